@@ -1,0 +1,44 @@
+// Outgoing mail: SMTP when SMTP_URL is set, else a development mailbox kept in memory (and printed on the
+// console in development so a developer can read sign-in codes).
+import nodemailer from 'nodemailer';
+
+import type { BackendMode, Mailer, SentMail } from '../context.js';
+
+const MAILBOX_LIMIT = 500;
+
+export function createMailer(
+  mode: BackendMode,
+  smtpUrl?: string,
+  from = 'Plumeval <no-reply@plumeval.local>',
+): Mailer {
+  if (smtpUrl) {
+    const transport = nodemailer.createTransport(smtpUrl);
+    return {
+      async send(mail) {
+        await transport.sendMail({
+          from,
+          to: mail.to,
+          subject: mail.subject,
+          text: mail.text,
+          html: mail.html,
+        });
+      },
+      list: () => [],
+      clear: () => undefined,
+    };
+  }
+  const box: SentMail[] = [];
+  return {
+    async send(mail) {
+      box.push({ ...mail, sentAt: new Date().toISOString() });
+      if (box.length > MAILBOX_LIMIT) box.shift();
+      if (mode === 'development') {
+        console.log(`[mailbox] to ${mail.to}: ${mail.subject}\n${mail.text}\n`);
+      }
+    },
+    list: (to) => (to ? box.filter((m) => m.to.toLowerCase() === to.toLowerCase()) : [...box]),
+    clear: () => {
+      box.length = 0;
+    },
+  };
+}

@@ -1,0 +1,86 @@
+// Shared shapes of the local backend: the database handle every part uses, the verified caller of a
+// request, and the context handed to each protocol handler.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface QueryResult<T> {
+  rows: T[];
+  /** Rows touched by an INSERT, UPDATE or DELETE. */
+  affectedRows: number;
+}
+
+/** A connection (or a transaction on one). Values are always passed as parameters, never spliced. */
+export interface Queryable {
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
+  /** Runs one or more statements without parameters (migrations, bootstrap). */
+  exec(sql: string): Promise<void>;
+}
+
+export interface Db extends Queryable {
+  readonly kind: 'pglite' | 'pg';
+  /** Runs fn in one transaction; rolls back when fn throws. */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Subscribes to NOTIFY on a channel; resolves to an unsubscribe function. */
+  listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
+  close(): Promise<void>;
+}
+
+export type ApiRole = 'anon' | 'authenticated' | 'service_role';
+
+/** Verified JWT claims of the caller. `role` is always one of the three API roles. */
+export interface Claims {
+  role: ApiRole;
+  sub?: string;
+  [claim: string]: unknown;
+}
+
+export type BackendMode = 'development' | 'test' | 'production';
+
+export interface SentMail {
+  to: string;
+  subject: string;
+  text: string;
+  html?: string;
+  sentAt: string;
+}
+
+export interface Mailer {
+  send(mail: Omit<SentMail, 'sentAt'>): Promise<void>;
+  /** Dev mailbox contents (empty when mail goes to SMTP). */
+  list(to?: string): SentMail[];
+  clear(): void;
+}
+
+export interface JwtKeys {
+  /** Signs claims with the backend's HS256 secret. `expiresIn` in seconds. */
+  sign(claims: Record<string, unknown>, expiresIn: number): Promise<string>;
+  /** Verifies a token; throws JwtError on a bad signature, expiry or role. */
+  verify(token: string): Promise<Claims>;
+  readonly anonKey: string;
+  readonly serviceKey: string;
+}
+
+export interface BackendContext {
+  db: Db;
+  /** Public base URL, e.g. http://127.0.0.1:54321 (no trailing slash). */
+  url: string;
+  mode: BackendMode;
+  jwt: JwtKeys;
+  mailer: Mailer;
+  /** Folder holding storage bucket files. */
+  storageDir: string;
+  /** Folder holding server functions (`<name>/index.ts`). */
+  functionsDir: string;
+  /** Reloads whatever is cached from the catalog (after migrations or a reset). */
+  reloadSchema(): Promise<void>;
+}
+
+/**
+ * One protocol area (`/auth/v1`, `/rest/v1`, …). `path` is the request path below the area's prefix,
+ * starting with "/", without the query string. The handler answers every request it is given.
+ */
+export type AreaHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: BackendContext,
+  path: string,
+) => Promise<void>;

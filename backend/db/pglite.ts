@@ -1,0 +1,48 @@
+// Embedded Postgres: in memory for tests, a data directory for development.
+import { PGlite } from '@electric-sql/pglite';
+import { citext } from '@electric-sql/pglite/contrib/citext';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
+import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
+import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
+import { uuid_ossp } from '@electric-sql/pglite/contrib/uuid_ossp';
+
+import type { Db, Queryable, QueryResult } from '../context.js';
+
+export const PGLITE_EXTENSIONS = { citext, pg_trgm, pgcrypto, unaccent, uuid_ossp };
+
+interface PGliteLike {
+  query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[]; affectedRows?: number }>;
+  exec(sql: string): Promise<unknown>;
+}
+
+function wrap(conn: PGliteLike): Queryable {
+  return {
+    async query<T>(sql: string, params: unknown[] = []): Promise<QueryResult<T>> {
+      const result = await conn.query<T>(sql, params);
+      return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
+    },
+    async exec(sql: string) {
+      await conn.exec(sql);
+    },
+  };
+}
+
+export function pgliteDb(pglite: PGlite): Db {
+  const base = wrap(pglite);
+  return {
+    kind: 'pglite',
+    ...base,
+    transaction: (fn) => pglite.transaction((tx) => fn(wrap(tx))),
+    async listen(channel, onPayload) {
+      const unsubscribe = await pglite.listen(channel, onPayload);
+      return async () => unsubscribe();
+    },
+    close: () => pglite.close(),
+  };
+}
+
+/** `dataDir` undefined or 'memory://' gives a throwaway in-memory database. */
+export async function openPglite(dataDir?: string): Promise<Db> {
+  const pglite = await PGlite.create(dataDir ?? 'memory://', { extensions: PGLITE_EXTENSIONS });
+  return pgliteDb(pglite);
+}

@@ -1,0 +1,49 @@
+// `npm run backend`: starts the local backend on 127.0.0.1 and writes its URL and anon key to .env.local
+// for the app. Settings (all optional):
+//   BACKEND_PORT      port (default 54321; 0 picks a free one)
+//   BACKEND_MODE      development (default), test or production
+//   BACKEND_DATA_DIR  PGlite data directory (default .data/pglite; "memory" for a throwaway database)
+//   DATABASE_URL      use this PostgreSQL server instead of PGlite
+//   JWT_SECRET        signing secret (default: generated once per data directory)
+//   SMTP_URL          send mail through this SMTP server instead of the dev mailbox
+//   BACKEND_ENV_FILE  where to write the app's settings (default .env.local; "none" to skip)
+import { writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import type { BackendMode } from './context.js';
+import { REPO_ROOT, startBackend } from './server.js';
+
+const modes: BackendMode[] = ['development', 'test', 'production'];
+const mode = (process.env.BACKEND_MODE ?? 'development') as BackendMode;
+if (!modes.includes(mode)) throw new Error(`BACKEND_MODE must be one of ${modes.join(', ')}`);
+
+const dataDirSetting = process.env.BACKEND_DATA_DIR ?? join(REPO_ROOT, '.data', 'pglite');
+const dataDir = dataDirSetting === 'memory' ? undefined : resolve(dataDirSetting);
+const envFile = process.env.BACKEND_ENV_FILE ?? join(REPO_ROOT, '.env.local');
+
+const backend = await startBackend({
+  port: Number(process.env.BACKEND_PORT ?? 54321),
+  mode,
+  databaseUrl: process.env.DATABASE_URL || undefined,
+  dataDir: process.env.DATABASE_URL ? undefined : dataDir,
+  smtpUrl: process.env.SMTP_URL || undefined,
+});
+
+if (envFile !== 'none') {
+  await writeFile(
+    envFile,
+    `# Written by the local backend at start; do not commit.\nEXPO_PUBLIC_BACKEND_URL=${backend.url}\nEXPO_PUBLIC_BACKEND_ANON_KEY=${backend.anonKey}\n`,
+  );
+}
+// A parent process (tests, e2e) reads this line to learn where the backend listens.
+console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);
+
+let stopping = false;
+const stop = async () => {
+  if (stopping) return;
+  stopping = true;
+  await backend.stop();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

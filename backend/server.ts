@@ -1,0 +1,147 @@
+// The local backend: one HTTP server speaking the hosted backend's protocols over one database.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { handleAuth } from './auth/handler.js';
+import { createJwtKeys, loadJwtSecret } from './auth/jwt.js';
+import { createMailer } from './auth/mailer.js';
+import type { AreaHandler, BackendContext, BackendMode, Db } from './context.js';
+import { openDb } from './db/index.js';
+import { handleDev } from './dev.js';
+import { handleFunctions } from './functions/handler.js';
+import { corsHeaders, HttpError, sendJson } from './http.js';
+import { migrate } from './migrate.js';
+import { attachRealtime } from './realtime/server.js';
+import { handleRest } from './rest/handler.js';
+import { reloadSchemaCache } from './rest/schema-cache.js';
+import { handleStorage } from './storage/handler.js';
+
+export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface BackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  mode?: BackendMode;
+  databaseUrl?: string;
+  /** PGlite data directory; undefined means in memory. */
+  dataDir?: string;
+  /** An already open database (tests hand in a clone of a migrated template). */
+  db?: Db;
+  /** Apply bootstrap, migrations and seed (default true). */
+  migrate?: boolean;
+  seed?: boolean;
+  smtpUrl?: string;
+  storageDir?: string;
+  functionsDir?: string;
+  migrationsDir?: string;
+  seedDir?: string;
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  anonKey: string;
+  serviceKey: string;
+  stop(): Promise<void>;
+}
+
+const AREAS: [prefix: string, handler: AreaHandler][] = [
+  ['/auth/v1', handleAuth],
+  ['/rest/v1', handleRest],
+  ['/storage/v1', handleStorage],
+  ['/functions/v1', handleFunctions],
+  ['/__dev', handleDev],
+];
+
+async function route(req: IncomingMessage, res: ServerResponse, ctx: BackendContext) {
+  const cors = corsHeaders(req);
+  for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+  if (req.method === 'OPTIONS') return sendJson(res, 204, undefined);
+  const pathname = (req.url ?? '/').split('?')[0] ?? '/';
+  for (const [prefix, handler] of AREAS) {
+    if (pathname === prefix || pathname.startsWith(prefix + '/')) {
+      return handler(req, res, ctx, pathname.slice(prefix.length) || '/');
+    }
+  }
+  if (pathname === '/' || pathname === '/health') return sendJson(res, 200, { status: 'ok' });
+  throw new HttpError(404, { message: 'Not found' });
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const mode = options.mode ?? 'development';
+  const host = options.host ?? '127.0.0.1';
+  const db =
+    options.db ?? (await openDb({ databaseUrl: options.databaseUrl, dataDir: options.dataDir }));
+  if (options.migrate !== false) {
+    await migrate(db, {
+      bootstrapDir: join(REPO_ROOT, 'backend', 'bootstrap'),
+      migrationsDir: options.migrationsDir ?? join(REPO_ROOT, 'supabase', 'migrations'),
+      seedDir:
+        options.seed === false
+          ? undefined
+          : (options.seedDir ?? join(REPO_ROOT, 'supabase', 'seed')),
+    });
+  }
+
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host}:${port}`;
+  const secret = await loadJwtSecret(options.dataDir ? `${options.dataDir}.jwt-secret` : undefined);
+  const jwt = await createJwtKeys(secret, `${url}/auth/v1`);
+
+  // A throwaway database gets throwaway storage, removed when the backend stops.
+  const tempStorage = !options.storageDir && !options.dataDir;
+  const storageDir =
+    options.storageDir ??
+    (options.dataDir
+      ? `${options.dataDir}.storage`
+      : join(tmpdir(), `plumeval-storage-${process.pid}-${port}`));
+
+  const ctx: BackendContext = {
+    db,
+    url,
+    mode,
+    jwt,
+    mailer: createMailer(mode, options.smtpUrl),
+    storageDir: storageDir,
+    functionsDir: options.functionsDir ?? join(REPO_ROOT, 'supabase', 'functions'),
+    reloadSchema: () => reloadSchemaCache(ctx),
+  };
+  await ctx.reloadSchema();
+
+  server.on('request', (req, res) => {
+    route(req, res, ctx).catch((error: unknown) => {
+      if (res.headersSent) return res.destroy();
+      if (error instanceof HttpError) return sendJson(res, error.status, error.body, error.headers);
+      console.error('[backend] unexpected error', error);
+      // 500, never 503: the client retries reads on 503.
+      sendJson(res, 500, { message: 'Internal server error' });
+    });
+  });
+  const stopRealtime = await attachRealtime(server, ctx);
+
+  return {
+    url,
+    port,
+    ctx,
+    anonKey: jwt.anonKey,
+    serviceKey: jwt.serviceKey,
+    async stop() {
+      await stopRealtime();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      if (!options.db) await db.close();
+      if (tempStorage) await rm(storageDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,32 @@
+// Every build setting of the app, read once from the EXPO_PUBLIC_* variables that Expo inlines at build time.
+// Nothing here is a secret of the backend: the anon key is public by design and the review password is a
+// build setting supplied outside the repository.
+const env = (value: string | undefined): string => (value ?? '').trim();
+
+export const Config = {
+  backendUrl: env(process.env.EXPO_PUBLIC_BACKEND_URL),
+  backendAnonKey: env(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY),
+  statsigClientKey: env(process.env.EXPO_PUBLIC_STATSIG_CLIENT_KEY),
+  sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  reviewAccountEmail: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_EMAIL),
+  reviewAccountPassword: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_PASSWORD),
+  pushProjectId: env(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID),
+  storeUrl: env(process.env.EXPO_PUBLIC_STORE_URL),
+  storeReviewUrl: env(process.env.EXPO_PUBLIC_STORE_REVIEW_URL),
+  storeWebUrl: env(process.env.EXPO_PUBLIC_STORE_WEB_URL),
+  websiteUrl: env(process.env.EXPO_PUBLIC_WEBSITE_URL),
+  contactUrl: env(process.env.EXPO_PUBLIC_CONTACT_URL),
+  termsUrl: env(process.env.EXPO_PUBLIC_TERMS_URL),
+  privacyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_URL),
+  suggestionsUrl: env(process.env.EXPO_PUBLIC_SUGGESTIONS_URL),
+  teachersUrl: env(process.env.EXPO_PUBLIC_TEACHERS_URL),
+  giftRequestUrl: env(process.env.EXPO_PUBLIC_GIFT_REQUEST_URL),
+  communityUrl: env(process.env.EXPO_PUBLIC_COMMUNITY_URL),
+  instagramUrl: env(process.env.EXPO_PUBLIC_INSTAGRAM_URL),
+  tiktokUrl: env(process.env.EXPO_PUBLIC_TIKTOK_URL),
+  facebookUrl: env(process.env.EXPO_PUBLIC_FACEBOOK_URL),
+  linkedinUrl: env(process.env.EXPO_PUBLIC_LINKEDIN_URL),
+  emailPlaceholder: env(process.env.EXPO_PUBLIC_EMAIL_PLACEHOLDER),
+} as const;
+
+export type AppConfig = typeof Config;

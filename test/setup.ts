@@ -1,0 +1,4 @@
+// Native modules that cannot run under jest are replaced by their official mocks.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
