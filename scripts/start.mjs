@@ -1,0 +1,44 @@
+// `npm start`: the local backend (PGlite data in .data/, settings written to .env.local), then Expo for the
+// web and, when an Android SDK is present, for Android too. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const children = [];
+const stopAll = () => {
+  for (const child of children) child.kill('SIGTERM');
+};
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+
+const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { BACKEND_MODE: 'development', ...process.env },
+});
+children.push(backend);
+backend.on('exit', (code) => {
+  if (code) console.error(`The local backend stopped (code ${code}).`);
+  stopAll();
+});
+
+await new Promise((resolve) => {
+  backend.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    if (chunk.toString().includes('Local backend ready at')) resolve();
+  });
+});
+
+const sdk = process.env.ANDROID_HOME || process.env.ANDROID_SDK_ROOT;
+const hasAndroid = Boolean(sdk && existsSync(join(sdk, 'platform-tools')));
+const args = ['expo', 'start', '--web', ...(hasAndroid ? ['--android'] : [])];
+if (!hasAndroid) console.log('No Android SDK found (ANDROID_HOME): starting the web app only.');
+const expo = spawn('npx', args, {
+  cwd: root,
+  stdio: 'inherit',
+  env: { EXPO_NO_TELEMETRY: '1', ...process.env },
+});
+children.push(expo);
+expo.on('exit', stopAll);
