@@ -1,8 +1,8 @@
 import { road } from './roads.js';
 
 export default [
-  road('the app opens on its first screen', async ({ page, appUrl }) => {
+  road('a fresh visit opens the launch screen', async ({ page, appUrl }) => {
     await page.goto(appUrl);
-    await page.getByText('Plumeval').first().waitFor();
+    await page.getByText('LaunchScreen', { exact: true }).waitFor();
   }),
 ];

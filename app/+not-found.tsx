@@ -1,0 +1,5 @@
+import { NotFound } from '@/components/shell/notfound/NotFound';
+
+export default function NotFoundScreen() {
+  return <NotFound />;
+}

@@ -1,0 +1,109 @@
+// Roads through the route tree and the tab bar, as a signed-in user who has finished onboarding.
+import { createClient } from '@supabase/supabase-js';
+import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { road, type RoadContext } from './roads.js';
+
+const TABS = [
+  ['battle', 'BattleScreen'],
+  ['learn', 'LearnScreen'],
+  ['write', 'WriteScreen'],
+  ['saved', 'SavedScreen'],
+  ['profile', 'ProfileScreen'],
+  ['challenges', 'ChallengesScreen'],
+] as const;
+
+/** Opens the app at `path` with the session of a new user whose onboarding is done. */
+async function openSignedIn({ page, appUrl, backend }: RoadContext, path: string) {
+  const client = createClient(backend.url, backend.anonKey, {
+    auth: { persistSession: false },
+    // Node 20 has no WebSocket of its own.
+    realtime: { transport: WebSocket as never },
+  });
+  const { data, error } = await client.auth.signInAnonymously();
+  if (error || !data.session) throw new Error(`anonymous sign-in failed: ${error?.message}`);
+  const update = await client
+    .from('users')
+    .update({ intro_done: true })
+    .eq('user_id', data.session.user.id);
+  if (update.error) throw new Error(`could not finish onboarding: ${update.error.message}`);
+  // Where the app's client keeps its session on the web.
+  const storageKey = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    storageKey,
+    JSON.stringify(data.session),
+  ] as const);
+  await page.goto(appUrl + path);
+  // The start-up overlay covers the screens, and takes the taps, until it has left.
+  const overlay = page.getByTestId('loading-screen');
+  await overlay.waitFor();
+  await overlay.waitFor({ state: 'detached' });
+}
+
+// Moves inside the running app, as a push from a screen would, keeping the history.
+async function pushPath(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+const tabBar = (page: Page) => page.getByRole('tablist');
+const title = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+export default [
+  road('each tab opens by its icon', async (ctx) => {
+    const { page } = ctx;
+    await openSignedIn(ctx, '/challenges');
+    await title(page, 'ChallengesScreen').waitFor();
+    for (const [tab, screen] of TABS) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await title(page, screen).waitFor();
+      if (!page.url().endsWith(`/${tab}`)) throw new Error(`${tab} opened ${page.url()}`);
+    }
+  }),
+
+  road('the settings page hides the tab bar and going back shows it', async (ctx) => {
+    const { page } = ctx;
+    await openSignedIn(ctx, '/challenges');
+    await page.getByTestId('tab-profile').click();
+    await title(page, 'ProfileScreen').waitFor();
+    await tabBar(page).waitFor();
+    await pushPath(page, '/profile/settings');
+    await title(page, 'SettingsScreen').waitFor();
+    await tabBar(page).waitFor({ state: 'hidden' });
+    await page.goBack();
+    await title(page, 'ProfileScreen').waitFor();
+    await tabBar(page).waitFor();
+  }),
+
+  road('an unknown path shows the not-found screen, whose button leads back', async (ctx) => {
+    const { page } = ctx;
+    await openSignedIn(ctx, '/learn');
+    await title(page, 'LearnScreen').waitFor();
+    await pushPath(page, '/write/free-write');
+    await page.getByText("Oups, cette page n'existe pas").waitFor();
+    await page.getByText('Retourner à la page prédédente').click();
+    await title(page, 'LearnScreen').waitFor();
+  }),
+
+  road('the not-found screen opened first leads to the challenges tab', async (ctx) => {
+    const { page } = ctx;
+    await openSignedIn(ctx, '/notions');
+    await page.getByText('Retourner à la page prédédente').click();
+    await title(page, 'ChallengesScreen').waitFor();
+    await tabBar(page).waitFor();
+  }),
+
+  road('a route with parameters shows them', async (ctx) => {
+    const { page } = ctx;
+    await openSignedIn(ctx, '/leagues/42');
+    await title(page, 'leagueId : 42').waitFor();
+    await pushPath(page, '/(tab)/battle/leaderboard?tab=region&showMyRank=true');
+    await title(page, 'LeaderboardScreen').waitFor();
+    await title(page, 'tab : region').waitFor();
+    await title(page, 'showMyRank : true').waitFor();
+    await tabBar(page).waitFor({ state: 'hidden' });
+  }),
+];

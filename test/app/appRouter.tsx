@@ -1,0 +1,31 @@
+// Renders the app's real route tree under the real root stack, without the providers and global
+// content of the root layout, which routing does not need.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { renderRouter } from 'expo-router/testing-library';
+
+import { RootStack } from '@/components/shell/RootStack';
+
+const APP_DIR = join(__dirname, '..', '..', 'app');
+// The root layout and the global content are not routes of the tree; the developer pages stay out.
+const LEFT_OUT = new Set(['_layout', 'AppContent']);
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'dev' && dir === APP_DIR ? [] : routeFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.includes('.test.') ? [path] : [];
+  });
+}
+
+const routes = Object.fromEntries(
+  routeFiles(APP_DIR)
+    .map((path) => [relative(APP_DIR, path).replace(/\.tsx?$/, ''), path] as const)
+    .filter(([key]) => !LEFT_OUT.has(key))
+    .map(([key, path]) => [key, jest.requireActual(path)]),
+);
+
+export function renderApp(initialUrl = '/') {
+  return renderRouter({ ...routes, _layout: RootStack }, { initialUrl });
+}

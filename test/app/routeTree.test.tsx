@@ -1,0 +1,110 @@
+import * as Haptics from 'expo-haptics';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
+
+import { useUserPreferences } from '@/stores/preferences';
+
+import { renderApp } from './appRouter';
+
+const NOT_FOUND = "Oups, cette page n'existe pas";
+
+describe('route tree', () => {
+  it.each([
+    // "/" is the index of the (auth) group; the tabs have no index of their own.
+    ['/', 'LaunchScreen', ['(auth)']],
+    ['/signin', 'SignInScreen', ['(auth)', 'signin']],
+    ['/onboarding', 'OnboardingScreen', ['onboarding']],
+    ['/challenges', 'ChallengesScreen', ['(tab)', 'challenges']],
+    ['/(tab)/challenges', 'ChallengesScreen', ['(tab)', 'challenges']],
+    ['/learn/catalog', 'CatalogScreen', ['(tab)', 'learn', 'catalog']],
+    [
+      '/saved/conjugator/select-verb',
+      'SelectVerbScreen',
+      ['(tab)', 'saved', 'conjugator', 'select-verb'],
+    ],
+    // Opens inside the leagues stack although that stack declares only its index.
+    ['/leagues/create', 'CreateLeagueScreen', ['leagues', 'create']],
+    ['/parcours/custom/create', 'CreateCustomParcours', ['parcours', 'custom', 'create']],
+    ['/play', 'PlayScreen', ['play']],
+    ['/streak', 'StreakPage', ['streak']],
+  ])('opens %s on %s', async (url, title, segments) => {
+    const app = renderApp(url);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(app.getSegments()).toEqual(segments);
+  });
+
+  it.each([
+    ['/leagues/42', ['leagueId : 42']],
+    ['/leagues/edit/7', ['leagueId : 7']],
+    ['/user/chloe_m', ['username : chloe_m']],
+    ['/(tab)/battle/leaderboard?tab=region&showMyRank=true', ['tab : region', 'showMyRank : true']],
+    ['/story/3?coverId=2&title=Le%20loup', ['id : 3', 'coverId : 2', 'title : Le loup']],
+    ['/notion?notionId=12&from=learn', ['notionId : 12', 'from : learn', 'notionTitle : —']],
+  ])('hands the parameters of %s to the screen as text', async (url, lines) => {
+    renderApp(url);
+    for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  it.each(['/write/free-write', '/notions', '/user'])(
+    'shows the not-found screen on %s',
+    async (url) => {
+      renderApp(url);
+      expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
+    },
+  );
+
+  it('leaves the not-found screen for the challenges tab when there is nothing to go back to', async () => {
+    const app = renderApp('/no/such/page');
+    fireEvent.press(await screen.findByText('Retourner à la page prédédente'));
+    expect(await screen.findByText('ChallengesScreen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/challenges');
+  });
+
+  it('goes back from the not-found screen to the screen it was opened from', async () => {
+    const app = renderApp('/streak');
+    await screen.findByText('StreakPage');
+    act(() => router.push('/no/such/page'));
+    fireEvent.press(await screen.findByText('Retourner à la page prédédente'));
+    expect(await screen.findByText('StreakPage')).toBeTruthy();
+    expect(app.getPathname()).toBe('/streak');
+  });
+});
+
+describe('tab bar', () => {
+  const impact = jest.spyOn(Haptics, 'impactAsync');
+  beforeEach(() => impact.mockClear());
+  afterEach(() => useUserPreferences.getState().setHapticsOn(true));
+
+  it('opens each tab by its button and gives a light vibration', async () => {
+    const app = renderApp('/challenges');
+    await screen.findByText('ChallengesScreen');
+    for (const [tab, path] of [
+      ['battle', '/battle'],
+      ['learn', '/learn'],
+      ['write', '/write'],
+      ['saved', '/saved'],
+      ['profile', '/profile'],
+      ['challenges', '/challenges'],
+    ]) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(app.getPathname()).toBe(path);
+    }
+    expect(impact).toHaveBeenCalledTimes(6);
+    expect(impact).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+  });
+
+  it('gives no vibration with haptics off', async () => {
+    useUserPreferences.getState().setHapticsOn(false);
+    renderApp('/challenges');
+    fireEvent.press(await screen.findByTestId('tab-saved'));
+    expect(impact).not.toHaveBeenCalled();
+  });
+
+  it('steps back from another tab to the first one', async () => {
+    const app = renderApp('/challenges');
+    fireEvent.press(await screen.findByTestId('tab-saved'));
+    expect(app.getPathname()).toBe('/saved');
+    act(() => testRouter.back());
+    expect(app.getPathname()).toBe('/challenges');
+  });
+});
