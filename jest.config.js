@@ -2,11 +2,13 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/backend/', '/e2e/', '/dist/', '/.data/'],
+  globalSetup: '<rootDir>/test/backend/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/backend/globalTeardown.ts',
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '/e2e/', '/dist/', '/.data/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@supabase/.*|@gorhom/.*|lottie-react-native|@statsig/.*|react-native-fbsdk-next|diff))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@supabase/.*|@gorhom/.*|lottie-react-native|@statsig/.*|react-native-fbsdk-next|diff|standard-navigation))',
   ],
 };

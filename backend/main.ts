@@ -7,6 +7,8 @@
 //   JWT_SECRET        signing secret (default: generated once per data directory)
 //   SMTP_URL          send mail through this SMTP server instead of the dev mailbox
 //   BACKEND_ENV_FILE  where to write the app's settings (default .env.local; "none" to skip)
+//   BACKEND_INFO_FILE test mode only: write {url, anonKey, serviceKey} as JSON to this file (mode 600)
+//                     for a test runner; the service key never goes to the console
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
@@ -20,6 +22,8 @@ if (!modes.includes(mode)) throw new Error(`BACKEND_MODE must be one of ${modes.
 const dataDirSetting = process.env.BACKEND_DATA_DIR ?? join(REPO_ROOT, '.data', 'pglite');
 const dataDir = dataDirSetting === 'memory' ? undefined : resolve(dataDirSetting);
 const envFile = process.env.BACKEND_ENV_FILE ?? join(REPO_ROOT, '.env.local');
+const infoFile = process.env.BACKEND_INFO_FILE;
+if (infoFile && mode !== 'test') throw new Error('BACKEND_INFO_FILE is only read in test mode');
 
 const backend = await startBackend({
   port: Number(process.env.BACKEND_PORT ?? 54321),
@@ -34,6 +38,10 @@ if (envFile !== 'none') {
     envFile,
     `# Written by the local backend at start; do not commit.\nEXPO_PUBLIC_BACKEND_URL=${backend.url}\nEXPO_PUBLIC_BACKEND_ANON_KEY=${backend.anonKey}\n`,
   );
+}
+if (infoFile) {
+  const { url, anonKey, serviceKey } = backend;
+  await writeFile(infoFile, JSON.stringify({ url, anonKey, serviceKey }), { mode: 0o600 });
 }
 // A parent process (tests, e2e) reads this line to learn where the backend listens.
 console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);

@@ -1,0 +1,77 @@
+// Shared by the auth, storage and functions tests: a backend on a database of its own, fresh addresses,
+// the codes from the dev mailbox, and signed-in clients.
+import { randomUUID } from 'node:crypto';
+
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { createTestDatabase } from '../realtime/test-database.js';
+import { startBackend, type BackendOptions, type RunningBackend } from '../server.js';
+import { createTestClient } from '../testing/client.js';
+
+export interface TestBackend {
+  b: RunningBackend;
+  client(key?: string): SupabaseClient;
+  stop(): Promise<void>;
+}
+
+/** A test-mode backend; on PostgreSQL (DATABASE_URL) in a database of its own, else PGlite in memory. */
+export async function startTestBackend(options: BackendOptions = {}): Promise<TestBackend> {
+  const database = await createTestDatabase();
+  const b = await startBackend({
+    port: 0,
+    mode: 'test',
+    seed: false,
+    databaseUrl: database.url,
+    ...options,
+  });
+  return {
+    b,
+    client: (key = b.anonKey) => createTestClient(b.url, key),
+    async stop() {
+      await b.stop();
+      await database.drop();
+    },
+  };
+}
+
+export const uniqueEmail = (label: string) => `${label}-${randomUUID().slice(0, 8)}@example.com`;
+
+/** The code of the latest mail to an address. */
+export function lastCode(b: RunningBackend, email: string): string {
+  const mail = b.ctx.mailer.list(email).at(-1);
+  const code = mail && /\b(\d{6})\b/.exec(mail.text)?.[1];
+  if (!code) throw new Error(`no code was mailed to ${email}`);
+  return code;
+}
+
+export function claimsOf(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+}
+
+/** A client signed in as an e-mail user (created and confirmed by a code when new). */
+export async function signInWithCode(t: TestBackend, email: string): Promise<SupabaseClient> {
+  const client = t.client();
+  const sent = await client.auth.signInWithOtp({ email });
+  if (sent.error) throw sent.error;
+  const { error } = await client.auth.verifyOtp({
+    email,
+    token: lastCode(t.b, email),
+    type: 'email',
+  });
+  if (error) throw error;
+  return client;
+}
+
+export async function signInAnonymously(t: TestBackend): Promise<SupabaseClient> {
+  const client = t.client();
+  const { error } = await client.auth.signInAnonymously();
+  if (error) throw error;
+  return client;
+}
+
+/** The access token of a signed-in client. */
+export async function accessToken(client: SupabaseClient): Promise<string> {
+  const { data } = await client.auth.getSession();
+  if (!data.session) throw new Error('the client is not signed in');
+  return data.session.access_token;
+}

@@ -1,0 +1,137 @@
+// The benchmarked operations, each as a supabase-js call and as the same SQL through the database
+// adapter, and the load loop both sides share.
+import { performance } from 'node:perf_hooks';
+
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { Claims, Db, Queryable } from '../context.js';
+
+export interface BenchUser {
+  id: string;
+  token: string;
+  /** Ids of rows the user owns. */
+  items: number[];
+}
+
+export interface Run {
+  /** Sorted, in milliseconds. */
+  latencies: number[];
+  lost: number;
+  seconds: number;
+}
+
+export interface Operation {
+  name: string;
+  http(client: SupabaseClient, user: BenchUser, i: number): Promise<boolean>;
+  direct(db: Db, claims: Claims, user: BenchUser, i: number): Promise<boolean>;
+}
+
+/**
+ * The direct path: one transaction as the caller, set up in one statement as the REST layer does,
+ * then the statement itself.
+ */
+function asCaller<T>(db: Db, claims: Claims, work: (tx: Queryable) => Promise<T>): Promise<T> {
+  return db.transaction(async (tx) => {
+    await tx.query(
+      `select set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true),
+         set_config('role', $1, true)`,
+      [claims.role, JSON.stringify(claims), claims.sub ?? ''],
+    );
+    return work(tx);
+  });
+}
+
+const itemOf = (user: BenchUser, i: number) => user.items[i % user.items.length]!;
+
+export const OPERATIONS: Operation[] = [
+  {
+    name: 'select by key (RLS)',
+    async http(client, user, i) {
+      const id = itemOf(user, i);
+      const { data, error } = await client
+        .from('bench_items')
+        .select('id,label,score')
+        .eq('id', id)
+        .single();
+      return !error && (data as { id: number }).id === id;
+    },
+    direct: (db, claims, user, i) =>
+      asCaller(db, claims, async (tx) => {
+        const { rows } = await tx.query<{ body: string }>(
+          `select coalesce(json_agg(t), '[]')::text as body
+           from (select id, label, score from public.bench_items where id = $1) t`,
+          [itemOf(user, i)],
+        );
+        return rows[0]?.body !== '[]';
+      }),
+  },
+  {
+    name: 'insert',
+    async http(client, user, i) {
+      const { error } = await client
+        .from('bench_items')
+        .insert({ owner_id: user.id, label: `new ${i}` });
+      return !error;
+    },
+    direct: (db, claims, user, i) =>
+      asCaller(db, claims, async (tx) => {
+        const result = await tx.query(
+          'insert into public.bench_items (owner_id, label) values ($1, $2)',
+          [user.id, `new ${i}`],
+        );
+        return result.affectedRows === 1;
+      }),
+  },
+  {
+    name: 'rpc',
+    async http(client, user, i) {
+      const { data, error } = await client.rpc('bench_score', { item_id: itemOf(user, i) });
+      return !error && typeof data === 'number';
+    },
+    direct: (db, claims, user, i) =>
+      asCaller(db, claims, async (tx) => {
+        const { rows } = await tx.query<{ score: number | null }>(
+          'select public.bench_score($1) as score',
+          [itemOf(user, i)],
+        );
+        return rows[0]?.score !== null;
+      }),
+  },
+];
+
+export const operation = (name: string) => OPERATIONS.find((op) => op.name === name)!;
+
+export const percentile = (sorted: number[], p: number) =>
+  sorted.length === 0
+    ? NaN
+    : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+
+/** `total` calls spread over `workers` concurrent loops, stopped early at `maxSeconds`. */
+export async function load(
+  workers: number,
+  total: number,
+  maxSeconds: number,
+  call: (worker: number, i: number) => Promise<boolean>,
+): Promise<Run> {
+  const latencies: number[] = [];
+  let lost = 0;
+  let next = 0;
+  const start = performance.now();
+  const deadline = start + maxSeconds * 1000;
+  await Promise.all(
+    Array.from({ length: workers }, async (_, worker) => {
+      while (next < total && performance.now() < deadline) {
+        const i = next++;
+        const t = performance.now();
+        const ok = await call(worker, i).catch(() => false);
+        latencies.push(performance.now() - t);
+        if (!ok) lost++;
+      }
+    }),
+  );
+  return {
+    latencies: latencies.sort((a, b) => a - b),
+    lost,
+    seconds: (performance.now() - start) / 1000,
+  };
+}

@@ -1,0 +1,240 @@
+// `npm run bench:backend`: throughput and latency of the local backend through the real supabase-js
+// over loopback, beside the same SQL run directly through the database adapter, and the realtime delay
+// from commit to callback. On PGlite always, and also on PostgreSQL when DATABASE_URL is set (in a
+// database of its own on that server, dropped at the end). Bounded in requests and time.
+//
+// The HTTP clients run in worker threads, so their own work (supabase-js, fetch) does not take the
+// backend's thread; the direct calls and the realtime subscribers run beside the backend.
+import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
+
+import type { Claims } from '../context.js';
+import { createTestDatabase } from '../realtime/test-database.js';
+import { REPO_ROOT, type RunningBackend, startBackend } from '../server.js';
+import { createTestClient } from '../testing/client.js';
+import type { HttpTask } from './http-worker.js';
+import { type BenchUser, load, OPERATIONS, percentile, type Run } from './operations.js';
+
+const CONCURRENCY = [1, 8, 32];
+const MAX_THREADS = 8;
+const REQUESTS = 1500;
+const WARMUP = 300;
+const MAX_SECONDS_PER_RUN = 5;
+const ITEMS_PER_USER = 20;
+const SUBSCRIBERS = 50;
+const CHANGES = 200;
+const EVENT_TIMEOUT_MS = 2000;
+
+type User = BenchUser & { claims: Claims };
+
+const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(2) : '-');
+
+async function makeUsers(b: RunningBackend, count: number, withItems: boolean): Promise<User[]> {
+  return Promise.all(
+    Array.from({ length: count }, async () => {
+      const id = randomUUID();
+      const token = await b.ctx.jwt.sign(
+        { sub: id, role: 'authenticated', aud: 'authenticated' },
+        3600,
+      );
+      const items = withItems
+        ? (
+            await b.ctx.db.query<{ id: number | string }>(
+              `insert into public.bench_items (owner_id, label, score)
+               select $1, 'item ' || n, n from generate_series(1, ${ITEMS_PER_USER}) n returning id`,
+              [id],
+            )
+          ).rows.map((r) => Number(r.id))
+        : [];
+      return { id, token, items, claims: await b.ctx.jwt.verify(token) };
+    }),
+  );
+}
+
+/** Load generator threads; workers do not inherit the tsx loader, so each registers it first. */
+function startThreads(count: number) {
+  const entry = JSON.stringify(new URL('./http-worker.ts', import.meta.url).href);
+  const workers = Array.from(
+    { length: count },
+    () =>
+      new Worker(
+        `import('tsx/esm/api').then(({ register }) => { register(); return import(${entry}); })`,
+        { eval: true },
+      ),
+  );
+  const run = (worker: Worker, task: HttpTask) =>
+    new Promise<Run>((resolve, reject) => {
+      const onError = (error: Error) => reject(error);
+      worker.once('error', onError);
+      worker.once('message', (result: Run) => {
+        worker.off('error', onError);
+        resolve(result);
+      });
+      worker.postMessage(task);
+    });
+
+  return {
+    /** `clients` concurrent clients, spread over the threads. */
+    async run(url: string, users: User[], operation: string, clients: number): Promise<Run> {
+      const used = workers.slice(0, Math.min(clients, workers.length));
+      const runs = await Promise.all(
+        used.map((worker, t) => {
+          const share = users.slice(0, clients).filter((_, i) => i % used.length === t);
+          return run(worker, {
+            url,
+            users: share.map(({ id, token, items }) => ({ id, token, items })),
+            operation,
+            warmup: Math.ceil((WARMUP * share.length) / clients),
+            requests: Math.ceil((REQUESTS * share.length) / clients),
+            maxSeconds: MAX_SECONDS_PER_RUN,
+          });
+        }),
+      );
+      return {
+        latencies: runs.flatMap((r) => r.latencies).sort((x, y) => x - y),
+        lost: runs.reduce((sum, r) => sum + r.lost, 0),
+        seconds: Math.max(...runs.map((r) => r.seconds)),
+      };
+    },
+    stop: () => Promise.all(workers.map((w) => w.terminate())),
+  };
+}
+
+const row = (cells: (string | number)[], widths: number[]) =>
+  cells.map((c, i) => String(c).padStart(widths[i]!)).join('  ');
+
+async function benchHttp(b: RunningBackend) {
+  const users = await makeUsers(b, Math.max(...CONCURRENCY), true);
+  const probe = await createTestClient(b.url, users[0]!.token)
+    .from('bench_items')
+    .select('id')
+    .limit(1);
+  if (probe.error) {
+    console.log(`  HTTP: skipped, the REST API answered ${probe.status} (${probe.error.message})`);
+    return;
+  }
+  const threads = startThreads(MAX_THREADS);
+  const widths = [20, 7, 8, 6, 7, 7, 10, 10, 11, 4];
+  const header = ['operation', 'clients', 'requests', 'req/s', 'p50 ms', 'p99 ms'];
+  console.log(row([...header, 'direct p50', 'direct p99', 'HTTP/direct', 'lost'], widths));
+  const goal: string[] = [];
+  for (const op of OPERATIONS) {
+    for (const clients of CONCURRENCY) {
+      const http = await threads.run(b.url, users, op.name, clients);
+      const direct = async (w: number, i: number) =>
+        op.direct(b.ctx.db, users[w]!.claims, users[w]!, i);
+      await load(clients, WARMUP, MAX_SECONDS_PER_RUN, direct);
+      const straight = await load(clients, REQUESTS, MAX_SECONDS_PER_RUN, direct);
+      const ratio = percentile(http.latencies, 50) / percentile(straight.latencies, 50);
+      console.log(
+        row(
+          [
+            op.name,
+            clients,
+            http.latencies.length,
+            Math.round(http.latencies.length / http.seconds),
+            ms(percentile(http.latencies, 50)),
+            ms(percentile(http.latencies, 99)),
+            ms(percentile(straight.latencies, 50)),
+            ms(percentile(straight.latencies, 99)),
+            `${ratio.toFixed(2)}x`,
+            http.lost + straight.lost,
+          ],
+          widths,
+        ),
+      );
+      if (clients === 8) goal.push(`${op.name} ${ratio.toFixed(2)}x`);
+    }
+  }
+  await threads.stop();
+  console.log(`  HTTP/direct at p50 with 8 clients (goal: at most 2x): ${goal.join(', ')}`);
+}
+
+async function benchRealtime(b: RunningBackend) {
+  const users = await makeUsers(b, SUBSCRIBERS, false);
+  await b.ctx.db.query(
+    'insert into public.bench_members (room, user_id) select 1, unnest($1::uuid[])',
+    [users.map((u) => u.id)],
+  );
+  const arrivals = new Map<string, number[]>();
+  let waiting: { body: string; done: () => void } | undefined;
+  const clients = users.map((user) => createTestClient(b.url, user.token));
+  await Promise.all(
+    clients.map(
+      (client, i) =>
+        new Promise<void>((resolve, reject) => {
+          client
+            .channel(`bench-${i}`)
+            .on(
+              'postgres_changes',
+              { event: 'INSERT', schema: 'public', table: 'bench_feed', filter: 'room=eq.1' },
+              (payload) => {
+                const body = (payload.new as { body: string }).body;
+                const times = arrivals.get(body) ?? [];
+                times.push(performance.now());
+                arrivals.set(body, times);
+                if (waiting?.body === body && times.length === SUBSCRIBERS) waiting.done();
+              },
+            )
+            .subscribe((status, error) =>
+              status === 'SUBSCRIBED' ? resolve() : reject(error ?? new Error(status)),
+            );
+        }),
+    ),
+  );
+
+  const latencies: number[] = [];
+  const deadline = performance.now() + MAX_SECONDS_PER_RUN * 4000;
+  let sent = 0;
+  while (sent < CHANGES && performance.now() < deadline) {
+    const body = `change ${sent}`;
+    const all = new Promise<void>((resolve) => {
+      waiting = { body, done: resolve };
+      setTimeout(resolve, EVENT_TIMEOUT_MS).unref();
+    });
+    await b.ctx.db.query('insert into public.bench_feed (room, body) values (1, $1)', [body]);
+    // The insert has committed when its call returns; the feed starts from its notification.
+    const committed = performance.now();
+    sent++;
+    await all;
+    for (const t of arrivals.get(body) ?? []) latencies.push(t - committed);
+  }
+  latencies.sort((x, y) => x - y);
+  console.log(
+    `  realtime, ${SUBSCRIBERS} subscribers, ${sent} inserts: commit to callback ` +
+      `p50 ${ms(percentile(latencies, 50))} ms, p99 ${ms(percentile(latencies, 99))} ms, ` +
+      `lost ${sent * SUBSCRIBERS - latencies.length}`,
+  );
+  for (const client of clients) await client.removeAllChannels();
+}
+
+async function benchOn(label: string, databaseUrl?: string) {
+  const b = await startBackend({
+    port: 0,
+    mode: 'test',
+    databaseUrl,
+    migrationsDir: join(REPO_ROOT, 'backend', 'bench', 'schema'),
+    seed: false,
+  });
+  console.log(`\n${label}`);
+  try {
+    await benchHttp(b);
+    await benchRealtime(b);
+  } finally {
+    await b.stop();
+  }
+}
+
+await benchOn('PGlite (in memory)');
+if (process.env.DATABASE_URL) {
+  const database = await createTestDatabase();
+  try {
+    await benchOn(`PostgreSQL (${new URL(process.env.DATABASE_URL).host})`, database.url);
+  } finally {
+    await database.drop();
+  }
+}
+// supabase-js leaves a 10 s timer behind each closed realtime socket; the figures are out, so end.
+process.exit(0);

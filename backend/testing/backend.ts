@@ -1,0 +1,211 @@
+// A quick start for node-runner tests: the migrated and seeded database is built once (and kept on
+// disk under .data, keyed by the hash of the SQL it was built from); each caller then gets a copy of
+// its own. On PGlite the copy is loaded from the saved data directory (as fast as `clone()`, and it
+// does not keep the process alive as a cloned or dumped instance does); with DATABASE_URL each copy is
+// a database created from a template database.
+import { createHash } from 'node:crypto';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { PGlite } from '@electric-sql/pglite';
+import pg from 'pg';
+
+import type { Db } from '../context.js';
+import { openPg } from '../db/pg.js';
+import { pgliteDb, PGLITE_EXTENSIONS } from '../db/pglite.js';
+import { migrate, OWNER_ROLE } from '../migrate.js';
+import { REPO_ROOT, startBackend, type BackendOptions, type RunningBackend } from '../server.js';
+
+export const FIXTURES_DIR = join(REPO_ROOT, 'backend', 'testing', 'fixtures');
+
+const SQL_DIRS = {
+  bootstrapDir: join(REPO_ROOT, 'backend', 'bootstrap'),
+  migrationsDir: join(REPO_ROOT, 'supabase', 'migrations'),
+  seedDir: join(REPO_ROOT, 'supabase', 'seed'),
+};
+
+export interface TestBackendOptions extends Omit<BackendOptions, 'db' | 'databaseUrl' | 'dataDir'> {
+  /** SQL files under backend/testing/fixtures (e.g. 'rest/schema.sql'), applied like migrations. */
+  fixtures?: string[];
+}
+
+export type TestBackend = RunningBackend;
+
+async function sqlFilesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true }).catch(() => []);
+  return entries
+    .filter((e) => e.isFile() && e.name.endsWith('.sql'))
+    .map((e) => join(e.parentPath, e.name))
+    .sort();
+}
+
+/** Changes whenever a file the template is built from (or the PGlite version) changes. */
+async function templateHash(): Promise<string> {
+  const hash = createHash('sha256');
+  const pglite = JSON.parse(
+    await readFile(
+      join(REPO_ROOT, 'node_modules', '@electric-sql', 'pglite', 'package.json'),
+      'utf8',
+    ),
+  ) as { version: string };
+  hash.update(`pglite ${pglite.version}\n`);
+  for (const dir of Object.values(SQL_DIRS)) {
+    for (const file of await sqlFilesUnder(dir)) {
+      hash.update(`${file.slice(REPO_ROOT.length)}\n`);
+      hash.update(await readFile(file));
+    }
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+let pgliteTemplate: Promise<Blob> | undefined;
+
+function savedPglite(): Promise<Blob> {
+  pgliteTemplate ??= (async () => {
+    const dataDir = join(REPO_ROOT, '.data');
+    const name = `test-template-${await templateHash()}.tar`;
+    const file = join(dataDir, name);
+    const saved = await readFile(file).catch(() => undefined);
+    if (saved) return new Blob([saved]);
+    const pglite = await PGlite.create('memory://', { extensions: PGLITE_EXTENSIONS });
+    try {
+      await migrate(pgliteDb(pglite), SQL_DIRS);
+      const dump = await pglite.dumpDataDir('none');
+      // Written under another name first, so a parallel test process never reads half a file.
+      await mkdir(dataDir, { recursive: true });
+      const partial = `${file}.${process.pid}.partial`;
+      await writeFile(partial, Buffer.from(await dump.arrayBuffer()));
+      await rename(partial, file);
+      // Templates of SQL that has since changed are of no further use.
+      for (const old of await readdir(dataDir)) {
+        if (/^test-template-[0-9a-f]+\.tar$/.test(old) && old !== name) {
+          await rm(join(dataDir, old), { force: true });
+        }
+      }
+      return dump;
+    } finally {
+      await pglite.close();
+    }
+  })();
+  pgliteTemplate.catch(() => {
+    pgliteTemplate = undefined;
+  });
+  return pgliteTemplate;
+}
+
+async function pgliteCopy(): Promise<Db> {
+  const pglite = await PGlite.create({
+    loadDataDir: await savedPglite(),
+    extensions: PGLITE_EXTENSIONS,
+  });
+  return pgliteDb(pglite);
+}
+
+const withDatabase = (serverUrl: string, name: string) => {
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+};
+
+async function onServer<T>(serverUrl: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: serverUrl });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+let pgTemplate: Promise<string> | undefined;
+let copies = 0;
+
+/** The template database's name, built once per set of SQL files (under a lock: test files run in parallel). */
+function pgTemplateName(serverUrl: string): Promise<string> {
+  pgTemplate ??= (async () => {
+    const name = `test_template_${await templateHash()}`;
+    await onServer(serverUrl, async (client) => {
+      await client.query(`select pg_advisory_lock(hashtext('plumeval test template'))`);
+      try {
+        const { rows } = await client.query('select 1 from pg_database where datname = $1', [name]);
+        if (rows.length) return;
+        const building = `${name}_building_${process.pid}`;
+        await client.query(`create database ${building}`);
+        const db = openPg(withDatabase(serverUrl, building), 2);
+        try {
+          await migrate(db, SQL_DIRS);
+        } finally {
+          await db.close();
+        }
+        await client.query(`alter database ${building} rename to ${name}`);
+      } finally {
+        await client.query(`select pg_advisory_unlock(hashtext('plumeval test template'))`);
+      }
+    });
+    return name;
+  })();
+  pgTemplate.catch(() => {
+    pgTemplate = undefined;
+  });
+  return pgTemplate;
+}
+
+async function pgCopy(serverUrl: string): Promise<{ db: Db; drop: () => Promise<void> }> {
+  const template = await pgTemplateName(serverUrl);
+  const name = `test_${process.pid}_${copies++}`;
+  await onServer(serverUrl, (client) =>
+    client.query(`create database ${name} template ${template}`),
+  );
+  return {
+    db: openPg(withDatabase(serverUrl, name)),
+    drop: () =>
+      onServer(serverUrl, (client) =>
+        client.query(`drop database if exists ${name} with (force)`),
+      ).then(() => undefined),
+  };
+}
+
+/** Applies fixture files as the owner role, as migrations are, then what follows migrations again. */
+async function applyFixtures(db: Db, fixtures: string[]) {
+  for (const fixture of fixtures) {
+    const sql = await readFile(join(FIXTURES_DIR, fixture), 'utf8');
+    await db.transaction(async (tx) => {
+      await tx.exec(`set local role ${OWNER_ROLE}`);
+      await tx.exec(sql);
+    });
+  }
+  if (fixtures.length) await migrate(db, { ...SQL_DIRS, seedDir: undefined });
+}
+
+/**
+ * A test-mode backend on a database of its own: migrated and seeded, plus the given fixtures.
+ * `stop()` closes the server and throws the database away.
+ */
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const serverUrl = process.env.DATABASE_URL;
+  const copy = serverUrl
+    ? await pgCopy(serverUrl)
+    : { db: await pgliteCopy(), drop: async () => {} };
+  try {
+    await applyFixtures(copy.db, options.fixtures ?? []);
+    const backend = await startBackend({
+      port: 0,
+      mode: 'test',
+      ...options,
+      db: copy.db,
+      migrate: false,
+    });
+    return {
+      ...backend,
+      async stop() {
+        await backend.stop();
+        await copy.db.close();
+        await copy.drop();
+      },
+    };
+  } catch (error) {
+    await copy.db.close();
+    await copy.drop();
+    throw error;
+  }
+}
