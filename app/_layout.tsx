@@ -1,5 +1,111 @@
-import { Stack } from 'expo-router';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+
+import AppContent from '@/app/AppContent';
+import { AuthNetworkError } from '@/components/shell/boot/AuthNetworkError';
+import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
+import { NetworkBanner } from '@/components/shell/boot/NetworkBanner';
+import { RootStack } from '@/components/shell/RootStack';
+import { useAppFonts } from '@/constants/fonts';
+import { Colors } from '@/constants/theme';
+import { useAuthSubscriber } from '@/hooks/shell/useAuthSubscriber';
+import { useFBSDKInit } from '@/hooks/shell/useFBSDKInit';
+import { useNetworkBanner } from '@/hooks/shell/useNetworkBanner';
+import { connectQueryManagersToDevice, createAppQueryClient } from '@/lib/queryClient';
+import { initializeSentry } from '@/lib/sentry';
+import { StatsigProvider } from '@/lib/statsig';
+import { useAuthStore } from '@/stores/auth';
+
+export { ErrorBoundary } from 'expo-router';
+
+// Once per process, before anything renders.
+SplashScreen.setOptions({ duration: 900, fade: true });
+initializeSentry();
+connectQueryManagersToDevice();
+const queryClient = createAppQueryClient();
+// Screens are plain views.
+enableScreens(false);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.white },
+};
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const { retryAuth } = useAuthSubscriber();
+  const session = useAuthStore((state) => state.session);
+  const isLoading = useAuthStore((state) => state.isLoading);
+  const authNetworkError = useAuthStore((state) => state.authNetworkError);
+  const isRetrying = useAuthStore((state) => state.isRetrying);
+  const [ready, setReady] = useState(false);
+  const { bannerVisible, hideBanner } = useNetworkBanner(queryClient);
+
+  // Nothing cached may outlive a session that could not be read back.
+  useEffect(() => {
+    if (!authNetworkError) return;
+    queryClient.getQueryCache().clear();
+    queryClient.getMutationCache().clear();
+  }, [authNetworkError]);
+
+  useFBSDKInit();
+  // Fonts load under the start-up overlay. The icon font is fetched now too, so that the network
+  // notices can draw their icons once the network is gone.
+  useAppFonts();
+  useFonts(MaterialCommunityIcons.font);
+
+  // The first frame shows the placeholder: the restore marks itself loading in the same pass of
+  // effects, so the full tree only mounts once the restore has started.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!isLoading) setReady(true);
+  }, [isLoading, session]);
+
+  if (!ready) {
+    return (
+      <View style={styles.placeholder}>
+        <ActivityIndicator size="large" color="#ffffff" />
+      </View>
+    );
+  }
+
+  return (
+    <StatsigProvider userId={session?.user.id}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ThemeProvider value={navigationTheme}>
+            <QueryClientProvider client={queryClient}>
+              <BottomSheetModalProvider>
+                <AppContent />
+                <RootStack />
+                <NetworkBanner isVisible={bannerVisible} onClose={hideBanner} />
+                {authNetworkError && !isRetrying && (
+                  <AuthNetworkError onRetry={retryAuth} isRetrying={isRetrying} />
+                )}
+                {isRetrying && <LoadingScreen isExiting={false} />}
+              </BottomSheetModalProvider>
+            </QueryClientProvider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </StatsigProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.darkBlue,
+  },
+});

@@ -17,6 +17,12 @@ export interface RoadContext {
 export interface Road {
   name: string;
   run(ctx: RoadContext): Promise<void>;
+  /** Why the road cannot run yet (a screen it goes through is not built); it is reported, not run. */
+  skip?: string;
 }
 
-export const road = (name: string, run: Road['run']): Road => ({ name, run });
+export const road = (name: string, run: Road['run'], options: { skip?: string } = {}): Road => ({
+  name,
+  run,
+  ...options,
+});

@@ -81,7 +81,8 @@ async function startBackend(): Promise<{ info: BackendInfo; child: ChildProcess 
 
 function buildWeb(backend: BackendInfo) {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(root, 'dist', 'index.html'))) return;
-  const result = spawnSync('npm', ['run', 'build:web'], {
+  // --clear: Metro's cache does not key on the inlined EXPO_PUBLIC_* settings, and each run's backend differs.
+  const result = spawnSync('npm', ['run', 'build:web', '--', '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -126,6 +127,7 @@ async function main() {
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
+  let skipped = 0;
   try {
     buildWeb(backend);
     const site = await serveStatic(join(root, 'dist'));
@@ -146,6 +148,11 @@ async function main() {
       ],
     });
     for (const { file, road } of roads) {
+      if (road.skip) {
+        skipped += 1;
+        console.log(`  - ${road.name} (skipped: ${road.skip})`);
+        continue;
+      }
       await resetBackend(backend);
       const context = await browser.newContext({
         viewport: { width: 420, height: 860 },
@@ -179,8 +186,9 @@ async function main() {
     await browser?.close();
     child.kill('SIGTERM');
   }
-  await writeFile(join(outDir, 'last-run.txt'), `${passed} passed, ${failed} failed\n`);
-  console.log(`${passed} passed, ${failed} failed`);
+  const summary = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+  await writeFile(join(outDir, 'last-run.txt'), `${summary}\n`);
+  console.log(summary);
   if (failed > 0 || passed === 0) process.exitCode = 1;
 }
 

@@ -50,6 +50,12 @@ global.WebSocket ??= jest.requireActual('ws');
 process.env.EXPO_PUBLIC_BACKEND_URL ||= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_BACKEND_ANON_KEY ||= 'unit-test-anon-key';
 
-// Reanimated needs its native worklet runtime: the libraries' own mocks apply final values at once.
+// Reanimated runs its animations on the JS thread once the native worklet runtime is replaced by the
+// library's own mock.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// undici, the Node fetch of the integration tests, reports resource timings to `performance`, which
+// the React Native preset replaces with a bare clock, and streams bodies through the global
+// ReadableStream, which the preset replaces with one undici cannot read past its first chunks.
+(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
+globalThis.ReadableStream = jest.requireActual('node:stream/web').ReadableStream;

@@ -17,13 +17,9 @@ describe.each([
   });
 
   it.each([
-    // Links of the app's scheme open as routes: the host is the first segment.
-    'plv://challenges',
-    'plv://learn/catalog',
-    'plv://battle/prepare?leagueId=4',
-    'plv://profile/settings',
-    'plv://saved/definitions',
-    'plv://write/dictations',
+    // A link of the app's scheme outside the whitelist opens as a route (the host is the first
+    // segment), which ends on the not-found screen.
+    'plv://learn/unknown',
     // Bare paths, as the router also hands them over.
     '/challenges',
     '/(tab)/battle/leaderboard?tab=region&showMyRank=true',
@@ -33,12 +29,21 @@ describe.each([
     expect(redirectSystemPath({ path, initial: true })).toBe(path);
   });
 
-  it.each(['plv://invite?token=ab12cd34', 'plv://invite', 'plv://notion', 'plv://notion?id=12'])(
-    'opens nothing for %j',
-    (path) => {
-      expect(redirectSystemPath({ path, initial: false })).toBeNull();
-    },
-  );
+  it.each([
+    'plv://invite?token=ab12cd34',
+    'plv://invite',
+    'plv://notion',
+    'plv://notion?id=12',
+    // Whitelisted screens: the deep-link handler opens them, once.
+    'plv://challenges',
+    'plv://learn/catalog',
+    'plv://battle/prepare?leagueId=4',
+    'plv://profile/settings',
+    'plv://saved/definitions',
+    'plv://write/dictations',
+  ])('leaves %j to the deep-link handler: the router opens nothing', (path) => {
+    expect(redirectSystemPath({ path, initial: false })).toBeNull();
+  });
 
   it.each(['plv://inv ite?token=x', 'plv://learn:abc/catalog', 'plv://[::1/challenges', 'http://'])(
     'logs %j as malformed and opens nothing',

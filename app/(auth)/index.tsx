@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import Launch from '@/components/auth/Launch';
 
 export default function LaunchScreen() {
-  return <PlaceholderScreen title="LaunchScreen" />;
+  return <Launch />;
 }

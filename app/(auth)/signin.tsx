@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import SignIn from '@/components/auth/SignIn';
 
 export default function SignInScreen() {
-  return <PlaceholderScreen title="SignInScreen" />;
+  return <SignIn />;
 }

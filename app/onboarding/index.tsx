@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function OnboardingScreen() {
-  return <PlaceholderScreen title="OnboardingScreen" />;
-}
+export { default } from '@/components/onboarding/Onboarding';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function PlayScreen() {
-  return <PlaceholderScreen title="PlayScreen" />;
-}
+export { default } from '@/components/challenges/PlayScreen';

@@ -8,3 +8,51 @@ export { Image, type ImageProps } from './Image';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Text, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
+
+// Banners, bars, round buttons and the full-screen window.
+export { AnimatedDot, type AnimatedDotProps } from './widgets/AnimatedDot';
+export { Close, type CloseProps } from './widgets/Close';
+export { Delete, type DeleteProps } from './widgets/Delete';
+export { ExplainerBanner, type ExplainerBannerProps } from './widgets/ExplainerBanner';
+export { FullScreenModal, type FullScreenModalProps } from './widgets/FullScreenModal';
+export { GoingBack, type GoingBackProps } from './widgets/GoingBack';
+export { ProgressBar, type ProgressBarProps } from './widgets/ProgressBar';
+export {
+  SpecialCharacterButtons,
+  type SpecialCharacterButtonsProps,
+} from './widgets/SpecialCharacterButtons';
+export { StepDotBar, type StepDotBarProps } from './widgets/StepDotBar';
+export { StepProgressBar, type StepProgressBarProps } from './widgets/StepProgressBar';
+
+// Cards, counter, level filter, the report flag, and the sheets and badge screen of the modal host.
+export { AnimatedCounter, type AnimatedCounterProps } from './cards/AnimatedCounter';
+export {
+  CorrectionItemCard,
+  type CorrectionItemCardProps,
+  type CorrectionItemFields,
+} from './cards/CorrectionItemCard';
+export { type Level, LevelFilter, type LevelFilterProps, LEVELS } from './cards/LevelFilter';
+export { SaveIcon, type SaveIconProps } from './cards/SaveIcon';
+export { SimpleCollapse, type SimpleCollapseProps } from './cards/SimpleCollapse';
+export { BadgeModal } from '@/components/badges/BadgeModal';
+export { ReportIssue, type ReportIssueProps } from '@/components/report/ReportIssue';
+export {
+  ConfirmationModal,
+  type ConfirmationModalProps,
+} from '@/components/shell/modals/ConfirmationModal';
+export {
+  InformationModal,
+  type InformationModalProps,
+} from '@/components/shell/modals/InformationModal';
+
+// The text diff view, the navigation header and the tense explanation card.
+export { TextDiff, type TextDiffProps } from './diff/TextDiff';
+export {
+  NavigationHeader,
+  type NavigationHeaderProps,
+  type NavigationHeaderVariant,
+} from './header/NavigationHeader';
+export {
+  TenseExplanationModal,
+  type TenseExplanationModalProps,
+} from '@/components/tenses/TenseExplanationModal';

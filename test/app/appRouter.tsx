@@ -1,11 +1,13 @@
-// Renders the app's real route tree under the real root stack, without the providers and global
-// content of the root layout, which routing does not need.
+// Renders the app's real route tree under the real root stack, with a fresh query cache for the screens'
+// hooks but without the global content of the root layout, which routing does not need.
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { QueryClientProvider } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { RootStack } from '@/components/shell/RootStack';
+import { createTestQueryClient } from '@/test/render';
 
 const APP_DIR = join(__dirname, '..', '..', 'app');
 // The root layout and the global content are not routes of the tree; the developer pages stay out.
@@ -27,5 +29,11 @@ const routes = Object.fromEntries(
 );
 
 export function renderApp(initialUrl = '/') {
-  return renderRouter({ ...routes, _layout: RootStack }, { initialUrl });
+  const queryClient = createTestQueryClient();
+  const RootWithCache = () => (
+    <QueryClientProvider client={queryClient}>
+      <RootStack />
+    </QueryClientProvider>
+  );
+  return renderRouter({ ...routes, _layout: RootWithCache }, { initialUrl });
 }

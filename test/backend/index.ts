@@ -1,8 +1,6 @@
 // What app-side integration tests use to reach the local backend that the jest globalSetup started:
 // its address and keys, a supabase-js client as the app's (Node's fetch from undici, the ws transport,
 // no stored session), the dev mailbox, the test-only reset, and a recorder of realtime changes.
-import './performance';
-
 import {
   createClient,
   type RealtimeChannel,

@@ -1,0 +1,158 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button, Text, TextInput } from '@/components/ui';
+import { Config } from '@/constants/config';
+import { isLargeScreen } from '@/constants/layout';
+import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
+import { type CodeType, useVerifyOtp } from '@/hooks/auth/useVerifyOtp';
+import { useNavigationManager } from '@/hooks/shell/useNavigationManager';
+import { openURL } from '@/lib/links';
+import { statsig } from '@/lib/statsig';
+
+export const CODE_LENGTH = 6;
+// Leaves the client's auth-change event time to put the new session into the auth store before the
+// user row is fetched for it.
+export const AUTH_SUCCESS_DELAY_MS = 100;
+
+export type EnterCodeProps = {
+  email: string;
+  type: CodeType;
+  resendEmail: (email: string) => void;
+  onGoBack: () => void;
+};
+
+/** The view where the code sent by e-mail is typed and checked. */
+export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps) {
+  const { handleAuthSuccess } = useNavigationManager();
+  const { verifyOtp } = useVerifyOtp();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [resent, setResent] = useState(false);
+  // A second press while a code is being checked is dropped: one check at a time.
+  const checking = useRef(false);
+
+  const submit = async () => {
+    if (checking.current || code.length < CODE_LENGTH) return;
+    checking.current = true;
+    setBusy(true);
+    try {
+      await verifyOtp({ email, token: code, type });
+      statsig.track('Auth: OTP Verified', { type });
+      // Not cancelled when the view closes meanwhile.
+      setTimeout(() => void handleAuthSuccess(), AUTH_SUCCESS_DELAY_MS);
+    } catch (failure) {
+      setError((failure as Error).message);
+    }
+    statsig.track('Auth: OTP Requested', { type });
+    checking.current = false;
+    setBusy(false);
+  };
+
+  const resend = () => {
+    setResent(true);
+    resendEmail(email);
+  };
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      style={styles.scroll}
+    >
+      <Text fontSize={55} textAlign="center">
+        📨
+      </Text>
+      <Text fontSize={Fonts.sizes.l} color={Colors.white} textAlign="center">
+        Un email de confirmation a été envoyé à{' '}
+        <Text fontSize={Fonts.sizes.l} color={Colors.white} fontWeight="xl">
+          {email}
+        </Text>
+      </Text>
+      <Text fontSize={Fonts.sizes.s} color={Colors.white} textAlign="center" style={styles.spam}>
+        Cet email est peut-être dans tes indésirables / spam
+      </Text>
+
+      <Text fontSize={Fonts.sizes.xl} color={Colors.white} textAlign="center" style={styles.ask}>
+        Indique le code reçu :
+      </Text>
+      <TextInput
+        value={code}
+        onChangeText={setCode}
+        keyboardType="number-pad"
+        placeholder="000000"
+        placeholderTextColor={Colors.gray}
+        maxLength={CODE_LENGTH}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        style={styles.codeInput}
+        containerStyle={styles.codeBox}
+      />
+      <Button
+        green
+        large
+        disabled={code.length < CODE_LENGTH || busy}
+        loading={busy}
+        onPress={submit}
+        style={styles.validate}
+      >
+        Valider
+      </Button>
+      {error !== null && (
+        <Text color={Colors.salmon} fontWeight="l" textAlign="center">
+          {error}
+        </Text>
+      )}
+
+      <View style={styles.links}>
+        {resent ? (
+          <Text fontSize={Fonts.sizes.s} color={Colors.white} textAlign="center">
+            Email renvoyé ✅
+          </Text>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={resend}>
+            <Text fontSize={Fonts.sizes.s} color={Colors.white} style={styles.link}>
+              Renvoyer l&apos;email
+            </Text>
+          </Pressable>
+        )}
+        <Pressable accessibilityRole="button" onPress={onGoBack}>
+          <Text fontSize={Fonts.sizes.s} color={Colors.white} style={styles.link}>
+            Changer l&apos;adresse e-mail
+          </Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => void openURL(Config.contactUrl)}>
+          <Text fontSize={Fonts.sizes.s} color={Colors.gray} textAlign="center">
+            Un problème de connexion ? Contacte-nous.
+          </Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: Spacing.margins.medium,
+    paddingVertical: Spacing.margins.large,
+  },
+  spam: { marginTop: Spacing.margins.small },
+  ask: { marginTop: Spacing.margins.xl, marginBottom: Spacing.margins.small },
+  codeBox: { width: 260 },
+  codeInput: {
+    height: isLargeScreen ? 80 : 64,
+    fontSize: isLargeScreen ? 40 : 32,
+    fontFamily: FontFamilies.extraBold,
+    textAlign: 'center',
+    letterSpacing: 6,
+    color: Colors.darkBlue,
+    backgroundColor: Colors.white,
+  },
+  validate: { width: 320 },
+  links: { alignItems: 'center', gap: Spacing.margins.medium, marginTop: Spacing.margins.large },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,199 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Button } from '@/components/ui/Button';
+import { Icon } from '@/components/ui/Icon';
+import { LottiePlayer } from '@/components/ui/lottie/LottiePlayer';
+import { Text } from '@/components/ui/Text';
+import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
+import { useGetUserFreezes } from '@/hooks/streaks/useGetUserFreezes';
+import { useGetUserPointsHistory } from '@/hooks/streaks/useGetUserPointsHistory';
+import { useUserStreakStore } from '@/stores/streak';
+import { formatLocalDate } from '@/utils/formatting';
+
+import { getWeekDates, WEEK_DAY_LABELS } from './days';
+
+const flameAnimation = require('@/components/ui/cards/animations/flame.json');
+
+export type DailyStreakModalProps = { visible: boolean; onClose: () => void };
+
+type DayState = 'active' | 'frozen' | 'today' | 'missed' | 'future';
+
+type AnimatedDayProps = {
+  dayIndex: number;
+  label: string;
+  state: DayState;
+  isToday: boolean;
+  animateToday: boolean;
+};
+
+/** One day of the week strip; today pops in once it counts for the streak. */
+function AnimatedDay({ dayIndex, label, state, isToday, animateToday }: AnimatedDayProps) {
+  const progress = useSharedValue(animateToday ? 0 : 1);
+  const opacity = useSharedValue(animateToday ? 0 : 1);
+  useEffect(() => {
+    if (!animateToday) return;
+    const delay = 800 + 80 * dayIndex;
+    progress.value = withDelay(delay, withSpring(1, { damping: 6, stiffness: 60 }));
+    opacity.value = withDelay(delay, withTiming(1, { duration: 500 }));
+  }, [animateToday, dayIndex, progress, opacity]);
+  const pop = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ scale: progress.value }],
+  }));
+
+  return (
+    <View style={styles.day}>
+      <Text fontSize={Fonts.sizes.xs} fontWeight={isToday ? 'xl' : 's'}>
+        {label}
+      </Text>
+      <Animated.View style={[styles.cell, cellLook[state], pop]}>
+        {state === 'active' && <Icon name="fire" size={26} color={Colors.red} />}
+        {state === 'frozen' && <Icon name="snowflake" size={24} color={Colors.mediumBlue} />}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Celebrates the streak once a day, after the first win of points that brings no new badge. */
+export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
+  const count = useUserStreakStore((state) => state.userStreak?.current_streak_count ?? 0);
+  const { data: history } = useGetUserPointsHistory();
+  const { data: freezes } = useGetUserFreezes();
+  const started = count === 1;
+
+  const activeDays = useMemo(
+    () => new Set((history ?? []).map((row) => row.created_date)),
+    [history],
+  );
+  const frozenDays = useMemo(
+    () => new Set((freezes ?? []).flatMap((row) => (row.freeze_date ? [row.freeze_date] : []))),
+    [freezes],
+  );
+
+  // The strip is drawn anew at each opening, so today's pop plays every time.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((value) => value + 1);
+  }
+
+  const countScale = useSharedValue(0.5);
+  const countOpacity = useSharedValue(0);
+  useEffect(() => {
+    if (visible) {
+      countScale.value = withDelay(300, withSpring(1, { damping: 8, stiffness: 60 }));
+      countOpacity.value = withDelay(300, withTiming(1, { duration: 600 }));
+    } else {
+      countScale.value = 0.5;
+      countOpacity.value = 0;
+    }
+  }, [visible, countScale, countOpacity]);
+  const countStyle = useAnimatedStyle(() => ({
+    opacity: countOpacity.value,
+    transform: [{ scale: countScale.value }],
+  }));
+
+  const now = new Date();
+  const today = formatLocalDate(now);
+  const todayMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const week = getWeekDates(now).map(({ date, dateString, dayIndex }) => {
+    const state: DayState = activeDays.has(dateString)
+      ? 'active'
+      : frozenDays.has(dateString)
+        ? 'frozen'
+        : dateString === today
+          ? 'today'
+          : new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() < todayMidnight
+            ? 'missed'
+            : 'future';
+    return { dayIndex, dateString, state };
+  });
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Fermer la série">
+        <Pressable style={styles.card} onPress={() => undefined}>
+          <Animated.View style={[styles.countBlock, countStyle]}>
+            <LottiePlayer source={flameAnimation} autoPlay loop style={styles.flame} />
+            <Text fontSize={56} fontWeight="xl" allowFontScaling={false}>
+              {count}
+            </Text>
+          </Animated.View>
+          <Text fontSize={Fonts.sizes.xl} fontWeight="xl" textAlign="center">
+            {started ? 'Série commencée !' : 'Série maintenue !'}
+          </Text>
+          <Text textAlign="center" fontWeight="s" style={styles.subtitle}>
+            {started ? 'Continue demain pour augmenter ta série' : `${count} jours consécutifs`}
+          </Text>
+          <View key={opening} style={styles.week}>
+            {week.map(({ dayIndex, dateString, state }) => (
+              <AnimatedDay
+                key={dateString}
+                dayIndex={dayIndex}
+                label={WEEK_DAY_LABELS[dayIndex] ?? ''}
+                state={state}
+                isToday={dateString === today}
+                animateToday={dateString === today && state === 'active'}
+              />
+            ))}
+          </View>
+          <Button full large onPress={onClose}>
+            Fermer
+          </Button>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const cellLook = StyleSheet.create({
+  active: {},
+  frozen: {},
+  today: { backgroundColor: Colors.cream, borderWidth: 3, borderColor: Colors.darkBlue },
+  missed: { backgroundColor: Colors.lightGray },
+  future: { backgroundColor: Colors.lightBlue },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  card: {
+    width: '88%',
+    maxWidth: 500,
+    backgroundColor: Colors.white,
+    borderRadius: 20,
+    padding: Spacing.margins.large,
+    alignItems: 'center',
+    ...Effects.shadow,
+  },
+  countBlock: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.margins.small },
+  flame: { width: 80, height: 80 },
+  subtitle: { marginTop: Spacing.margins.extraSmall, marginBottom: Spacing.margins.medium },
+  week: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginBottom: Spacing.margins.medium,
+  },
+  day: { alignItems: 'center', gap: 6 },
+  cell: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

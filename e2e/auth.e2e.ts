@@ -1,0 +1,113 @@
+// Roads into the app: the anonymous start from the launch screen, and the sign-in of an existing account
+// by e-mail and the code read from the backend's dev mailbox.
+import { createClient } from '@supabase/supabase-js';
+import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { road, type BackendInfo } from './roads.js';
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const landsOn = (page: Page, pathname: string) =>
+  page.waitForURL((url) => url.pathname === pathname);
+
+const client = (backend: BackendInfo) =>
+  createClient(backend.url, backend.anonKey, {
+    auth: { persistSession: false },
+    realtime: { transport: WebSocket as never },
+  });
+
+let addresses = 0;
+const newAddress = () => `lou.${Date.now()}.${addresses++}@exemple.fr`;
+
+async function lastCode(backend: BackendInfo, email: string): Promise<string> {
+  const response = await fetch(`${backend.url}/__dev/mailbox?to=${encodeURIComponent(email)}`);
+  const mails = (await response.json()) as { text: string }[];
+  const code = mails.at(-1)?.text.match(/\b\d{6}\b/)?.[0];
+  if (!code) throw new Error(`no code was sent to ${email}`);
+  return code;
+}
+
+/** An account with a confirmed address whose onboarding is done, as a returning user has. */
+async function returningUser(backend: BackendInfo): Promise<string> {
+  const email = newAddress();
+  const owner = client(backend);
+  const asked = await owner.auth.signInWithOtp({ email });
+  if (asked.error) throw new Error(`no code for the new account: ${asked.error.message}`);
+  const { data, error } = await owner.auth.verifyOtp({
+    email,
+    token: await lastCode(backend, email),
+    type: 'email',
+  });
+  if (error || !data.user) throw new Error(`the account was not confirmed: ${error?.message}`);
+  await owner.from('users').update({ intro_done: true }).eq('user_id', data.user.id).throwOnError();
+  return email;
+}
+
+/** From the launch screen to the code view for this address. */
+async function askForCode(page: Page, appUrl: string, email: string) {
+  await page.goto(appUrl);
+  await text(page, "J'ai déjà un compte").click();
+  await landsOn(page, '/signin');
+  await text(page, 'Un plaisir de te revoir !').waitFor();
+  await page.getByRole('textbox').fill(email);
+  await text(page, 'Se connecter').click();
+  await text(page, 'Indique le code reçu :').waitFor();
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByPlaceholder('000000').fill(code);
+  await text(page, 'Valider').click();
+}
+
+export default [
+  road(
+    '"Commencer" opens the onboarding, and a reload stays signed in',
+    async ({ page, appUrl }) => {
+      await page.goto(appUrl);
+      await text(page, 'Rejoins la bataille contre les fautes').waitFor();
+      await text(page, 'Commencer').click();
+      await landsOn(page, '/onboarding');
+      await page.reload();
+      // The start-up overlay covers whatever stands below it until the session is restored.
+      const overlay = page.getByTestId('loading-screen');
+      await overlay.waitFor();
+      await overlay.waitFor({ state: 'detached' });
+      await text(page, 'Commencer').waitFor({ state: 'detached' });
+      if (new URL(page.url()).pathname !== '/onboarding') throw new Error(`moved to ${page.url()}`);
+    },
+  ),
+
+  road(
+    'a returning user signs in with the code sent by e-mail',
+    async ({ page, appUrl, backend }) => {
+      const email = await returningUser(backend);
+      await askForCode(page, appUrl, email);
+      await text(page, email).waitFor();
+      await typeCode(page, await lastCode(backend, email));
+      await landsOn(page, '/challenges');
+      await page.getByRole('tablist').waitFor();
+    },
+  ),
+
+  road('a wrong code shows "Code expiré ou invalide"', async ({ page, appUrl, backend }) => {
+    const email = await returningUser(backend);
+    await askForCode(page, appUrl, email);
+    const code = await lastCode(backend, email);
+    await typeCode(page, String((Number(code) + 1) % 1_000_000).padStart(6, '0'));
+    await text(page, 'Code expiré ou invalide').waitFor();
+    if (new URL(page.url()).pathname !== '/signin') throw new Error(`moved on to ${page.url()}`);
+  }),
+
+  road('an address without an account gets its alert', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await text(page, "J'ai déjà un compte").click();
+    await page.getByRole('textbox').fill(newAddress());
+    const alerted = page.waitForEvent('dialog');
+    await text(page, 'Se connecter').click();
+    const dialog = await alerted;
+    const message = dialog.message();
+    await dialog.accept();
+    if (!message.startsWith("Aucun compte n'a été trouvé.")) throw new Error(`alerted ${message}`);
+    await text(page, 'Mon adresse email :').waitFor();
+  }),
+];

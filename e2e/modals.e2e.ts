@@ -1,0 +1,101 @@
+// Roads through the global modals: a badge won when the points total rises, and the warning of an
+// account marked for deletion.
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { road, type BackendInfo, type RoadContext } from './roads.js';
+
+const DAY_MS = 86_400_000;
+
+const client = (backend: BackendInfo, key = backend.anonKey): SupabaseClient =>
+  createClient(backend.url, key, {
+    auth: { persistSession: false },
+    // Node 20 has no WebSocket of its own.
+    realtime: { transport: WebSocket as never },
+  });
+
+function service(backend: BackendInfo): SupabaseClient {
+  if (!backend.serviceKey) throw new Error('these roads need the backend’s service key');
+  return client(backend, backend.serviceKey);
+}
+
+/** A new user whose onboarding is done and whose row the backend then changes as given. */
+async function finishedUser(backend: BackendInfo, row: Record<string, unknown> = {}) {
+  const { data, error } = await client(backend).auth.signInAnonymously();
+  if (error || !data.session) throw new Error(`anonymous sign-in failed: ${error?.message}`);
+  const userId = data.session.user.id;
+  await service(backend)
+    .from('users')
+    .update({ intro_done: true, ...row })
+    .eq('user_id', userId)
+    .throwOnError();
+  return { session: data.session, userId };
+}
+
+/** Opens the app on the challenges tab with the user's session, once the start-up overlay has left. */
+async function openSignedIn({ page, appUrl, backend }: RoadContext, session: object) {
+  // Where the app's client keeps its session in a browser.
+  const storageKey = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    storageKey,
+    JSON.stringify(session),
+  ] as const);
+  const pointsRead = page.waitForResponse((response) =>
+    response.url().includes('/rest/v1/user_points_view'),
+  );
+  await page.goto(`${appUrl}/challenges`);
+  await pointsRead;
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+}
+
+// What the browser does when the user leaves the tab and comes back to it.
+async function refocus(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+    }
+  });
+}
+
+export default [
+  road('a points total raised from 40 to 60 shows the 50-point badge', async (ctx) => {
+    const { page, backend } = ctx;
+    const { session, userId } = await finishedUser(backend, { total_points: 40 });
+    await openSignedIn(ctx, session);
+    await service(backend)
+      .from('users')
+      .update({ total_points: 60 })
+      .eq('user_id', userId)
+      .throwOnError();
+    await refocus(page);
+    await page.getByText('Félicitations !', { exact: true }).waitFor();
+    await page.getByText('La madeleine de Proust', { exact: true }).waitFor();
+    await page.getByText('(50 points)', { exact: true }).waitFor();
+    await page.getByText('Fermer', { exact: true }).click();
+    await page.getByText('Félicitations !', { exact: true }).waitFor({ state: 'detached' });
+  }),
+
+  road('the deletion warning of an account marked 29 days ago keeps the account', async (ctx) => {
+    const { page, backend } = ctx;
+    const { session, userId } = await finishedUser(backend);
+    const admin = service(backend);
+    await admin
+      .from('users_to_delete')
+      .insert({ user_id: userId, reason: 'e2e', marked_at: new Date(Date.now() - 29 * DAY_MS) })
+      .throwOnError();
+    await openSignedIn(ctx, session);
+    await page.getByText('Suppression programmée', { exact: true }).waitFor();
+    await page.getByText('1 jour', { exact: true }).waitFor();
+    await page.getByText('Ne pas supprimer mon compte', { exact: true }).click();
+    await page.getByText('Suppression programmée', { exact: true }).waitFor({ state: 'detached' });
+    const deadline = Date.now() + 5000;
+    for (;;) {
+      const { data } = await admin.from('users_to_delete').select('user_id').eq('user_id', userId);
+      if (data?.length === 0) break;
+      if (Date.now() > deadline) throw new Error('the deletion mark is still there');
+      await page.waitForTimeout(100);
+    }
+  }),
+];

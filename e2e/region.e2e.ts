@@ -1,0 +1,108 @@
+// Roads through the region choice of the battle tab: joining a sub-region stores it with its country,
+// declining stores neither.
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { road, type RoadContext } from './roads.js';
+
+const QUEBEC = 53009;
+
+type Choice = { country_code: string | null; region_id: number | null } | null;
+
+/** A signed-in user who has finished onboarding, opened on the battle tab. */
+async function openBattleTab({ page, appUrl, backend }: RoadContext): Promise<SupabaseClient> {
+  const client = createClient(backend.url, backend.anonKey, {
+    auth: { persistSession: false },
+    realtime: { transport: WebSocket as never },
+  });
+  const { data, error } = await client.auth.signInAnonymously();
+  if (error || !data.session) throw new Error(`anonymous sign-in failed: ${error?.message}`);
+  const done = await client
+    .from('users')
+    .update({ intro_done: true })
+    .eq('user_id', data.session.user.id);
+  if (done.error) throw new Error(`could not finish onboarding: ${done.error.message}`);
+
+  await page.goto(appUrl);
+  // Where the app's client keeps its session in a browser.
+  const storageKey = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    storageKey,
+    JSON.stringify(data.session),
+  ] as const);
+  await page.goto(`${appUrl}/battle`);
+  return client;
+}
+
+async function storedChoice(client: SupabaseClient): Promise<Choice> {
+  const { data, error } = await client
+    .from('user_metadata')
+    .select('country_code, region_id')
+    .maybeSingle();
+  if (error) throw new Error(`could not read the metadata: ${error.message}`);
+  return data;
+}
+
+async function waitForChoice(client: SupabaseClient, expected: Choice) {
+  const deadline = Date.now() + 10_000;
+  let last: Choice = null;
+  while (Date.now() < deadline) {
+    last = await storedChoice(client);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`stored ${JSON.stringify(last)}, expected ${JSON.stringify(expected)}`);
+}
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+async function openPicker(page: Page) {
+  // The weekly competition card's button; once open, the picker's own button lies over it.
+  await text(page, 'Choisir ma région').first().click();
+}
+
+// The picker's only opener is the weekly competition card of the battle tab, which is not built yet.
+const NO_OPENER = { skip: 'the weekly competition card that opens the picker is not built yet' };
+
+export default [
+  road(
+    'choosing a country with sub-regions stores the region and its country',
+    async (ctx) => {
+      const { page } = ctx;
+      const client = await openBattleTab(ctx);
+      await openPicker(page);
+      await text(page, 'Les batailles pour ta région sont arrivées !').waitFor();
+      await text(page, 'Choisir ma région').last().click();
+      // The browser speaks French from France: France comes first, detected.
+      await text(page, 'Détecté automatiquement').waitFor();
+      await text(page, 'Canada').click();
+      await text(page, 'Choisis ta région').waitFor();
+      await text(page, 'Québec').click();
+      await waitForChoice(client, { country_code: 'CA', region_id: QUEBEC });
+      await text(page, 'Choisis ton pays').waitFor({ state: 'detached' });
+    },
+    NO_OPENER,
+  ),
+
+  road(
+    'declining a region stores neither a country nor a region',
+    async (ctx) => {
+      const { page } = ctx;
+      const client = await openBattleTab(ctx);
+      const chosen = await client.from('user_metadata').insert({
+        user_id: (await client.auth.getUser()).data.user?.id,
+        country_code: 'CA',
+        region_id: QUEBEC,
+      });
+      if (chosen.error) throw new Error(`could not store a first choice: ${chosen.error.message}`);
+      await page.reload();
+      await openPicker(page);
+      // A user who has a region lands on the country list.
+      await text(page, 'Choisis ton pays').waitFor();
+      await text(page, 'Ne pas rejoindre de région').click();
+      await waitForChoice(client, { country_code: null, region_id: null });
+    },
+    NO_OPENER,
+  ),
+];

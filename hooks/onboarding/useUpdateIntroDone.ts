@@ -1,0 +1,52 @@
+import { notifyManager, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { getUserDataKey, type UserRow } from '@/hooks/user/useGetUserData';
+import { failWith } from '@/lib/sentry';
+import { supabase } from '@/lib/supabase';
+import { useAuthStore } from '@/stores/auth';
+import { useUserStore } from '@/stores/user';
+
+export const UNCOMPLETE = 'uncomplete';
+
+/**
+ * Marks the onboarding as done. `onIntroDone` runs once the write has landed, at the one moment the
+ * end of the flow may change the route: the user row has just been dropped from the cache and is being
+ * fetched again, so the navigation state machine waits for it instead of sending the user back to the
+ * onboarding (the cached row still said "not done") or on to the challenges (the flow had not moved
+ * yet). The refetched row then finds the user already in the main area.
+ */
+export function useUpdateIntroDone(onIntroDone?: () => void) {
+  const queryClient = useQueryClient();
+  const latestCallback = useRef(onIntroDone);
+  useEffect(() => {
+    latestCallback.current = onIntroDone;
+  }, [onIntroDone]);
+
+  const mutation = useMutation({
+    mutationFn: async (): Promise<UserRow | boolean> => {
+      const userId = useAuthStore.getState().session?.user.id;
+      if (!userId) return false;
+      const userData = useUserStore.getState().userData;
+      if (userData?.intro_done) return true;
+      if (!userData?.name) throw new Error(UNCOMPLETE);
+      const { data, error } = await supabase
+        .from('users')
+        .update({ intro_done: true })
+        .eq('user_id', userId)
+        .select()
+        .single();
+      if (error) failWith(error, { tags: { hook: 'useUpdateIntroDone', user: userId } });
+      return data as UserRow;
+    },
+    onSuccess: async () => {
+      const queryKey = getUserDataKey(useAuthStore.getState().session?.user.id);
+      const refetched = queryClient.resetQueries({ queryKey });
+      // Observers hear of the reset in the query library's next notification batch: move after it.
+      await new Promise<void>((resolve) => notifyManager.schedule(resolve));
+      latestCallback.current?.();
+      await refetched;
+    },
+  });
+  return { updateIntroDone: () => mutation.mutate(), ...mutation };
+}

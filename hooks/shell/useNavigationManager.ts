@@ -1,0 +1,166 @@
+import { useRouter, useSegments } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useGetUserData, type UserRow } from '@/hooks/user/useGetUserData';
+import { useAuthStore } from '@/stores/auth';
+
+export type Place = 'loading' | 'auth' | 'onboarding' | 'main';
+export type NavigationState = Place | 'navigating';
+
+export const MOVE_GUARD_MS = 300;
+
+type TargetInputs = {
+  authLoading: boolean;
+  userId: string | undefined;
+  rowLoading: boolean;
+  row: Pick<UserRow, 'intro_done'> | null | undefined;
+};
+
+/** Where the user belongs. Without a row (not fetched yet, failed, or missing) nothing is decided. */
+export function getTargetState({ authLoading, userId, rowLoading, row }: TargetInputs): Place {
+  if (authLoading) return 'loading';
+  if (!userId) return 'auth';
+  if (rowLoading || !row) return 'loading';
+  return row.intro_done ? 'main' : 'onboarding';
+}
+
+const MAIN_SEGMENTS = new Set([
+  '(tab)',
+  'session',
+  'play',
+  'leagues',
+  'notion',
+  'assignments',
+  'user',
+]);
+
+/** Where the router stands, from the first segment of the route. */
+export function getCurrentLocation(firstSegment: string | undefined): Place {
+  if (firstSegment === '(auth)') return 'auth';
+  if (firstSegment === 'onboarding') return 'onboarding';
+  if (firstSegment && MAIN_SEGMENTS.has(firstSegment)) return 'main';
+  return 'loading';
+}
+
+export type MoveDecision = 'drop' | 'arrive' | 'move';
+
+/**
+ * Whether a move to `target` is dropped (a move is under way, or it repeats the last one), simply
+ * arrives (already there), or changes the route.
+ */
+export function decideMove(
+  target: Place,
+  { busy, location, lastMove }: { busy: boolean; location: Place; lastMove: string | null },
+): MoveDecision {
+  if (busy) return 'drop';
+  if (location === target) return 'arrive';
+  if (lastMove === moveKey(location, target)) return 'drop';
+  return 'move';
+}
+
+export const moveKey = (from: Place, to: Place) => `${from}->${to}`;
+
+/** The route a move replaces the current one with, or null when the route stays. */
+export function routeFor(target: Place, from: Place): string | null {
+  if (target === 'auth') return '/(auth)';
+  if (target === 'onboarding') return '/onboarding';
+  if (target === 'main' && (from === 'auth' || from === 'onboarding')) return '/(tab)/challenges';
+  return null;
+}
+
+/**
+ * Moves the router between sign-in, onboarding and the main screens as the session and the user row
+ * change. Each caller runs its own copy of the machine over the same inputs.
+ */
+export function useNavigationManager() {
+  const router = useRouter();
+  const firstSegment = useSegments()[0] as string | undefined;
+  const authLoading = useAuthStore((state) => state.isLoading);
+  const userId = useAuthStore((state) => state.session?.user.id);
+  const { data: row, isLoading: rowLoading, refetch } = useGetUserData();
+
+  const [navigationState, setNavigationState] = useState<NavigationState>('loading');
+  const busy = useRef(false);
+  const lastMove = useRef<string | null>(null);
+  // Moves requested after an await must see the route as it is then, not as it was rendered.
+  const latest = useRef({ firstSegment, authLoading, userId });
+  useEffect(() => {
+    latest.current = { firstSegment, authLoading, userId };
+  }, [firstSegment, authLoading, userId]);
+
+  const navigate = useCallback(
+    (target: Place) => {
+      // The developers' kit gallery stays where it is, whoever is signed in.
+      if (latest.current.firstSegment === 'dev') {
+        setNavigationState(target);
+        return;
+      }
+      const location = getCurrentLocation(latest.current.firstSegment);
+      const decision = decideMove(target, {
+        busy: busy.current,
+        location,
+        lastMove: lastMove.current,
+      });
+      if (decision === 'drop') return;
+      if (decision === 'arrive') {
+        setNavigationState(target);
+        return;
+      }
+      busy.current = true;
+      lastMove.current = moveKey(location, target);
+      setNavigationState('navigating');
+      const route = routeFor(target, location);
+      try {
+        if (route) router.replace(route);
+      } catch (error) {
+        console.warn('Navigation failed:', error);
+      }
+      // Released even when the replace failed; not cancelled on unmount, as the route may be gone.
+      setTimeout(() => {
+        busy.current = false;
+        setNavigationState(target);
+      }, MOVE_GUARD_MS);
+    },
+    [router],
+  );
+
+  const introDone = row?.intro_done;
+  const hasRow = !!row;
+  useEffect(() => {
+    const target = getTargetState({
+      authLoading,
+      userId,
+      rowLoading,
+      row: hasRow ? { intro_done: !!introDone } : null,
+    });
+    if (target !== 'loading') navigate(target);
+  }, [userId, introDone, hasRow, authLoading, rowLoading, firstSegment, navigate]);
+
+  const refetchRow = useCallback(async () => (await refetch()).data, [refetch]);
+
+  const handleAuthSuccess = useCallback(async () => {
+    const fetched = await refetchRow();
+    // Without a row nothing is known about onboarding yet: wait for one rather than guess.
+    if (!fetched) return;
+    navigate(fetched.intro_done ? 'main' : 'onboarding');
+  }, [refetchRow, navigate]);
+
+  const refetchAndNavigate = useCallback(async () => {
+    const fetched = await refetchRow();
+    const { authLoading: loadingNow, userId: userIdNow } = latest.current;
+    const target = getTargetState({
+      authLoading: loadingNow,
+      userId: userIdNow,
+      rowLoading: false,
+      row: fetched,
+    });
+    if (target !== 'loading') navigate(target);
+  }, [refetchRow, navigate]);
+
+  return {
+    navigationState,
+    isReady: navigationState !== 'loading' && navigationState !== 'navigating',
+    handleAuthSuccess,
+    refetchAndNavigate,
+  };
+}

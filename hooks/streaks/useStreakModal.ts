@@ -1,0 +1,45 @@
+import { useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+
+import { streakDayOf } from '@/components/streaks/days';
+import { useAuthStore } from '@/stores/auth';
+import { useModalsStore } from '@/stores/modals';
+import { useUserStreakStore } from '@/stores/streak';
+import { useUserStore } from '@/stores/user';
+import { formatLocalDate } from '@/utils/formatting';
+
+export const STREAK_PAGE_DELAY_MS = 2000;
+
+/**
+ * Opens the streak page shortly after launch when the user has a streak that today has not extended
+ * yet. A tapped notification's link takes precedence for the rest of this screen's life.
+ */
+export function useStreakModal(): void {
+  const router = useRouter();
+  const signedIn = useAuthStore((state) => !!state.session);
+  const introDone = useUserStore((state) => state.userData?.intro_done);
+  const userStreak = useUserStreakStore((state) => state.userStreak);
+  const notificationWithLinkOpened = useModalsStore((state) => state.notificationWithLinkOpened);
+  const skipped = useRef(false);
+  // One push per screen: a refetched streak row must not stack a second one.
+  const scheduled = useRef(false);
+
+  useEffect(() => {
+    if (introDone === false || !signedIn) return;
+    if (notificationWithLinkOpened) {
+      useModalsStore.getState().setNotificationWithLinkOpened(false);
+      skipped.current = true;
+      return;
+    }
+    if (skipped.current || scheduled.current || !userStreak?.last_streak_date) return;
+    if (userStreak.current_streak_count < 1) return;
+    if (streakDayOf(userStreak.last_streak_date) === formatLocalDate(new Date())) return;
+    scheduled.current = true;
+    // Not cancelled with the screen: the launch screen usually gives way to the tabs before it fires.
+    setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+      router.push('/streak');
+    }, STREAK_PAGE_DELAY_MS);
+  }, [introDone, signedIn, userStreak, notificationWithLinkOpened, router]);
+}

@@ -1,0 +1,32 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { NOT_AUTHENTICATED } from '@/hooks/user/useGetUserData';
+import { failWith } from '@/lib/sentry';
+import { supabase } from '@/lib/supabase';
+import { useUserId } from '@/stores/auth';
+
+import { getActiveSurveyKey } from './useGetActiveSurvey';
+
+export type SurveyAnswer = { surveyId: string; rating?: number; comment?: string };
+
+/** Stores the user's answer to a survey; answering again replaces the earlier answer. */
+export function useSaveSurveyAnswer() {
+  const userId = useUserId();
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: async ({ surveyId, rating, comment }: SurveyAnswer) => {
+      if (!userId) throw new Error(NOT_AUTHENTICATED);
+      const { error } = await supabase.from('surveys_answers').upsert({
+        survey_id: surveyId,
+        user_id: userId,
+        rating: rating || null,
+        comment: comment || null,
+      });
+      if (error) failWith(error, { tags: { hook: 'useSaveSurveyAnswer', user: userId } });
+    },
+    // Not awaited: the modal closes at once, and the next read finds the survey answered.
+    onSuccess: (_, { surveyId }) =>
+      void queryClient.invalidateQueries({ queryKey: getActiveSurveyKey(surveyId, userId) }),
+  });
+  return { saveSurveyAnswer: mutation.mutateAsync, isPending: mutation.isPending };
+}

@@ -1,0 +1,20 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { getUserPointsKey } from './useGetUserPoints';
+
+// Keys of the streak, points-history and freeze queries, matched for every username they hold.
+const POINTS_DEPENDENT_KEYS = ['getUserStreak', 'getUserPointsHistory', 'getUserFreezes'];
+
+/** Refreshes everything that shows the user's points after an action that may have earned some. */
+export function useInvalidateUserPointsQueries(userId: string | undefined) {
+  const queryClient = useQueryClient();
+  const invalidateUserPointsQueries = useCallback(async () => {
+    if (!userId) return;
+    await queryClient.invalidateQueries({ queryKey: getUserPointsKey(userId) });
+    for (const key of POINTS_DEPENDENT_KEYS) {
+      await queryClient.invalidateQueries({ queryKey: [key] });
+    }
+  }, [queryClient, userId]);
+  return { invalidateUserPointsQueries };
+}

@@ -1,0 +1,152 @@
+// Named events and user attributes for the analytics service. The service's client sits at the root of
+// the app; a process-wide holder lets plain code log events through `statsig.track`. Without a client key
+// (local builds, tests) a client that does nothing takes its place, so the rest of the app runs the same.
+import { StatsigClientExpo, StatsigProviderExpo } from '@statsig/expo-bindings';
+import type { Session } from '@supabase/supabase-js';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+
+import { Config } from '@/constants/config';
+import type { UserRow } from '@/hooks/user/useGetUserData';
+import { useAuthStore } from '@/stores/auth';
+import { useUserStore } from '@/stores/user';
+
+export type EventMetadata = Record<string, string | number | boolean | null | undefined>;
+
+export type ServiceUser = { userID?: string; custom?: Record<string, string> };
+
+/** What the app asks of the service's client. */
+export interface AnalyticsClient {
+  logEvent(eventName: string, value?: string | number, metadata?: Record<string, string>): void;
+  updateUserAsync(user: ServiceUser): Promise<unknown>;
+}
+
+const noopClient: AnalyticsClient = {
+  logEvent: () => undefined,
+  updateUserAsync: async () => undefined,
+};
+
+let heldClient: AnalyticsClient | null = null;
+
+export function setStatsigClient(client: AnalyticsClient | null): void {
+  heldClient = client;
+}
+
+export function getStatsigClient(): AnalyticsClient | null {
+  return heldClient;
+}
+
+// The service keeps metadata as texts; a missing value is left out rather than sent as "undefined".
+function toServiceMetadata(
+  metadata: EventMetadata | undefined,
+): Record<string, string> | undefined {
+  if (!metadata) return undefined;
+  const entries = Object.entries(metadata).filter(([, value]) => value != null);
+  return Object.fromEntries(entries.map(([name, value]) => [name, String(value)]));
+}
+
+export const statsig = {
+  /** Logs an event; dropped while no client is held yet (the first half second of a launch). */
+  track(eventName: string, metadata?: EventMetadata): void {
+    heldClient?.logEvent(eventName, undefined, toServiceMetadata(metadata));
+  },
+};
+
+/** The user's attributes as the service receives them. */
+export function userAttributes(row: UserRow, session: Session | null): Record<string, string> {
+  const email = session?.user.email;
+  const emailConfirmed = !!session?.user.email_confirmed_at;
+  return {
+    name: row.name ?? '',
+    username: row.username ?? '',
+    level: row.user_level ?? '',
+    is_french_native: row.is_french_native == null ? '' : String(row.is_french_native),
+    has_set_email: emailConfirmed ? 'true' : 'false',
+    points: String(row.total_points ?? 0),
+    ...(email && emailConfirmed ? { email } : {}),
+  };
+}
+
+const ClientContext = createContext<AnalyticsClient>(noopClient);
+
+export const INITIALIZER_DELAY_MS = 500;
+
+/** Puts the provider's client into the holder and keeps the service user current. Renders nothing. */
+export function StatsigInitializer({ userId }: { userId?: string }) {
+  const client = useContext(ClientContext);
+  const userData = useUserStore((state) => state.userData);
+  const session = useAuthStore((state) => state.session);
+  const openedLogged = useRef(false);
+  const identifiedId = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    setStatsigClient(client);
+  }, [client]);
+
+  // Once per launch: a second user signing in during the same run does not open the app again.
+  useEffect(() => {
+    if (!userId || openedLogged.current) return;
+    openedLogged.current = true;
+    statsig.track('App: Opened');
+  }, [userId]);
+
+  useEffect(() => {
+    if (!userId || userId === identifiedId.current) return;
+    identifiedId.current = userId;
+    client.updateUserAsync({ userID: userId }).catch(() => undefined);
+  }, [userId, client]);
+
+  useEffect(() => {
+    // Right after a change of user the store may still hold the previous user's row.
+    if (!userId || userData?.user_id !== userId) return;
+    client
+      .updateUserAsync({ userID: userId, custom: userAttributes(userData, session) })
+      .catch(() => undefined);
+  }, [userData, userId, session, client]);
+
+  return null;
+}
+
+function DelayedInitializer({ userId }: { userId?: string }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), INITIALIZER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? <StatsigInitializer userId={userId} /> : null;
+}
+
+function ServiceProvider({ sdkKey, userId, children }: { sdkKey: string } & ProviderProps) {
+  // Made once, for the user of the first render; the initializer follows later changes of the user.
+  const [client] = useState(() => {
+    const created = new StatsigClientExpo(sdkKey, { userID: userId });
+    created.initializeAsync().catch(() => undefined);
+    return created;
+  });
+  return (
+    <StatsigProviderExpo client={client}>
+      <ClientContext.Provider value={client}>
+        {children}
+        <DelayedInitializer userId={userId} />
+      </ClientContext.Provider>
+    </StatsigProviderExpo>
+  );
+}
+
+type ProviderProps = { children: ReactNode; userId?: string };
+
+/** The outermost provider of the app, keyed by the signed-in user's id. */
+export function StatsigProvider({ children, userId }: ProviderProps) {
+  if (Config.statsigClientKey) {
+    return (
+      <ServiceProvider sdkKey={Config.statsigClientKey} userId={userId}>
+        {children}
+      </ServiceProvider>
+    );
+  }
+  return (
+    <>
+      {children}
+      <DelayedInitializer userId={userId} />
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+// The one backend client of the app. Expo's runtime installs a standard URL implementation before any
+// module of the app loads, which the client needs to build its request addresses.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createClient } from '@supabase/supabase-js';
+import { AppState, Platform } from 'react-native';
+
+import { Config } from '@/constants/config';
+
+export const supabase = createClient(Config.backendUrl, Config.backendAnonKey, {
+  auth: {
+    storage: AsyncStorage,
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: false,
+    // No `lock`: this client coordinates its own refreshes and warns that the option is going away.
+  },
+});
+
+if (Platform.OS !== 'web') {
+  // Timers do not run reliably in the background: refresh only while the app is in front, and catch up at
+  // once when it comes back.
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') void supabase.auth.startAutoRefresh();
+    else void supabase.auth.stopAutoRefresh();
+  });
+}

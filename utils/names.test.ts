@@ -1,0 +1,49 @@
+import { NAME_MESSAGES, usernameCandidates, validateName } from './names';
+
+describe('validateName', () => {
+  it.each([
+    ['Jo', NAME_MESSAGES.tooShort],
+    ['Abcdefghijklmnopqrstu', NAME_MESSAGES.tooLong],
+    ['Jean-Pierre', NAME_MESSAGES.letters],
+    ["O'Neil", NAME_MESSAGES.letters],
+    ['Cœur', NAME_MESSAGES.letters],
+    ['Léa2', NAME_MESSAGES.letters],
+    ['Ana×Bel', NAME_MESSAGES.letters],
+    ['Ana÷Bel', NAME_MESSAGES.letters],
+    ['Anne Marie Jo Lou', NAME_MESSAGES.spaces],
+    ['Anne  Marie', NAME_MESSAGES.consecutive],
+  ])('refuses %j with its message', (name, message) => {
+    expect(validateName(name)).toEqual({
+      isValid: false,
+      invalidNameReason: message,
+      nameFormatted: name,
+    });
+  });
+
+  it.each([
+    ['Zoë', 'Zoë'],
+    ['Élodie Ñúñez', 'Élodie Ñúñez'],
+    ['Anne Marie ', 'Anne Marie'],
+    ['Jo ', 'Jo'],
+    // Once the trimming rule applies, the consecutive-spaces test no longer runs.
+    ['Anne  Marie ', 'Anne  Marie'],
+  ])('accepts %j and saves %j', (name, formatted) => {
+    expect(validateName(name)).toEqual({
+      isValid: true,
+      invalidNameReason: '',
+      nameFormatted: formatted,
+    });
+  });
+});
+
+describe('usernameCandidates', () => {
+  it('joins the name and appends a number, then another one for each retry', () => {
+    const draws = [0.12345, 0.5, 0.99999];
+    const candidates = usernameCandidates('Anne  Marie Lou', 3, () => draws.shift() ?? 0);
+    expect(candidates).toEqual([
+      'AnneMarieLou12345',
+      'AnneMarieLou1234550000',
+      'AnneMarieLou1234599999',
+    ]);
+  });
+});

@@ -1,0 +1,42 @@
+export type NameValidation = { isValid: boolean; invalidNameReason: string; nameFormatted: string };
+
+export const NAME_MESSAGES = {
+  tooShort: 'Ton nom doit comporter au moins 3 caractères.',
+  tooLong: 'Ton nom ne peut pas dépasser 20 caractères.',
+  letters: 'Ton nom ne peut contenir que des lettres et un maximum de deux espaces.',
+  spaces: 'Ton nom peut contenir au maximum deux espaces.',
+  consecutive: 'Ton nom ne peut pas contenir deux espaces consecutifs.',
+} as const;
+
+// Latin-1 accented letters, without the multiplication and division signs that sit among them.
+const NAME_CHARACTERS = /^[a-zA-Z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF\s]*$/;
+
+const invalid = (reason: string, text: string): NameValidation => ({
+  isValid: false,
+  invalidNameReason: reason,
+  nameFormatted: text,
+});
+
+/** Checks a display name as typed; the lengths count the text as typed, spaces included. */
+export function validateName(text: string): NameValidation {
+  if (text.length < 3) return invalid(NAME_MESSAGES.tooShort, text);
+  if (text.length > 20) return invalid(NAME_MESSAGES.tooLong, text);
+  if (!NAME_CHARACTERS.test(text)) return invalid(NAME_MESSAGES.letters, text);
+  if ((text.match(/\s+/g) ?? []).length > 2) return invalid(NAME_MESSAGES.spaces, text);
+  if (text.startsWith(' ') || text.endsWith(' ')) {
+    return { isValid: true, invalidNameReason: '', nameFormatted: text.trim() };
+  }
+  if (/\s\s/.test(text)) return invalid(NAME_MESSAGES.consecutive, text);
+  return { isValid: true, invalidNameReason: '', nameFormatted: text };
+}
+
+const randomSuffix = (random: () => number) => String(Math.floor(random() * 100000));
+
+/**
+ * The usernames tried in turn for a new account: the name without its white space followed by a
+ * random number, then that candidate followed by another random number for each retry.
+ */
+export function usernameCandidates(name: string, tries: number, random = Math.random): string[] {
+  const first = name.replace(/\s+/g, '') + randomSuffix(random);
+  return [first, ...Array.from({ length: tries - 1 }, () => first + randomSuffix(random))];
+}
