@@ -1,8 +1,9 @@
 // Links between the app and the world outside it: web pages and the store page opened from screens, and
 // the app's own links (deep links of the `plv://` scheme and the links that notifications carry).
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { Config } from '@/constants/config';
+import { Alert } from '@/lib/alert';
 
 const APP_SCHEME = 'plv:';
 

@@ -163,7 +163,7 @@ describe('SignIn', () => {
     fireEvent.press(screen.getByText("Changer l'adresse e-mail"));
     typeAddress(Config.reviewAccountEmail);
     fireEvent.press(screen.getByText('Se connecter'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Connexion reussie', undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Connexion reussie'));
     expect((await supabase.auth.getSession()).data.session?.user.email).toBe(
       Config.reviewAccountEmail,
     );

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert } from '@/lib/alert';
 
 /** Asks a yes-or-no question; `onConfirm` runs on the destructive answer. */
 export function askToConfirm(

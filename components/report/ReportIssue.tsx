@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   Modal,
   Pressable,
   type StyleProp,
@@ -16,6 +15,7 @@ import {
 import { Icon } from '@/components/ui/Icon';
 import { Colors, Effects } from '@/constants/theme';
 import { type ReportContentType, useReportIssue } from '@/hooks/report/useReportIssue';
+import { Alert } from '@/lib/alert';
 
 export type ReportIssueProps = {
   contentType: ReportContentType;

@@ -4,8 +4,7 @@ import { useCallback, useRef } from 'react';
 import { Config } from '@/constants/config';
 import { supabase } from '@/lib/supabase';
 import { isEmailFormatValid } from '@/utils/email';
-
-import { showAlert } from './showAlert';
+import { Alert } from '@/lib/alert';
 
 export const NO_ACCOUNT_ALERT =
   "Aucun compte n'a été trouvé. Aviez-vous renseigné votre adresse e-mail ? Veuillez vérifier votre adresse e-mail.";
@@ -18,7 +17,7 @@ const isReviewAccount = (email: string) =>
   email === Config.reviewAccountEmail;
 
 function failWithAlert(title: string, message: string, body?: string): never {
-  showAlert(title, body);
+  Alert.alert(title, body);
   throw new Error(message);
 }
 
@@ -43,7 +42,7 @@ export function useSignInWithOtp() {
           password: Config.reviewAccountPassword,
         });
         if (error) failWithAlert('Erreur de connexion', error.message, error.message);
-        showAlert('Connexion reussie');
+        Alert.alert('Connexion reussie');
         return;
       }
       const { error } = await supabase.auth.signInWithOtp({

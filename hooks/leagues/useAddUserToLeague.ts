@@ -1,7 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 
 import { getUserDataKey } from '@/hooks/user/useGetUserData';
 import { reportError } from '@/lib/sentry';
@@ -9,6 +8,7 @@ import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
+import { Alert } from '@/lib/alert';
 
 export const MISSING_JOIN_DATA = "Données d'utilisateur ou ID de ligue invalides.";
 export const JOINED_ALERT_DELAY_MS = 1000;

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { Config } from '@/constants/config';
 import { useUpdatePushToken } from '@/hooks/profile/useUpdatePushToken';
@@ -11,6 +10,7 @@ import {
   presentNotificationsInForeground,
 } from '@/lib/notifications';
 import { statsig } from '@/lib/statsig';
+import { Alert } from '@/lib/alert';
 
 /**
  * Push notifications for the signed-in user: asks for the permission and writes this device's push

@@ -1,6 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
 
 import { NOT_AUTHENTICATED } from '@/hooks/user/useGetUserData';
 import { reportError } from '@/lib/sentry';
@@ -9,6 +8,7 @@ import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 
 import { clearUserTraces } from './useSignOut';
+import { Alert } from '@/lib/alert';
 
 /** Files a request to delete the account, then signs out and forgets the user on this device. */
 export function useDeleteAccount() {

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
 
 import { reportError } from '@/lib/sentry';
 import { supabase } from '@/lib/supabase';
@@ -10,6 +9,7 @@ import { useAuthStore } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
 import { useUserStreakStore } from '@/stores/streak';
 import { useUserStore } from '@/stores/user';
+import { Alert } from '@/lib/alert';
 
 export const NOT_SIGNED_IN = 'Utilisateur non authentifié';
 

@@ -1,11 +1,11 @@
 import type { Session, Subscription } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 
 import { isDeviceOffline } from '@/lib/network';
 import { reportError } from '@/lib/sentry';
 import { supabase } from '@/lib/supabase';
 import { MAX_AUTH_RETRIES, useAuthStore } from '@/stores/auth';
+import { Alert } from '@/lib/alert';
 
 export const AUTH_RETRY_TIMEOUT_MS = 10_000;
 const RETRY_TIMEOUT_MESSAGE = 'Auth retry timeout';

@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
 import { useEffect } from 'react';
-import { Alert } from 'react-native';
 
 import { openStorePage } from '@/lib/links';
 import { reportError } from '@/lib/sentry';
 import { supabase } from '@/lib/supabase';
 import { isVersionLessThan } from '@/utils/version';
+import { Alert } from '@/lib/alert';
 
 // The app ships for Android only, so only the Android release is looked up.
 const LAST_VERSION_KEY = 'android_last_version';

@@ -1,4 +1,0 @@
-// React Native for Web draws no alerts: the browser's own dialog stands in.
-export function showAlert(title: string, message?: string): void {
-  window.alert(message ? `${title}\n\n${message}` : title);
-}
