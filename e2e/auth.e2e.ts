@@ -1,20 +1,13 @@
 // Roads into the app: the anonymous start from the launch screen, and the sign-in of an existing account
 // by e-mail and the code read from the backend's dev mailbox.
-import { createClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
 import { road, type BackendInfo } from './roads.js';
+import { backendClient as client } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const landsOn = (page: Page, pathname: string) =>
   page.waitForURL((url) => url.pathname === pathname);
-
-const client = (backend: BackendInfo) =>
-  createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false },
-    realtime: { transport: WebSocket as never },
-  });
 
 let addresses = 0;
 const newAddress = () => `lou.${Date.now()}.${addresses++}@exemple.fr`;

@@ -1,46 +1,16 @@
 // Roads through the global modals: a badge won when the points total rises, and the warning of an
 // account marked for deletion.
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { Session } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
-import { road, type BackendInfo, type RoadContext } from './roads.js';
+import { road, type RoadContext } from './roads.js';
+import { finishedUser, serviceClient as service, signInPage } from './users.js';
 
 const DAY_MS = 86_400_000;
 
-const client = (backend: BackendInfo, key = backend.anonKey): SupabaseClient =>
-  createClient(backend.url, key, {
-    auth: { persistSession: false },
-    // Node 20 has no WebSocket of its own.
-    realtime: { transport: WebSocket as never },
-  });
-
-function service(backend: BackendInfo): SupabaseClient {
-  if (!backend.serviceKey) throw new Error('these roads need the backend’s service key');
-  return client(backend, backend.serviceKey);
-}
-
-/** A new user whose onboarding is done and whose row the backend then changes as given. */
-async function finishedUser(backend: BackendInfo, row: Record<string, unknown> = {}) {
-  const { data, error } = await client(backend).auth.signInAnonymously();
-  if (error || !data.session) throw new Error(`anonymous sign-in failed: ${error?.message}`);
-  const userId = data.session.user.id;
-  await service(backend)
-    .from('users')
-    .update({ intro_done: true, ...row })
-    .eq('user_id', userId)
-    .throwOnError();
-  return { session: data.session, userId };
-}
-
 /** Opens the app on the challenges tab with the user's session, once the start-up overlay has left. */
-async function openSignedIn({ page, appUrl, backend }: RoadContext, session: object) {
-  // Where the app's client keeps its session in a browser.
-  const storageKey = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-    storageKey,
-    JSON.stringify(session),
-  ] as const);
+async function openSignedIn({ page, appUrl, backend }: RoadContext, session: Session) {
+  await signInPage(page, backend, session);
   const pointsRead = page.waitForResponse((response) =>
     response.url().includes('/rest/v1/user_points_view'),
   );

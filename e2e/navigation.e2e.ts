@@ -1,9 +1,8 @@
 // Roads through the route tree and the tab bar, as a signed-in user who has finished onboarding.
-import { createClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
 import { road, type RoadContext } from './roads.js';
+import { finishedUser, signInPage } from './users.js';
 
 const TABS = [
   ['battle', 'BattleScreen'],
@@ -16,24 +15,8 @@ const TABS = [
 
 /** Opens the app at `path` with the session of a new user whose onboarding is done. */
 async function openSignedIn({ page, appUrl, backend }: RoadContext, path: string) {
-  const client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false },
-    // Node 20 has no WebSocket of its own.
-    realtime: { transport: WebSocket as never },
-  });
-  const { data, error } = await client.auth.signInAnonymously();
-  if (error || !data.session) throw new Error(`anonymous sign-in failed: ${error?.message}`);
-  const update = await client
-    .from('users')
-    .update({ intro_done: true })
-    .eq('user_id', data.session.user.id);
-  if (update.error) throw new Error(`could not finish onboarding: ${update.error.message}`);
-  // Where the app's client keeps its session on the web.
-  const storageKey = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-    storageKey,
-    JSON.stringify(data.session),
-  ] as const);
+  const { session } = await finishedUser(backend);
+  await signInPage(page, backend, session);
   await page.goto(appUrl + path);
   // The start-up overlay covers the screens, and takes the taps, until it has left.
   const overlay = page.getByTestId('loading-screen');

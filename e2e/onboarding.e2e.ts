@@ -1,10 +1,9 @@
 // Roads through the onboarding of a new account: every step to the level test, the teacher branch, and
 // giving up on the first step.
-import { createClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
-import { road, type BackendInfo } from './roads.js';
+import { road } from './roads.js';
+import { serviceClient as service } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const landsOn = (page: Page, pathname: string) =>
@@ -15,14 +14,6 @@ async function press(page: Page, value: string) {
   const target = text(page, value).last();
   await target.waitFor();
   await target.click();
-}
-
-function service(backend: BackendInfo) {
-  if (!backend.serviceKey) throw new Error('the backend gave no service key');
-  return createClient(backend.url, backend.serviceKey, {
-    auth: { persistSession: false },
-    realtime: { transport: WebSocket as never },
-  });
 }
 
 /** From the launch screen, a new anonymous account opens the onboarding; returns its user id. */

@@ -1,10 +1,10 @@
 // Roads through the region choice of the battle tab: joining a sub-region stores it with its country,
 // declining stores neither.
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
 import { road, type RoadContext } from './roads.js';
+import { finishedUser, storeSessionInPage } from './users.js';
 
 const QUEBEC = 53009;
 
@@ -12,25 +12,9 @@ type Choice = { country_code: string | null; region_id: number | null } | null;
 
 /** A signed-in user who has finished onboarding, opened on the battle tab. */
 async function openBattleTab({ page, appUrl, backend }: RoadContext): Promise<SupabaseClient> {
-  const client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false },
-    realtime: { transport: WebSocket as never },
-  });
-  const { data, error } = await client.auth.signInAnonymously();
-  if (error || !data.session) throw new Error(`anonymous sign-in failed: ${error?.message}`);
-  const done = await client
-    .from('users')
-    .update({ intro_done: true })
-    .eq('user_id', data.session.user.id);
-  if (done.error) throw new Error(`could not finish onboarding: ${done.error.message}`);
-
+  const { client, session } = await finishedUser(backend);
   await page.goto(appUrl);
-  // Where the app's client keeps its session in a browser.
-  const storageKey = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    storageKey,
-    JSON.stringify(data.session),
-  ] as const);
+  await storeSessionInPage(page, backend, session);
   await page.goto(`${appUrl}/battle`);
   return client;
 }

@@ -1,0 +1,56 @@
+// Users for the roads: made through the backend as the app would make them, and handed to the browser
+// as the session the app's client keeps there.
+import { createClient, type Session, type SupabaseClient } from '@supabase/supabase-js';
+import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import type { BackendInfo } from './roads.js';
+
+/** A supabase-js client of the road's backend, signed out (Node 20 has no WebSocket of its own). */
+export const backendClient = (backend: BackendInfo, key = backend.anonKey): SupabaseClient =>
+  createClient(backend.url, key, {
+    auth: { persistSession: false },
+    realtime: { transport: WebSocket as never },
+  });
+
+export function serviceClient(backend: BackendInfo): SupabaseClient {
+  if (!backend.serviceKey) throw new Error('this road needs the backend’s service key');
+  return backendClient(backend, backend.serviceKey);
+}
+
+/**
+ * A new anonymous user whose onboarding is done, with `row` also written to the user row by the
+ * backend (for columns the app may not set). The client is signed in as that user.
+ */
+export async function finishedUser(backend: BackendInfo, row: Record<string, unknown> = {}) {
+  const client = backendClient(backend);
+  const { data, error } = await client.auth.signInAnonymously();
+  if (error || !data.session) throw new Error(`anonymous sign-in failed: ${error?.message}`);
+  const userId = data.session.user.id;
+  await serviceClient(backend)
+    .from('users')
+    .update({ intro_done: true, ...row })
+    .eq('user_id', userId)
+    .throwOnError();
+  return { client, session: data.session, userId };
+}
+
+// Where the app's client keeps its session in a browser.
+const storageKey = (backend: BackendInfo) =>
+  `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
+
+/** Gives the page the session before any of its scripts run, on every load from now on. */
+export async function signInPage(page: Page, backend: BackendInfo, session: Session) {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    storageKey(backend),
+    JSON.stringify(session),
+  ] as const);
+}
+
+/** Puts the session in the already open page, which takes it up at its next load. */
+export async function storeSessionInPage(page: Page, backend: BackendInfo, session: Session) {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    storageKey(backend),
+    JSON.stringify(session),
+  ] as const);
+}
