@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { getLocales } from 'expo-localization';
 
 import { getRegionsKey } from '@/hooks/region/useGetRegions';
-import { getUserMetadataKey, type UserRegionFields } from '@/hooks/region/useGetUserRegion';
+import { getUserMetadataKey, type UserMetadataFields } from '@/hooks/user/useGetUserMetadata';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
@@ -26,7 +26,7 @@ const track = jest.spyOn(statsig, 'track');
 let queryClient = createTestQueryClient();
 
 /** A new user, with a stored choice already in the cache, as the screens that open the flow have it. */
-async function signInNewUser(stored?: UserRegionFields) {
+async function signInNewUser(stored?: UserMetadataFields) {
   const { data, error } = await supabase.auth.signInAnonymously();
   if (error || !data.session) throw error;
   const userId = data.session.user.id;

@@ -7,8 +7,8 @@ import { Text } from '@/components/ui/Text';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
 import { type RegionRow, useGetRegions } from '@/hooks/region/useGetRegions';
-import { useGetUserRegion } from '@/hooks/region/useGetUserRegion';
-import { useUpdateUserRegion } from '@/hooks/user/useUpdateUserRegion';
+import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
+import { useUpdateUserMetadata } from '@/hooks/user/useUpdateUserMetadata';
 import { statsig } from '@/lib/statsig';
 
 import { AnimatedFlags } from './AnimatedFlags';
@@ -34,8 +34,8 @@ export type RegionChangeProps = {
 /** Joining a country, and one of its sub-regions where it has some, for the weekly rankings. */
 export function RegionChange({ onSelected }: RegionChangeProps) {
   const { data: rows, isLoading } = useGetRegions();
-  const { data: metadata } = useGetUserRegion();
-  const { updateUserRegion } = useUpdateUserRegion();
+  const { data: metadata } = useGetUserMetadata();
+  const { updateUserMetadata } = useUpdateUserMetadata();
 
   const countries = useMemo(() => groupRegionsByCountry(rows ?? []), [rows]);
   const detected = useMemo(() => getDetectedRegion(rows ?? []), [rows]);
@@ -50,7 +50,7 @@ export function RegionChange({ onSelected }: RegionChangeProps) {
   const chosen = countries.find((country) => country.countryCode === chosenCode);
 
   const save = (row: RegionRow) => {
-    updateUserRegion({ country_code: row.country_code, region_id: row.region_id });
+    updateUserMetadata({ country_code: row.country_code, region_id: row.region_id });
     statsig.track('Settings: Region Changed', {
       country_code: row.country_code ?? '',
       region_id: row.region_id,
@@ -60,7 +60,7 @@ export function RegionChange({ onSelected }: RegionChangeProps) {
   };
 
   const skip = () => {
-    updateUserRegion({ country_code: null, region_id: null });
+    updateUserMetadata({ country_code: null, region_id: null });
     statsig.track('Settings: Region Skipped');
     onSelected?.();
   };

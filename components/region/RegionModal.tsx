@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Close } from '@/components/ui/widgets/Close';
 import { FullScreenModal } from '@/components/ui/widgets/FullScreenModal';
 import { Spacing } from '@/constants/theme';
-import { useGetUserRegion } from '@/hooks/region/useGetUserRegion';
+import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { useModalsStore } from '@/stores/modals';
 
 import { RegionChange } from './RegionChange';
@@ -14,7 +14,7 @@ export function RegionModal() {
   const setShowRegionModal = useModalsStore((state) => state.setShowRegionModal);
   const close = () => setShowRegionModal(false);
   // Read ahead, so that the flow knows at once whether the user already has a region when it opens.
-  useGetUserRegion();
+  useGetUserMetadata();
 
   return (
     <FullScreenModal visible={visible}>
