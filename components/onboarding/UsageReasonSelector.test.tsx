@@ -3,12 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AgeRange } from '@/hooks/user/useGetUserMetadata';
-import { supabase } from '@/lib/supabase';
-import { useAuthStore } from '@/stores/auth';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
 
 import { UsageReasonSelector } from './UsageReasonSelector';
+import { signInAppAsNewUser } from '@/test/backend/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
@@ -16,12 +15,7 @@ jest.mock('@/lib/supabase', () => ({
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-async function signIn() {
-  const { data, error } = await supabase.auth.signInAnonymously();
-  if (error || !data.session) throw error ?? new Error('no session');
-  useAuthStore.getState().setSession(data.session);
-  return data.session.user.id;
-}
+const signIn = async () => (await signInAppAsNewUser()).userId;
 
 const metadataOf = async (userId: string) =>
   (

@@ -8,13 +8,12 @@ import type { ReactNode } from 'react';
 
 import { useGetActiveSurvey } from '@/hooks/surveys/useGetActiveSurvey';
 import { useSaveSurveyAnswer } from '@/hooks/surveys/useSaveSurveyAnswer';
-import { supabase } from '@/lib/supabase';
-import { useAuthStore } from '@/stores/auth';
 import { type SurveyRecord, useModalsStore } from '@/stores/modals';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { SurveyModal } from './SurveyModal';
+import { signInAppAsNewUser } from '@/test/backend/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
@@ -25,10 +24,7 @@ let userId: string;
 
 beforeAll(async () => {
   service = createTestClient(backendInfo().serviceKey);
-  const { data, error } = await supabase.auth.signInAnonymously();
-  if (error || !data.session) throw error;
-  userId = data.session.user.id;
-  useAuthStore.getState().setSession(data.session);
+  ({ userId } = await signInAppAsNewUser());
 });
 
 let surveys = 0;

@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
 
 import { USERNAME_TAKEN, USERNAME_TRIES, useUpdateName } from './useUpdateName';
+import { signInAppAsNewUser } from '@/test/backend/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
@@ -19,12 +19,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
 );
 
-async function signIn() {
-  const { data, error } = await supabase.auth.signInAnonymously();
-  if (error || !data.session) throw error ?? new Error('no session');
-  useAuthStore.getState().setSession(data.session);
-  return data.session.user.id;
-}
+const signIn = async () => (await signInAppAsNewUser()).userId;
 
 /** Another account holding a username. */
 async function takeUsername(username: string) {

@@ -4,12 +4,11 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { supabase } from '@/lib/supabase';
-import { useAuthStore } from '@/stores/auth';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
 
 import { ReportIssue } from '../ReportIssue';
+import { signInAppAsNewUser } from '@/test/backend/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
@@ -21,10 +20,7 @@ let contents = 0;
 
 beforeAll(async () => {
   service = createTestClient(backendInfo().serviceKey);
-  const { data, error } = await supabase.auth.signInAnonymously();
-  if (error || !data.session) throw error;
-  userId = data.session.user.id;
-  useAuthStore.getState().setSession(data.session);
+  ({ userId } = await signInAppAsNewUser());
 });
 
 const alert = jest.spyOn(Alert, 'alert');

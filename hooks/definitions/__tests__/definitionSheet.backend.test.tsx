@@ -6,11 +6,10 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Modals } from '@/components/shell/modals/ModalHost';
-import { supabase } from '@/lib/supabase';
-import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
+import { signInAppAsNewUser } from '@/test/backend/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
@@ -32,10 +31,7 @@ let userId: string;
 
 beforeAll(async () => {
   service = createTestClient(backendInfo().serviceKey);
-  const { data, error } = await supabase.auth.signInAnonymously();
-  if (error || !data.session) throw error;
-  userId = data.session.user.id;
-  useAuthStore.getState().setSession(data.session);
+  ({ userId } = await signInAppAsNewUser());
 });
 
 const savedIds = async () =>
