@@ -7,7 +7,7 @@ import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
 
 import { UsageReasonSelector } from './UsageReasonSelector';
-import { signInAppAsNewUser } from '@/test/backend/appSession';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

@@ -13,7 +13,7 @@ import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { SurveyModal } from './SurveyModal';
-import { signInAppAsNewUser } from '@/test/backend/appSession';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

@@ -8,7 +8,7 @@ import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
 
 import { USERNAME_TAKEN, USERNAME_TRIES, useUpdateName } from './useUpdateName';
-import { signInAppAsNewUser } from '@/test/backend/appSession';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

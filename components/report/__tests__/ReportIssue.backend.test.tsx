@@ -8,7 +8,7 @@ import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
 
 import { ReportIssue } from '../ReportIssue';
-import { signInAppAsNewUser } from '@/test/backend/appSession';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

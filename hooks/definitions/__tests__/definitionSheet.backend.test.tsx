@@ -9,7 +9,7 @@ import { Modals } from '@/components/shell/modals/ModalHost';
 import { useModalsStore } from '@/stores/modals';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
-import { signInAppAsNewUser } from '@/test/backend/appSession';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
