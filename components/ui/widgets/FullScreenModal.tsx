@@ -3,6 +3,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/theme';
+import { useModalsStore } from '@/stores/modals';
 
 export type FullScreenModalProps = {
   children?: ReactNode;
@@ -16,6 +17,11 @@ export type FullScreenModalProps = {
 
 // Older devices do not report the status bar's height.
 const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 24;
+
+// The system back action closes the window that the modal store's slot drives; a window that a screen
+// shows with its own `visible` stays open, closed only by that screen's controls.
+const closeSlotWindow = () =>
+  useModalsStore.getState().setFullScreenModal({ children: undefined, visible: false });
 
 /** A plain window over every screen, showing any content under a translucent status bar. */
 export function FullScreenModal({
@@ -33,6 +39,7 @@ export function FullScreenModal({
       animationType={transparent ? 'fade' : 'slide'}
       statusBarTranslucent
       navigationBarTranslucent
+      onRequestClose={closeSlotWindow}
       backdropColor={transparent ? undefined : backgroundColor}
     >
       <View
