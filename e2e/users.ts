@@ -1,17 +1,14 @@
 // Users for the roads: made through the backend as the app would make them, and handed to the browser
 // as the session the app's client keeps there.
-import { createClient, type Session, type SupabaseClient } from '@supabase/supabase-js';
+import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
+import { createTestClient } from '../backend/testing/client.js';
 import type { BackendInfo } from './roads.js';
 
-/** A supabase-js client of the road's backend, signed out (Node 20 has no WebSocket of its own). */
+/** A supabase-js client of the road's backend, signed out. */
 export const backendClient = (backend: BackendInfo, key = backend.anonKey): SupabaseClient =>
-  createClient(backend.url, key, {
-    auth: { persistSession: false },
-    realtime: { transport: WebSocket as never },
-  });
+  createTestClient(backend.url, key);
 
 export function serviceClient(backend: BackendInfo): SupabaseClient {
   if (!backend.serviceKey) throw new Error('this road needs the backend’s service key');

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { createTestDatabase } from '../realtime/test-database.js';
+import { createTestDatabase } from '../testing/database.js';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server.js';
 import { createTestClient } from '../testing/client.js';
 

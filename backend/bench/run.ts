@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
 import type { Claims } from '../context.js';
-import { createTestDatabase } from '../realtime/test-database.js';
+import { createTestDatabase } from '../testing/database.js';
 import { REPO_ROOT, type RunningBackend, startBackend } from '../server.js';
 import { createTestClient } from '../testing/client.js';
 import type { HttpTask } from './http-worker.js';

@@ -8,13 +8,12 @@ import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promise
 import { join } from 'node:path';
 
 import { PGlite } from '@electric-sql/pglite';
-import pg from 'pg';
-
 import type { Db } from '../context.js';
 import { openPg } from '../db/pg.js';
 import { pgliteDb, PGLITE_EXTENSIONS } from '../db/pglite.js';
 import { migrate, OWNER_ROLE } from '../migrate.js';
 import { REPO_ROOT, startBackend, type BackendOptions, type RunningBackend } from '../server.js';
+import { createTestDatabase, onServer, withDatabase } from './database.js';
 
 export const FIXTURES_DIR = join(REPO_ROOT, 'backend', 'testing', 'fixtures');
 
@@ -101,24 +100,7 @@ async function pgliteCopy(): Promise<Db> {
   return pgliteDb(pglite);
 }
 
-const withDatabase = (serverUrl: string, name: string) => {
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  return url.toString();
-};
-
-async function onServer<T>(serverUrl: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
-  const client = new pg.Client({ connectionString: serverUrl });
-  await client.connect();
-  try {
-    return await work(client);
-  } finally {
-    await client.end();
-  }
-}
-
 let pgTemplate: Promise<string> | undefined;
-let copies = 0;
 
 /** The template database's name, built once per set of SQL files (under a lock: test files run in parallel). */
 function pgTemplateName(serverUrl: string): Promise<string> {
@@ -151,18 +133,8 @@ function pgTemplateName(serverUrl: string): Promise<string> {
 }
 
 async function pgCopy(serverUrl: string): Promise<{ db: Db; drop: () => Promise<void> }> {
-  const template = await pgTemplateName(serverUrl);
-  const name = `test_${process.pid}_${copies++}`;
-  await onServer(serverUrl, (client) =>
-    client.query(`create database ${name} template ${template}`),
-  );
-  return {
-    db: openPg(withDatabase(serverUrl, name)),
-    drop: () =>
-      onServer(serverUrl, (client) =>
-        client.query(`drop database if exists ${name} with (force)`),
-      ).then(() => undefined),
-  };
+  const database = await createTestDatabase(await pgTemplateName(serverUrl));
+  return { db: openPg(database.url ?? serverUrl), drop: database.drop };
 }
 
 /** Applies fixture files as the owner role, as migrations are, then what follows migrations again. */

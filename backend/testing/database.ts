@@ -1,5 +1,5 @@
-// With DATABASE_URL set, each test file gets a database of its own on that server, dropped at the end,
-// so files running side by side do not see each other's rows or change log. Without it, PGlite in memory.
+// Throwaway databases on the PostgreSQL server of DATABASE_URL, so that test files running side by side
+// do not see each other's rows or change log. Without DATABASE_URL, tests use PGlite in memory.
 import { randomBytes } from 'node:crypto';
 
 import pg from 'pg';
@@ -9,8 +9,12 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
-async function onServer<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
-  const client = new pg.Client({ connectionString: url });
+/** Runs `work` on one connection to the server, closed afterwards. */
+export async function onServer<T>(
+  serverUrl: string,
+  work: (client: pg.Client) => Promise<T>,
+): Promise<T> {
+  const client = new pg.Client({ connectionString: serverUrl });
   await client.connect();
   try {
     return await work(client);
@@ -18,6 +22,12 @@ async function onServer<T>(url: string, work: (client: pg.Client) => Promise<T>)
     await client.end();
   }
 }
+
+export const withDatabase = (serverUrl: string, name: string) => {
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+};
 
 // pg's pool resolves end() before its sockets have closed; dropping the database under a connection
 // that is still closing makes that connection fail loudly in the test process, so wait for it first.
@@ -33,15 +43,16 @@ async function dropWhenIdle(client: pg.Client, name: string) {
   await client.query(`drop database if exists ${name} with (force)`);
 }
 
-export async function createTestDatabase(): Promise<TestDatabase> {
+/** A new database (empty, or a copy of `template`), dropped by `drop()`. */
+export async function createTestDatabase(template?: string): Promise<TestDatabase> {
   const serverUrl = process.env.DATABASE_URL;
   if (!serverUrl) return { url: undefined, drop: async () => {} };
   const name = `test_${randomBytes(6).toString('hex')}`;
-  await onServer(serverUrl, (client) => client.query(`create database ${name}`));
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
+  await onServer(serverUrl, (client) =>
+    client.query(`create database ${name}${template ? ` template ${template}` : ''}`),
+  );
   return {
-    url: url.toString(),
+    url: withDatabase(serverUrl, name),
     drop: () => onServer(serverUrl, (client) => dropWhenIdle(client, name)),
   };
 }
