@@ -5,8 +5,9 @@ import { createClient } from '@supabase/supabase-js';
 import { AppState, Platform } from 'react-native';
 
 import { Config } from '@/constants/config';
+import type { Database } from '@/lib/database.types';
 
-export const supabase = createClient(Config.backendUrl, Config.backendAnonKey, {
+export const supabase = createClient<Database>(Config.backendUrl, Config.backendAnonKey, {
   auth: {
     storage: AsyncStorage,
     autoRefreshToken: true,
