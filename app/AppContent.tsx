@@ -2,8 +2,8 @@ import { getCalendars } from 'expo-localization';
 import { useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { Alert } from '@/lib/alert';
 import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
 import { deletionDaysRemaining } from '@/components/shell/global/deletionCountdown';
 import { Modals } from '@/components/shell/modals/ModalHost';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Text, TextInput } from '@/components/ui';
@@ -9,6 +9,7 @@ import { type CodeType, useVerifyOtp } from '@/hooks/auth/useVerifyOtp';
 import { useNavigationManager } from '@/hooks/shell/useNavigationManager';
 import { openURL } from '@/lib/links';
 import { statsig } from '@/lib/statsig';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const CODE_LENGTH = 6;
 // Leaves the client's auth-change event time to put the new session into the auth store before the
@@ -28,15 +29,10 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
   const { verifyOtp } = useVerifyOtp();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [resent, setResent] = useState(false);
-  // A second press while a code is being checked is dropped: one check at a time.
-  const checking = useRef(false);
 
-  const submit = async () => {
-    if (checking.current || code.length < CODE_LENGTH) return;
-    checking.current = true;
-    setBusy(true);
+  // A second press while a code is being checked is dropped: one check at a time.
+  const { run: check, busy } = useSingleFlight(async () => {
     try {
       await verifyOtp({ email, token: code, type });
       statsig.track('Auth: OTP Verified', { type });
@@ -46,8 +42,9 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
       setError((failure as Error).message);
     }
     statsig.track('Auth: OTP Requested', { type });
-    checking.current = false;
-    setBusy(false);
+  });
+  const submit = () => {
+    if (code.length >= CODE_LENGTH) void check();
   };
 
   const resend = () => {

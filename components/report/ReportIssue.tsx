@@ -16,6 +16,7 @@ import { Icon } from '@/components/ui/Icon';
 import { Colors, Effects } from '@/constants/theme';
 import { type ReportContentType, useReportIssue } from '@/hooks/report/useReportIssue';
 import { Alert } from '@/lib/alert';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export type ReportIssueProps = {
   contentType: ReportContentType;
@@ -40,7 +41,6 @@ export function ReportIssue({
   const [open, setOpen] = useState(false);
   const [description, setDescription] = useState('');
   const [sent, setSent] = useState(false);
-  const [sending, setSending] = useState(false);
 
   const openForm = () => {
     if (sent) {
@@ -51,13 +51,11 @@ export function ReportIssue({
   };
 
   // Thanks come only once the report is stored; a failed one keeps the form and its text for a retry.
-  const submit = async () => {
-    if (sending) return;
+  const { run: submit, busy: sending } = useSingleFlight(async () => {
     if (description.length < MIN_LENGTH) {
       Alert.alert("Veuillez fournir plus d'informations");
       return;
     }
-    setSending(true);
     try {
       await reportIssue({ issueExplanation: description, contentType, contentId });
       setOpen(false);
@@ -66,10 +64,8 @@ export function ReportIssue({
       Alert.alert('Merci ! 🙏', 'Votre signalement a été envoyé.');
     } catch {
       Alert.alert('Erreur', "Votre signalement n'a pas pu être envoyé. Veuillez réessayer.");
-    } finally {
-      setSending(false);
     }
-  };
+  });
 
   return (
     <>
