@@ -16,7 +16,10 @@ export function useDeleteAccount() {
       if (error instanceof BackendError && error.code === '23505') {
         Alert.alert('Demande en cours', 'Une demande de suppression de compte est déjà en cours.');
       } else {
-        Alert.alert('Erreur', "Impossible d'enregistrer la demande de suppression. Merci de réessayer.");
+        Alert.alert(
+          'Erreur',
+          "Impossible d'enregistrer la demande de suppression. Merci de réessayer.",
+        );
       }
     },
     onSuccess: async () => {
