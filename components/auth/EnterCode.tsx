@@ -12,9 +12,6 @@ import { statsig } from '@/lib/statsig';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const CODE_LENGTH = 6;
-// Leaves the client's auth-change event time to put the new session into the auth store before the
-// user row is fetched for it.
-export const AUTH_SUCCESS_DELAY_MS = 100;
 
 export type EnterCodeProps = {
   email: string;
@@ -36,8 +33,8 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
     try {
       await verifyOtp({ email, token: code, type });
       statsig.track('Auth: OTP Verified', { type });
-      // Not cancelled when the view closes meanwhile.
-      setTimeout(() => void handleAuthSuccess(), AUTH_SUCCESS_DELAY_MS);
+      // Tells the one navigation machine, which takes the user on once their row is read.
+      void handleAuthSuccess();
     } catch (failure) {
       setError((failure as Error).message);
     }
