@@ -45,6 +45,14 @@ export {
   type InformationModalProps,
 } from '@/components/shell/modals/InformationModal';
 
+// The start-up overlay and the two notices of the root layout.
+export {
+  AuthNetworkError,
+  type AuthNetworkErrorProps,
+} from '@/components/shell/boot/AuthNetworkError';
+export { LoadingScreen, type LoadingScreenProps } from '@/components/shell/boot/LoadingScreen';
+export { NetworkBanner, type NetworkBannerProps } from '@/components/shell/boot/NetworkBanner';
+
 // The text diff view, the navigation header and the tense explanation card.
 export { TextDiff, type TextDiffProps } from './diff/TextDiff';
 export {
