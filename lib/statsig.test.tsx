@@ -125,9 +125,9 @@ describe('the analytics client', () => {
 
 describe('useStatsig', () => {
   it("speaks to the provider's client: events, closed gates without the service, the user", async () => {
-    let api: ReturnType<typeof useStatsig> | undefined;
+    const seen: ReturnType<typeof useStatsig>[] = [];
     function Probe() {
-      api = useStatsig();
+      seen.push(useStatsig());
       return null;
     }
     render(
@@ -135,6 +135,7 @@ describe('useStatsig', () => {
         <Probe />
       </StatsigProvider>,
     );
+    const api = seen.at(-1);
     const client = api!.client as RecordingStatsigClient;
     setStatsigClient(client);
     api!.track('Profile: Opened', { tab: 'settings' });

@@ -38,6 +38,7 @@ const KIT_NAMES = [
 ] as const;
 
 it('exports every control of the kit', () => {
-  const missing = KIT_NAMES.filter((name) => !(name in kit) || kit[name] === undefined);
+  const exported = kit as Record<string, unknown>;
+  const missing = KIT_NAMES.filter((name) => exported[name] === undefined);
   expect(missing).toEqual([]);
 });
