@@ -8,6 +8,8 @@ import type { AreaHandler, BackendContext, Claims, Queryable } from '../context.
 import { bearerToken, HttpError, readBody } from '../http.js';
 import { fromDatabaseError, isDatabaseError, restError } from './errors.js';
 import {
+  jsonNesting,
+  MAX_NESTING,
   negotiate,
   parsePrefer,
   parseQuery,
@@ -107,6 +109,15 @@ const invalidBody = () => restError(400, 'PGRST102', 'Empty or invalid json');
 
 function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
+  // Postgres would run out of stack reading such a body into json.
+  if (jsonNesting(text) > MAX_NESTING) {
+    throw restError(
+      400,
+      'PGRST102',
+      'Empty or invalid json',
+      `The body nests more than ${MAX_NESTING} levels deep`,
+    );
+  }
   try {
     return JSON.parse(text);
   } catch {
