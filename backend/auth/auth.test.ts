@@ -11,6 +11,7 @@ import {
   type TestBackend,
 } from './test-support.js';
 import { configureAuth } from './handler.js';
+import { openSession } from './sessions.js';
 
 let t: TestBackend;
 before(async () => {
@@ -299,5 +300,49 @@ describe('password', () => {
     const weak = await t.client().auth.signUp({ email: uniqueEmail('weak'), password: 'abc' });
     assert.equal(weak.error?.code, 'weak_password');
     assert.equal(weak.error?.status, 422);
+  });
+
+  it("does not let a sign-up with someone else's address keep a password once its owner confirms", async () => {
+    const roads: [string, (email: string) => Promise<unknown>, string | undefined][] = [
+      ['the owner signs in by code', (email) => signInWithCode(t, email), undefined],
+      [
+        'the owner signs up with a password of their own',
+        async (email) => {
+          await t.client().auth.signUp({ email, password: 'owner password' });
+          const { error } = await t.client().auth.verifyOtp({
+            email,
+            token: lastCode(t.b, email),
+            type: 'signup',
+          });
+          assert.equal(error, null);
+        },
+        'owner password',
+      ],
+    ];
+    for (const [road, confirm, ownerPassword] of roads) {
+      const email = uniqueEmail('victim');
+      const early = await t.client().auth.signUp({ email, password: 'intruder password' });
+      assert.equal(early.error, null, road);
+      // A session opened before the confirmation, however it came to be.
+      const before = await openSession(t.b.ctx.db, t.b.ctx, early.data.user!.id, 'password');
+      await confirm(email);
+
+      const intruder = await t.client().auth.signInWithPassword({
+        email,
+        password: 'intruder password',
+      });
+      assert.equal(intruder.error?.code, 'invalid_credentials', road);
+      const refreshed = await t.client().auth.refreshSession({
+        refresh_token: before.refresh_token,
+      });
+      assert.equal(refreshed.error?.code, 'refresh_token_not_found', road);
+      const stale = await t.client().auth.getUser(before.access_token);
+      // The client's name for session_not_found.
+      assert.equal(stale.error?.name, 'AuthSessionMissingError', road);
+      if (ownerPassword) {
+        const owner = await t.client().auth.signInWithPassword({ email, password: ownerPassword });
+        assert.equal(owner.error, null, road);
+      }
+    }
   });
 });

@@ -129,10 +129,10 @@ const signup: Route = async (req, ctx) => {
     if (existing?.email_confirmed_at) {
       throw authError(422, 'user_already_exists', 'User already registered');
     }
-    // An unconfirmed address only gets a new code: its password stays whatever its owner chose.
+    // The password becomes the account's only with this code: the address's owner chooses it.
     const row = existing ?? (await createUser(tx, { email, password, metadata }));
     const codes = await issueCodes(tx, authSettings(ctx), row, [
-      { kind: 'confirmation_token', address: email },
+      { kind: 'confirmation_token', address: email, password },
     ]);
     return { user: await userJson(tx, await requireUser(tx, row.id)), codes };
   });
@@ -220,11 +220,16 @@ const verify: Route = async (req, ctx) => {
     const user = await requireUser(tx, used.userId, true);
     assertNotBanned(user);
     if (used.kind === 'confirmation_token') {
-      await tx.query(
-        `update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()),
-                updated_at = now() where id = $1::uuid`,
-        [user.id],
-      );
+      if (!user.email_confirmed_at) {
+        // Until now anyone could have signed the address up: a password set meanwhile is kept only
+        // when it came with this code, and sessions opened before end.
+        await tx.query(
+          `update auth.users set email_confirmed_at = now(), encrypted_password = $2,
+                  updated_at = now() where id = $1::uuid`,
+          [user.id, used.passwordHash],
+        );
+        await tx.query('delete from auth.sessions where user_id = $1::uuid', [user.id]);
+      }
       await upsertEmailIdentity(tx, user.id, email, true);
     } else if (used.kind !== 'recovery_token') {
       // A user who already has an address confirms from both; the second code completes the change.
