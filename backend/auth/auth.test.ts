@@ -19,6 +19,9 @@ before(async () => {
 });
 after(() => t.stop());
 
+/** Earlier tests' password attempts from this client would count against the next. */
+const forgetPasswordAttempts = () => t.b.ctx.db.query('delete from auth.password_attempts');
+
 const userCount = async (email: string) =>
   (await t.b.ctx.db.query('select 1 from auth.users where email = $1', [email])).rows.length;
 
@@ -343,6 +346,55 @@ describe('password', () => {
         const owner = await t.client().auth.signInWithPassword({ email, password: ownerPassword });
         assert.equal(owner.error, null, road);
       }
+    }
+  });
+
+  it('throttles failed password sign-ins per address, a correct password starting again', async () => {
+    await forgetPasswordAttempts();
+    const email = uniqueEmail('throttle');
+    const password = 'right horse';
+    await t.client().auth.signUp({ email, password });
+    await t.client().auth.verifyOtp({ email, token: lastCode(t.b, email), type: 'signup' });
+    const attempt = async (who: string, pass: string) =>
+      (await t.client().auth.signInWithPassword({ email: who, password: pass })).error;
+
+    for (let i = 0; i < 4; i++)
+      assert.equal((await attempt(email, 'wrong'))?.code, 'invalid_credentials');
+    assert.equal(await attempt(email, password), null);
+    // Sent all at once, as a script would: five are checked, the others refused unchecked.
+    const burst = await Promise.all(Array.from({ length: 10 }, () => attempt(email, 'wrong')));
+    assert.deepEqual(burst.map((error) => `${error?.status} ${error?.code}`).sort(), [
+      ...Array(5).fill('400 invalid_credentials'),
+      ...Array(5).fill('429 over_request_rate_limit'),
+    ]);
+    const locked = await attempt(email, password);
+    assert.deepEqual([locked?.status, locked?.message], [429, 'Request rate limit reached']);
+    assert.equal((await attempt(uniqueEmail('other'), password))?.code, 'invalid_credentials');
+
+    await t.b.ctx.db.query(
+      `update auth.password_attempts set attempted_at = attempted_at - interval '5 minutes'
+        where address = $1`,
+      [email],
+    );
+    assert.equal(await attempt(email, password), null);
+  });
+
+  it('throttles failed password sign-ins per client address', async () => {
+    await forgetPasswordAttempts();
+    configureAuth(t.b.ctx, { clientPasswordAttempts: 8 });
+    try {
+      const answers = [];
+      for (let i = 0; i < 9; i++) {
+        const { error } = await t.client().auth.signInWithPassword({
+          email: uniqueEmail('spray'),
+          password: 'guess',
+        });
+        answers.push(error?.status);
+      }
+      assert.deepEqual(answers, [...Array(8).fill(400), 429]);
+    } finally {
+      configureAuth(t.b.ctx, { clientPasswordAttempts: 20 });
+      await forgetPasswordAttempts();
     }
   });
 });

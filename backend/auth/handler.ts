@@ -17,6 +17,7 @@ import { authError, codeRejected, objectField, stringField } from './errors.js';
 import { openSession, refreshSession } from './sessions.js';
 import { authSettings } from './settings.js';
 import { codeMail } from './templates.js';
+import { beginPasswordAttempt, passwordAccepted } from './throttle.js';
 import {
   assertNotBanned,
   createUser,
@@ -253,6 +254,7 @@ const token: Route = async (req, ctx, query) => {
   const invalid = () => authError(400, 'invalid_credentials', 'Invalid login credentials');
   const email = normaliseEmail(body.email);
   const password = stringField(body, 'password');
+  await beginPasswordAttempt(ctx, email, req.socket.remoteAddress ?? '');
   const { rows } = await ctx.db.query<{ id: string; matches: boolean; confirmed: boolean }>(
     `select id, encrypted_password = extensions.crypt($2, encrypted_password) as matches,
             email_confirmed_at is not null as confirmed
@@ -267,6 +269,7 @@ const token: Route = async (req, ctx, query) => {
     throw invalid();
   }
   if (!found.matches) throw invalid();
+  await passwordAccepted(ctx, email);
   if (!found.confirmed) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
   return ok(
     await ctx.db.transaction(async (tx) => {
