@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
-import { createTestClient } from '../testing/client.js';
 
 let b: TestBackend;
 before(async () => {
@@ -14,7 +13,7 @@ after(() => b.stop());
 
 describe('add_user_to_league_by_token', () => {
   it('answers an unknown token with a 400 and its own message', async () => {
-    const client = createTestClient(b.url, b.anonKey);
+    const client = b.client();
     const { data, error } = await client.auth.signInAnonymously();
     assert.equal(error, null);
     const userId = data.user!.id;
