@@ -13,6 +13,7 @@ import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import type { BackendMode } from './context.js';
+import { startDailyJobs } from './jobs.js';
 import { REPO_ROOT, startBackend } from './server.js';
 
 const modes: BackendMode[] = ['development', 'test', 'production'];
@@ -43,6 +44,7 @@ if (infoFile) {
   const { url, anonKey, serviceKey } = backend;
   await writeFile(infoFile, JSON.stringify({ url, anonKey, serviceKey }), { mode: 0o600 });
 }
+const stopDailyJobs = startDailyJobs(backend.ctx.db);
 // A parent process (tests, e2e) reads this line to learn where the backend listens.
 console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);
 
@@ -50,6 +52,7 @@ let stopping = false;
 const stop = async () => {
   if (stopping) return;
   stopping = true;
+  stopDailyJobs();
   await backend.stop();
   process.exit(0);
 };

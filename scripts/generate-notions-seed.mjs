@@ -41,7 +41,9 @@ function seed() {
     '',
     'insert into public.categories (category_id, label, description, q_notions, "order") values',
     categories
-      .map((c) => `  (${c.id}, ${text(c.label)}, ${text(c.description)}, ${count(c.id)}, ${c.order})`)
+      .map(
+        (c) => `  (${c.id}, ${text(c.label)}, ${text(c.description)}, ${count(c.id)}, ${c.order})`,
+      )
       .join(',\n') + ';',
     '',
     'insert into public.notions (notion_id, description, notion_level, category_id, priority) values',
@@ -67,7 +69,13 @@ const strip = (html) => html.replace(/<[^>]+>/g, '');
 if (process.argv.includes('--text')) {
   const texts = [];
   for (const n of notions) {
-    texts.push(n.title, strip(n.intro), ...n.rules.map(strip), ...n.examples.map(strip), strip(n.tip));
+    texts.push(
+      n.title,
+      strip(n.intro),
+      ...n.rules.map(strip),
+      ...n.examples.map(strip),
+      strip(n.tip),
+    );
     for (const [question, , correctOption, explanation] of n.quiz) {
       texts.push(question.replace('…', correctOption), explanation);
     }
