@@ -6,7 +6,7 @@ import { Alert } from '@/lib/alert';
  * Counts one play control's presses over a sliding window. Too many presses usually mean the phone is on
  * silent: the press is refused and the player is asked to check.
  */
-export function registerPress(
+function registerPress(
   times: readonly number[],
   now: number,
   limit: number,

@@ -153,7 +153,8 @@ export function FindMistake({
   };
 
   const shownRight = locked && right;
-  const correct = isCorrectSentence(text);
+  // No sentence at all is content gone wrong, not a correct sentence.
+  const correct = text.length > 0 && isCorrectSentence(text);
   const waiting = !locked && !showAnswer;
 
   return (

@@ -205,14 +205,16 @@ export function SlideTheBlank({
   const [borderState, setBorderState] = useState<BorderState>(0);
   const answeredRef = useRef(false);
 
+  // Keyed on the texts: a host may hand a new list with the same words on every render.
+  const optionsKey = JSON.stringify(Array.isArray(options) ? options : []);
   useEffect(() => {
-    const next = shuffleArray(Array.isArray(options) ? options : []);
+    const next = shuffleArray(JSON.parse(optionsKey) as string[]);
     setShuffled(next);
     setSelectedAnswer(next[0] ?? '');
     setAnswered(false);
     answeredRef.current = false;
     setBorderState(0);
-  }, [options]);
+  }, [optionsKey]);
 
   useEffect(() => {
     if (showAnswer && answered) setBorderState(right ? 1 : 2);
