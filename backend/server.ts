@@ -20,6 +20,7 @@ import { handleRest } from './rest/handler.js';
 import { reloadSchemaCache } from './rest/schema-cache.js';
 import { loadCommittedStorage } from './storage/committed.js';
 import { handleStorage } from './storage/handler.js';
+import { log } from './log.js';
 
 export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -125,7 +126,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     route(req, res, ctx).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
       if (error instanceof HttpError) return sendJson(res, error.status, error.body, error.headers);
-      console.error('[backend] unexpected error', error);
+      log.error('backend', 'unexpected error', error);
       // 500, never 503: the client retries reads on 503.
       sendJson(res, 500, { message: 'Internal server error' });
     });
