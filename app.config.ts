@@ -14,7 +14,10 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-router'],
+  // BENCH_ROUTER_ROOT: `npm run bench:web` exports a one-screen app on the same dependencies.
+  plugins: [
+    ['expo-router', process.env.BENCH_ROUTER_ROOT ? { root: process.env.BENCH_ROUTER_ROOT } : {}],
+  ],
   experiments: {
     typedRoutes: false,
   },
