@@ -14,9 +14,16 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  // BENCH_ROUTER_ROOT: `npm run bench:web` exports a one-screen app on the same dependencies.
   plugins: [
-    ['expo-router', process.env.BENCH_ROUTER_ROOT ? { root: process.env.BENCH_ROUTER_ROOT } : {}],
+    [
+      'expo-router',
+      {
+        // On the web each route's screen is its own chunk, fetched when the route is first shown.
+        asyncRoutes: { web: 'production', default: false },
+        // `npm run bench:web` exports a one-screen app on the same dependencies.
+        ...(process.env.BENCH_ROUTER_ROOT ? { root: process.env.BENCH_ROUTER_ROOT } : {}),
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,
