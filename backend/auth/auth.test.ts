@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import {
   claimsOf,
   lastCode,
   signInAnonymously,
   signInWithCode,
-  startTestBackend,
   uniqueEmail,
-  type TestBackend,
-} from './test-support.js';
+} from '../testing/users.js';
 import { configureAuth } from './handler.js';
 
 let t: TestBackend;
@@ -19,7 +18,7 @@ before(async () => {
 after(() => t.stop());
 
 const userCount = async (email: string) =>
-  (await t.b.ctx.db.query('select 1 from auth.users where email = $1', [email])).rows.length;
+  (await t.ctx.db.query('select 1 from auth.users where email = $1', [email])).rows.length;
 
 describe('anonymous sign-in', () => {
   it('gives a session whose token carries the hosted claims', async () => {
@@ -35,7 +34,7 @@ describe('anonymous sign-in', () => {
     assert.deepEqual(session.user.user_metadata, { source: 'launch' });
 
     const claims = claimsOf(session.access_token);
-    assert.equal(claims.iss, `${t.b.url}/auth/v1`);
+    assert.equal(claims.iss, `${t.url}/auth/v1`);
     assert.equal(claims.sub, session.user.id);
     assert.equal(claims.aud, 'authenticated');
     assert.equal(claims.role, 'authenticated');
@@ -61,7 +60,7 @@ describe('code sign-in', () => {
     assert.equal(refused.error?.code, 'otp_disabled');
     assert.equal(refused.error?.status, 422);
     assert.equal(await userCount(email), 0);
-    assert.equal(t.b.ctx.mailer.list(email).length, 0);
+    assert.equal(t.ctx.mailer.list(email).length, 0);
 
     // Created and confirmed once; typed with capitals and blanks, stored normalised.
     const typed = `  ${email.toUpperCase()} `;
@@ -69,7 +68,7 @@ describe('code sign-in', () => {
     await first.auth.signInWithOtp({ email: typed });
     const created = await first.auth.verifyOtp({
       email: typed,
-      token: lastCode(t.b, email),
+      token: lastCode(t, email),
       type: 'email',
     });
     const userId = created.data.user?.id;
@@ -79,11 +78,11 @@ describe('code sign-in', () => {
     const client = t.client();
     const sent = await client.auth.signInWithOtp({ email, options: { shouldCreateUser: false } });
     assert.equal(sent.error, null);
-    const mail = t.b.ctx.mailer.list(email).at(-1)!;
+    const mail = t.ctx.mailer.list(email).at(-1)!;
     assert.equal(mail.subject, 'Ton code de connexion Plumeval');
     const { data, error } = await client.auth.verifyOtp({
       email,
-      token: lastCode(t.b, email),
+      token: lastCode(t, email),
       type: 'recovery',
     });
     assert.equal(error, null);
@@ -95,7 +94,7 @@ describe('code sign-in', () => {
 
   it('answers otp_expired to a wrong, used, expired or mismatched code', async () => {
     const expire = (email: string) =>
-      t.b.ctx.db.query(
+      t.ctx.db.query(
         `update auth.one_time_tokens set expires_at = now() - interval '1 second'
           where relates_to = $1`,
         [email],
@@ -121,7 +120,7 @@ describe('code sign-in', () => {
     for (const { name, type = 'email', prepare } of cases) {
       const email = uniqueEmail('rejected');
       await t.client().auth.signInWithOtp({ email });
-      const token = await prepare(email, lastCode(t.b, email));
+      const token = await prepare(email, lastCode(t, email));
       const { error } = await t.client().auth.verifyOtp({ email, token, type });
       assert.equal(error?.code, 'otp_expired', name);
       assert.equal(error?.status, 403, name);
@@ -136,7 +135,7 @@ describe('code sign-in', () => {
       const email = uniqueEmail('attempts');
       const client = t.client();
       await client.auth.signInWithOtp({ email });
-      const code = lastCode(t.b, email);
+      const code = lastCode(t, email);
       const bad = code === '000000' ? '111111' : '000000';
       for (let i = 0; i < wrong; i++) {
         await client.auth.verifyOtp({ email, token: bad, type: 'email' });
@@ -147,7 +146,7 @@ describe('code sign-in', () => {
         await client.auth.signInWithOtp({ email });
         const fresh = await client.auth.verifyOtp({
           email,
-          token: lastCode(t.b, email),
+          token: lastCode(t, email),
           type: 'email',
         });
         assert.equal(fresh.error, null);
@@ -156,16 +155,16 @@ describe('code sign-in', () => {
   });
 
   it('limits how often codes are mailed to one address', async () => {
-    configureAuth(t.b.ctx, { emailIntervalSeconds: 60 });
+    configureAuth(t.ctx, { emailIntervalSeconds: 60 });
     try {
       const email = uniqueEmail('rate');
       assert.equal((await t.client().auth.signInWithOtp({ email })).error, null);
       const again = await t.client().auth.signInWithOtp({ email });
       assert.equal(again.error?.code, 'over_email_send_rate_limit');
       assert.equal(again.error?.status, 429);
-      assert.equal(t.b.ctx.mailer.list(email).length, 1);
+      assert.equal(t.ctx.mailer.list(email).length, 1);
     } finally {
-      configureAuth(t.b.ctx, { emailIntervalSeconds: 0 });
+      configureAuth(t.ctx, { emailIntervalSeconds: 0 });
     }
   });
 });
@@ -176,19 +175,19 @@ describe('e-mail change', () => {
     const newEmail = uniqueEmail('new');
     const client = await signInWithCode(t, oldEmail);
     await t.client().auth.signInWithOtp({ email: oldEmail, options: { shouldCreateUser: false } });
-    const staleSignInCode = lastCode(t.b, oldEmail);
+    const staleSignInCode = lastCode(t, oldEmail);
     const updated = await client.auth.updateUser({ email: newEmail });
     assert.equal(updated.error, null);
     assert.equal(updated.data.user?.email, oldEmail);
     assert.equal(updated.data.user?.new_email, newEmail);
     assert.ok(updated.data.user?.email_change_sent_at);
-    const toOld = t.b.ctx.mailer.list(oldEmail).at(-1)!;
+    const toOld = t.ctx.mailer.list(oldEmail).at(-1)!;
     assert.equal(toOld.subject, "Confirme le changement d'adresse e-mail Plumeval");
     assert.match(toOld.text, new RegExp(newEmail));
 
     const first = await client.auth.verifyOtp({
       email: newEmail,
-      token: lastCode(t.b, newEmail),
+      token: lastCode(t, newEmail),
       type: 'email_change',
     });
     assert.deepEqual(first, { data: { user: null, session: null }, error: null });
@@ -196,7 +195,7 @@ describe('e-mail change', () => {
 
     const second = await client.auth.verifyOtp({
       email: oldEmail,
-      token: lastCode(t.b, oldEmail),
+      token: lastCode(t, oldEmail),
       type: 'email_change',
     });
     assert.equal(second.error, null);
@@ -220,11 +219,11 @@ describe('e-mail change', () => {
     const client = await signInAnonymously(t);
     const userId = (await client.auth.getUser()).data.user?.id;
     assert.equal((await client.auth.updateUser({ email })).error, null);
-    assert.equal(t.b.ctx.mailer.list(email).length, 1);
+    assert.equal(t.ctx.mailer.list(email).length, 1);
 
     const { data, error } = await client.auth.verifyOtp({
       email,
-      token: lastCode(t.b, email),
+      token: lastCode(t, email),
       type: 'email_change',
     });
     assert.equal(error, null);
@@ -245,7 +244,7 @@ describe('e-mail change', () => {
     const client = await signInAnonymously(t);
     const { error } = await client.auth.updateUser({ email: taken });
     assert.equal(error?.code, 'email_exists');
-    assert.equal(t.b.ctx.mailer.list(taken).length, 1);
+    assert.equal(t.ctx.mailer.list(taken).length, 1);
   });
 
   it('merges user metadata, a null removing its key', async () => {
@@ -270,7 +269,7 @@ describe('password', () => {
     assert.equal(early.error?.code, 'email_not_confirmed');
     const confirmed = await client.auth.verifyOtp({
       email,
-      token: lastCode(t.b, email),
+      token: lastCode(t, email),
       type: 'signup',
     });
     assert.equal(confirmed.error, null);

@@ -27,6 +27,7 @@ import {
   userJson,
   type UserRow,
 } from './users.js';
+import { log } from '../log.js';
 
 export { configureAuth } from './settings.js';
 
@@ -72,7 +73,7 @@ async function sendCodes(ctx: BackendContext, codes: IssuedCode[], newEmail?: st
   try {
     for (const issued of codes) await ctx.mailer.send(codeMail(issued, validSeconds, newEmail));
   } catch (error) {
-    console.error('[auth] could not send mail:', (error as Error).message);
+    log.warn('auth', 'could not send mail', error);
     throw authError(500, 'unexpected_failure', 'Error sending confirmation email');
   }
 }
