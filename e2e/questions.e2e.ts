@@ -10,6 +10,7 @@ async function openItem({ page, appUrl, backend }: RoadContext, item: number) {
   await signInPage(page, backend, session);
   await page.goto(`${appUrl}/dev/questions?item=${item}`);
   await page.getByTestId('question-host').waitFor();
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
@@ -27,7 +28,8 @@ export default [
     await text(page, 'En moyenne 70% ont répondu juste').waitFor();
     await text(page, '(30 réponses)').waitFor();
     await text(page, 'Détails').click();
-    await page.getByTestId('notion-bottom-sheet').waitFor();
+    await text(page, 'Fermer').waitFor();
+    await page.getByText('Le pronom', { exact: false }).first().waitFor();
     await text(page, 'Suivant').waitFor();
   }),
 
