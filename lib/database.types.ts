@@ -6,6 +6,51 @@ export type Json = string | number | boolean | null | { [key: string]: Json | un
 export type Database = {
   public: {
     Tables: {
+      categories: {
+        Row: {
+          category_id: number;
+          label: string;
+          description: string | null;
+          q_notions: number;
+          order: number | null;
+        };
+        Insert: {
+          category_id: number;
+          label: string;
+          description?: string | null;
+          q_notions?: number;
+          order?: number | null;
+        };
+        Update: {
+          category_id?: number;
+          label?: string;
+          description?: string | null;
+          q_notions?: number;
+          order?: number | null;
+        };
+        Relationships: [];
+      };
+      challenge_item_stats: {
+        Row: {
+          challenge_item_id: number;
+          total_answers: number;
+          correct_answers: number;
+          updated_at: string;
+        };
+        Insert: {
+          challenge_item_id: number;
+          total_answers?: number;
+          correct_answers?: number;
+          updated_at?: string;
+        };
+        Update: {
+          challenge_item_id?: number;
+          total_answers?: number;
+          correct_answers?: number;
+          updated_at?: string;
+        };
+        Relationships: [];
+      };
       find_word_definitions: {
         Row: {
           find_word_definition_id: number;
@@ -160,6 +205,67 @@ export type Database = {
           },
         ];
       };
+      notion_explanations: {
+        Row: {
+          notion_id: number;
+          explanation: string;
+          tip: string | null;
+        };
+        Insert: {
+          notion_id: number;
+          explanation: string;
+          tip?: string | null;
+        };
+        Update: {
+          notion_id?: number;
+          explanation?: string;
+          tip?: string | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'notion_explanations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: true;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+        ];
+      };
+      notions: {
+        Row: {
+          notion_id: number;
+          description: string;
+          notion_level: 'beginner' | 'intermediate' | 'expert';
+          category_id: number | null;
+          is_only_fle: boolean;
+          priority: number | null;
+        };
+        Insert: {
+          notion_id: number;
+          description: string;
+          notion_level: 'beginner' | 'intermediate' | 'expert';
+          category_id?: number | null;
+          is_only_fle?: boolean;
+          priority?: number | null;
+        };
+        Update: {
+          notion_id?: number;
+          description?: string;
+          notion_level?: 'beginner' | 'intermediate' | 'expert';
+          category_id?: number | null;
+          is_only_fle?: boolean;
+          priority?: number | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'notions_category_id_fkey';
+            columns: ['category_id'];
+            isOneToOne: false;
+            referencedRelation: 'categories';
+            referencedColumns: ['category_id'];
+          },
+        ];
+      };
       public_constants: {
         Row: {
           constant: string;
@@ -271,6 +377,29 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      single_notion_quizzes: {
+        Row: {
+          notion_id: number;
+          data: Json;
+        };
+        Insert: {
+          notion_id: number;
+          data: Json;
+        };
+        Update: {
+          notion_id?: number;
+          data?: Json;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'single_notion_quizzes_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: true;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
           },
         ];
       };
@@ -488,6 +617,52 @@ export type Database = {
           },
         ];
       };
+      user_notions: {
+        Row: {
+          user_id: string;
+          notion_id: number;
+          status: 'done' | 'failed' | 'pending' | 'reminder';
+          score: number | null;
+          updated_at: string;
+        };
+        Insert: {
+          user_id: string;
+          notion_id: number;
+          status: 'done' | 'failed' | 'pending' | 'reminder';
+          score?: number | null;
+          updated_at?: string;
+        };
+        Update: {
+          user_id?: string;
+          notion_id?: number;
+          status?: 'done' | 'failed' | 'pending' | 'reminder';
+          score?: number | null;
+          updated_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_notions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_notions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+        ];
+      };
       user_points_history: {
         Row: {
           user_points_history_id: number;
@@ -574,6 +749,49 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'find_word_definitions';
             referencedColumns: ['find_word_definition_id'];
+          },
+        ];
+      };
+      user_saved_notions: {
+        Row: {
+          user_saved_notion_id: number;
+          notion_id: number;
+          user_id: string;
+          created_at: string;
+        };
+        Insert: {
+          user_saved_notion_id?: number;
+          notion_id: number;
+          user_id: string;
+          created_at?: string;
+        };
+        Update: {
+          user_saved_notion_id?: number;
+          notion_id?: number;
+          user_id?: string;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_saved_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'user_saved_notions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_saved_notions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -736,6 +954,13 @@ export type Database = {
         };
         Returns: number;
       };
+      credit_points: {
+        Args: {
+          p_user_id: string;
+          p_points: number;
+        };
+        Returns: undefined;
+      };
       get_user_public_profile: {
         Args: {
           input_usernames: string[];
@@ -757,6 +982,7 @@ export type Database = {
         };
         Returns: undefined;
       };
+      remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
     };
     Enums: { [_ in never]: never };
     CompositeTypes: { [_ in never]: never };

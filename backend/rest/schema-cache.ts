@@ -3,6 +3,7 @@
 // here. One catalog query, built as JSON in SQL so both drivers read the same thing; reloaded after
 // migrations, on `reloadSchema()` and on `NOTIFY pgrst, 'reload schema'`.
 import type { BackendContext, Queryable } from '../context.js';
+import { log } from '../log.js';
 
 export interface Column {
   name: string;
@@ -388,7 +389,7 @@ export async function reloadSchemaCache(ctx: BackendContext): Promise<void> {
     .listen('pgrst', (payload) => {
       if (payload === '' || payload === 'reload schema') {
         reloadSchemaCache(ctx).catch((error: unknown) => {
-          console.error('[rest] schema reload failed', error);
+          log.error('rest', 'schema reload failed', error);
         });
       }
     })
