@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 
 import type { BackendMode } from './context.js';
 import { claimDataDir, StartupError } from './data-dir.js';
+import { startDailyJobs } from './jobs.js';
 import { REPO_ROOT, startBackend } from './server.js';
 
 const modes: BackendMode[] = ['development', 'test', 'production'];
@@ -61,6 +62,7 @@ if (infoFile) {
   const { url, anonKey, serviceKey } = backend;
   await writeFile(infoFile, JSON.stringify({ url, anonKey, serviceKey }), { mode: 0o600 });
 }
+const stopDailyJobs = startDailyJobs(backend.ctx.db);
 // A parent process (tests, e2e) reads this line to learn where the backend listens.
 console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);
 
@@ -68,6 +70,7 @@ let stopping = false;
 const stop = async () => {
   if (stopping) return;
   stopping = true;
+  stopDailyJobs();
   await backend.stop();
   lock?.release();
   process.exit(0);

@@ -18,7 +18,9 @@ import { migrate } from './migrate.js';
 import { attachRealtime } from './realtime/server.js';
 import { handleRest } from './rest/handler.js';
 import { reloadSchemaCache } from './rest/schema-cache.js';
+import { loadCommittedStorage } from './storage/committed.js';
 import { handleStorage } from './storage/handler.js';
+import { log } from './log.js';
 
 export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -118,12 +120,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     reloadSchema: () => reloadSchemaCache(ctx),
   };
   await ctx.reloadSchema();
+  await loadCommittedStorage(ctx, join(REPO_ROOT, 'supabase', 'storage'));
 
   server.on('request', (req, res) => {
     route(req, res, ctx).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
       if (error instanceof HttpError) return sendJson(res, error.status, error.body, error.headers);
-      console.error('[backend] unexpected error', error);
+      log.error('backend', 'unexpected error', error);
       // 500, never 503: the client retries reads on 503.
       sendJson(res, 500, { message: 'Internal server error' });
     });

@@ -3,6 +3,7 @@
 import nodemailer from 'nodemailer';
 
 import type { BackendMode, Mailer, SentMail } from '../context.js';
+import { log } from '../log.js';
 
 const MAILBOX_LIMIT = 500;
 
@@ -33,7 +34,7 @@ export function createMailer(
       box.push({ ...mail, sentAt: new Date().toISOString() });
       if (box.length > MAILBOX_LIMIT) box.shift();
       if (mode === 'development') {
-        console.log(`[mailbox] to ${mail.to}: ${mail.subject}\n${mail.text}\n`);
+        log.info('mailbox', `to ${mail.to}: ${mail.subject}\n${mail.text}\n`);
       }
     },
     list: (to) => (to ? box.filter((m) => m.to.toLowerCase() === to.toLowerCase()) : [...box]),

@@ -3,15 +3,14 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../server.js';
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import {
   accessToken,
   claimsOf,
   lastCode,
   signInAnonymously,
-  startTestBackend,
   uniqueEmail,
-  type TestBackend,
-} from './test-support.js';
+} from '../testing/users.js';
 
 let t: TestBackend;
 before(async () => {
@@ -23,7 +22,7 @@ after(() => t.stop());
 
 /** Runs one statement as an API role with the given claims, as a request would. */
 const asRole = (claims: Record<string, unknown>, sql: string) =>
-  t.b.ctx.db.transaction(async (tx) => {
+  t.ctx.db.transaction(async (tx) => {
     await tx.query(
       `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)`,
       [claims.role, JSON.stringify(claims)],
@@ -35,7 +34,7 @@ describe('auth schema', () => {
   it("lets a migration's trigger create a row per new user, read back under auth.uid()", async () => {
     const alice = claimsOf(await accessToken(await signInAnonymously(t)));
     const bob = claimsOf(await accessToken(await signInAnonymously(t)));
-    const all = await t.b.ctx.db.query(
+    const all = await t.ctx.db.query(
       'select user_id, anonymous from public.auth_fixture_profiles where user_id = any($1::uuid[])',
       [[alice.sub, bob.sub]],
     );
@@ -51,8 +50,8 @@ describe('auth schema', () => {
       { user_id: alice.sub, uid: alice.sub, role: 'authenticated', session_id: alice.session_id },
     ]);
 
-    await t.b.ctx.db.query('delete from auth.users where id = $1::uuid', [bob.sub]);
-    const left = await t.b.ctx.db.query(
+    await t.ctx.db.query('delete from auth.users where id = $1::uuid', [bob.sub]);
+    const left = await t.ctx.db.query(
       'select 1 from public.auth_fixture_profiles where user_id = $1::uuid',
       [bob.sub],
     );
@@ -67,6 +66,7 @@ describe('auth schema', () => {
         'refresh_tokens',
         'one_time_tokens',
         'identities',
+        'password_attempts',
       ]) {
         await assert.rejects(
           asRole({ role }, `select * from auth.${table}`),
@@ -80,10 +80,10 @@ describe('auth schema', () => {
   it('stores codes and refresh tokens only as hashes', async () => {
     const email = uniqueEmail('hashed');
     await t.client().auth.signInWithOtp({ email });
-    const code = lastCode(t.b, email);
+    const code = lastCode(t, email);
     const client = await signInAnonymously(t);
     const { refresh_token: refresh } = (await client.auth.getSession()).data.session!;
-    const { rows } = await t.b.ctx.db.query<{ stored: string }>(
+    const { rows } = await t.ctx.db.query<{ stored: string }>(
       `select token_hash as stored from auth.one_time_tokens
        union all select token from auth.refresh_tokens`,
     );

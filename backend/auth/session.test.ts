@@ -3,15 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { configureAuth } from './handler.js';
 import { createJwtKeys } from './jwt.js';
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import {
   accessToken,
   claimsOf,
   signInAnonymously,
   signInWithCode,
-  startTestBackend,
   uniqueEmail,
-  type TestBackend,
-} from './test-support.js';
+} from '../testing/users.js';
 
 let t: TestBackend;
 before(async () => {
@@ -22,8 +21,8 @@ after(() => t.stop());
 /** Status of GET /user with this access token: 200 while its session lives. */
 const userStatus = async (token: string) =>
   (
-    await fetch(`${t.b.url}/auth/v1/user`, {
-      headers: { apikey: t.b.anonKey, Authorization: `Bearer ${token}` },
+    await fetch(`${t.url}/auth/v1/user`, {
+      headers: { apikey: t.anonKey, Authorization: `Bearer ${token}` },
     })
   ).status;
 
@@ -41,7 +40,7 @@ describe('refresh', () => {
     const concurrent = await t.client().auth.refreshSession({ refresh_token: first.refresh_token });
     assert.equal(concurrent.error, null);
 
-    configureAuth(t.b.ctx, { refreshReuseSeconds: 0 });
+    configureAuth(t.ctx, { refreshReuseSeconds: 0 });
     try {
       const replay = await t.client().auth.refreshSession({ refresh_token: first.refresh_token });
       assert.equal(replay.error?.code, 'refresh_token_already_used');
@@ -49,7 +48,7 @@ describe('refresh', () => {
       assert.equal(latest.error?.code, 'refresh_token_not_found');
       assert.equal(await userStatus(second.access_token), 403);
     } finally {
-      configureAuth(t.b.ctx, { refreshReuseSeconds: 10 });
+      configureAuth(t.ctx, { refreshReuseSeconds: 10 });
     }
 
     const unknown = await t.client().auth.refreshSession({ refresh_token: 'not-a-token' });
@@ -89,7 +88,7 @@ describe('bad requests', () => {
     const forger = await createJwtKeys('another secret, at least thirty-two characters', 'x');
     const user = await signInAnonymously(t);
     const token = await accessToken(user);
-    const expired = await t.b.ctx.jwt.sign({ ...claimsOf(token), exp: undefined }, -60);
+    const expired = await t.ctx.jwt.sign({ ...claimsOf(token), exp: undefined }, -60);
     const json = { 'Content-Type': 'application/json' };
     const cases: {
       name: string;
@@ -202,7 +201,7 @@ describe('bad requests', () => {
       {
         name: 'anon key as bearer',
         path: '/user',
-        headers: { Authorization: `Bearer ${t.b.anonKey}` },
+        headers: { Authorization: `Bearer ${t.anonKey}` },
         status: 403,
         code: 'bad_jwt',
       },
@@ -216,11 +215,11 @@ describe('bad requests', () => {
       },
       { name: 'unknown route', path: '/nowhere', status: 404, code: 'not_found' },
     ];
-    const before = await t.b.ctx.db.query('select id from auth.users');
+    const before = await t.ctx.db.query('select id from auth.users');
     for (const { name, path, method = 'GET', headers = {}, body, status, code } of cases) {
-      const res = await fetch(`${t.b.url}/auth/v1${path}`, {
+      const res = await fetch(`${t.url}/auth/v1${path}`, {
         method,
-        headers: { apikey: t.b.anonKey, 'X-Supabase-Api-Version': '2024-01-01', ...headers },
+        headers: { apikey: t.anonKey, 'X-Supabase-Api-Version': '2024-01-01', ...headers },
         body,
       });
       assert.equal(res.status, status, name);
@@ -231,14 +230,14 @@ describe('bad requests', () => {
       assert.equal(typeof answer.message, 'string', name);
     }
     assert.equal(
-      (await t.b.ctx.db.query('select id from auth.users')).rows.length,
+      (await t.ctx.db.query('select id from auth.users')).rows.length,
       before.rows.length,
     );
     assert.equal(await userStatus(token), 200);
   });
 
   it('answer the legacy shape to a client that sends no API version', async () => {
-    const res = await fetch(`${t.b.url}/auth/v1/user`, { headers: { apikey: t.b.anonKey } });
+    const res = await fetch(`${t.url}/auth/v1/user`, { headers: { apikey: t.anonKey } });
     assert.deepEqual(await res.json(), {
       code: 401,
       error_code: 'no_authorization',

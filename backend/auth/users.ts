@@ -1,6 +1,7 @@
 // auth.users rows and the user JSON that the client receives.
 import type { Queryable } from '../context.js';
 import { authError, invalidEmail } from './errors.js';
+import { log } from '../log.js';
 
 export interface UserRow {
   id: string;
@@ -102,7 +103,7 @@ export async function createUser(
     ));
   } catch (error) {
     // Mostly a failing trigger of the app's migrations; the client gets the hosted message.
-    console.error('[auth] could not create a user:', (error as Error).message);
+    log.warn('auth', 'could not create a user', error);
     throw authError(500, 'unexpected_failure', 'Database error saving new user');
   }
   const user = rows[0]!;

@@ -4,7 +4,8 @@ import { performance } from 'node:perf_hooks';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import type { Claims, Db, Queryable } from '../context.js';
+import type { Claims, Db } from '../context.js';
+import { asCaller } from '../db/caller.js';
 
 export interface BenchUser {
   id: string;
@@ -24,21 +25,6 @@ export interface Operation {
   name: string;
   http(client: SupabaseClient, user: BenchUser, i: number): Promise<boolean>;
   direct(db: Db, claims: Claims, user: BenchUser, i: number): Promise<boolean>;
-}
-
-/**
- * The direct path: one transaction as the caller, set up in one statement as the REST layer does,
- * then the statement itself.
- */
-function asCaller<T>(db: Db, claims: Claims, work: (tx: Queryable) => Promise<T>): Promise<T> {
-  return db.transaction(async (tx) => {
-    await tx.query(
-      `select set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true),
-         set_config('role', $1, true)`,
-      [claims.role, JSON.stringify(claims), claims.sub ?? ''],
-    );
-    return work(tx);
-  });
 }
 
 const itemOf = (user: BenchUser, i: number) => user.items[i % user.items.length]!;

@@ -25,10 +25,11 @@ export function openPg(databaseUrl: string, max = 16): Db {
   return {
     kind: 'pg',
     ...wrap(pool),
-    async transaction(fn) {
+    async transaction(fn, options) {
       const client = await pool.connect();
       try {
-        await client.query('begin');
+        // One round trip: the simple protocol takes several statements in one message.
+        await client.query(options?.setup ? `begin; ${options.setup}` : 'begin');
         const result = await fn(wrap(client));
         await client.query('commit');
         return result;

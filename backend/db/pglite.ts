@@ -34,7 +34,11 @@ export function pgliteDb(pglite: PGlite): Db {
   return {
     kind: 'pglite',
     ...base,
-    transaction: (fn) => pglite.transaction((tx) => fn(wrap(tx))),
+    transaction: (fn, options) =>
+      pglite.transaction(async (tx) => {
+        if (options?.setup) await tx.exec(options.setup);
+        return fn(wrap(tx));
+      }),
     async listen(channel, onPayload) {
       const unsubscribe = await pglite.listen(channel, onPayload);
       return async () => unsubscribe();

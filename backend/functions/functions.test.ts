@@ -2,13 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { createJwtKeys } from '../auth/jwt.js';
-import {
-  accessToken,
-  claimsOf,
-  signInAnonymously,
-  startTestBackend,
-  type TestBackend,
-} from '../auth/test-support.js';
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
+import { accessToken, claimsOf, signInAnonymously } from '../testing/users.js';
 
 let t: TestBackend;
 before(async () => {
@@ -17,7 +12,7 @@ before(async () => {
 after(() => t.stop());
 
 const call = (name: string, headers: Record<string, string> = {}) =>
-  fetch(`${t.b.url}/functions/v1/${name}`, {
+  fetch(`${t.url}/functions/v1/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify({ hello: 'world' }),
@@ -42,7 +37,7 @@ describe('server functions', () => {
   it('refuse a missing, forged or expired token', async () => {
     const token = await accessToken(await signInAnonymously(t));
     const forger = await createJwtKeys('another secret, at least thirty-two characters', 'x');
-    const expired = await t.b.ctx.jwt.sign({ ...claimsOf(token), exp: undefined }, -60);
+    const expired = await t.ctx.jwt.sign({ ...claimsOf(token), exp: undefined }, -60);
     for (const [name, headers] of [
       ['missing', {}],
       ['forged', { Authorization: `Bearer ${await forger.sign(claimsOf(token), 60)}` }],
@@ -57,7 +52,7 @@ describe('server functions', () => {
 
   it('answer 404 for a name that is not a function', async () => {
     for (const name of ['missing', 'Hello', '_shared', '-hello', 'hello%2F..%2Fhello']) {
-      const res = await call(name, { Authorization: `Bearer ${t.b.anonKey}` });
+      const res = await call(name, { Authorization: `Bearer ${t.anonKey}` });
       assert.equal(res.status, 404, name);
     }
   });

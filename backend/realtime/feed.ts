@@ -4,6 +4,7 @@
 import type { ApiRole, Claims, Db } from '../context.js';
 import { type Binding, bindingMatches, type ChangeEvent, filterSql } from './bindings.js';
 import { type Catalog, qualified, type TableInfo } from './catalog.js';
+import { log } from '../log.js';
 
 export interface Subscription {
   readonly claims: Claims;
@@ -47,7 +48,7 @@ const pick = (row: Record<string, unknown>, columns: readonly string[]) =>
 const logError = (what: string, error: unknown) => {
   // A caller without the SELECT grant simply does not see the row.
   if ((error as { code?: string }).code === '42501') return;
-  console.error(`[realtime] ${what}:`, (error as Error).message ?? error);
+  log.warn('realtime', what, error);
 };
 
 export interface Feed {

@@ -10,6 +10,7 @@ import type { BackendContext, Claims } from '../context.js';
 import { type Binding, BindingError, parseBinding } from './bindings.js';
 import { type Catalog, createCatalog } from './catalog.js';
 import { startFeed, type Subscription } from './feed.js';
+import { log } from '../log.js';
 
 const PATH = '/realtime/v1/websocket';
 const MAX_FRAME_BYTES = 1024 * 1024;
@@ -169,7 +170,7 @@ class Connection {
     }
     this.queue = this.queue
       .then(() => this.handle(frame))
-      .catch((error: unknown) => console.error('[realtime] message failed:', error))
+      .catch((error: unknown) => log.error('realtime', 'message failed', error))
       .finally(() => this.pending--);
   }
 
@@ -240,7 +241,7 @@ class Connection {
     } catch (error) {
       if (error instanceof BindingError)
         return this.reply(frame, 'error', { reason: error.message });
-      console.error('[realtime] join failed:', error);
+      log.error('realtime', 'join failed', error);
       return this.reply(frame, 'error', { reason: 'the subscription could not be checked' });
     }
     if (this.ws.readyState !== WebSocket.OPEN) return;

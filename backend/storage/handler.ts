@@ -8,6 +8,7 @@ import { basename, dirname } from 'node:path';
 
 import { apiKeyHeader, checkToken } from '../auth/caller.js';
 import type { AreaHandler, BackendContext, Claims, Queryable } from '../context.js';
+import { asCaller as asCallerOn } from '../db/caller.js';
 import { bearerToken, HttpError, readBody, readJson, sendJson } from '../http.js';
 import { checkKey, objectFile, parseObjectPath, storageError } from './paths.js';
 
@@ -42,17 +43,9 @@ async function callerClaims(ctx: BackendContext, req: IncomingMessage): Promise<
   throw storageError(401, 'Unauthorized', reasons[check.failure]);
 }
 
-/** Runs fn in one transaction as the caller's role with its claims, so row-level security applies. */
-function asCaller<T>(ctx: BackendContext, claims: Claims, fn: (tx: Queryable) => Promise<T>) {
-  return ctx.db.transaction(async (tx) => {
-    await tx.query(
-      `select set_config('role', $1, true), set_config('request.jwt.claim.role', $1, true),
-              set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true)`,
-      [claims.role, JSON.stringify(claims), claims.sub ?? ''],
-    );
-    return fn(tx);
-  });
-}
+/** Runs fn as the caller (role, claims, fixed search_path, timeout), so row-level security applies. */
+const asCaller = <T>(ctx: BackendContext, claims: Claims, fn: (tx: Queryable) => Promise<T>) =>
+  asCallerOn(ctx.db, claims, fn);
 
 /** Turns a refusal of the database into the storage error the client expects. */
 function mapDbError(error: unknown): never {
@@ -221,7 +214,8 @@ async function writeAtomically(path: string, bytes: Buffer) {
     await writeFile(temp, bytes);
     await rename(temp, path);
   } catch (error) {
-    await rm(temp, { force: true });
+    // Below a file there is no temporary file to remove either (ENOTDIR): the clash is the answer.
+    await rm(temp, { force: true }).catch(() => undefined);
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST') {
       throw storageError(409, 'Conflict', 'The key clashes with an existing object or folder');

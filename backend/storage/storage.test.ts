@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { createJwtKeys } from '../auth/jwt.js';
-import {
-  accessToken,
-  signInAnonymously,
-  startTestBackend,
-  type TestBackend,
-} from '../auth/test-support.js';
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
+import { accessToken, signInAnonymously } from '../testing/users.js';
 import { REPO_ROOT } from '../server.js';
 
 let t: TestBackend;
@@ -28,7 +24,7 @@ const statusOf = (error: unknown) => (error as { status?: number } | null)?.stat
 function rawRequest(method: string, path: string, headers: Record<string, string> = {}) {
   return new Promise<{ status: number; body: string }>((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: t.b.port, method, path: `/storage/v1${path}`, headers },
+      { host: '127.0.0.1', port: t.port, method, path: `/storage/v1${path}`, headers },
       (res) => {
         let body = '';
         res.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -51,7 +47,7 @@ describe('storage', () => {
     const uploaded = await bucket(alice).upload(key, new Blob(['Bonjour'], { type: 'text/plain' }));
     assert.equal(uploaded.error, null);
     assert.equal(uploaded.data?.fullPath, `fixture-private/${key}`);
-    const file = join(t.b.ctx.storageDir, 'fixture-private', aliceId, 'notes', 'first.txt');
+    const file = join(t.ctx.storageDir, 'fixture-private', aliceId, 'notes', 'first.txt');
     assert.equal(await readFile(file, 'utf8'), 'Bonjour');
 
     const mine = await bucket(alice).download(key);
@@ -84,7 +80,7 @@ describe('storage', () => {
   });
 
   it('serves public buckets to anyone at the public address, and nothing private', async () => {
-    const service = t.client(t.b.serviceKey);
+    const service = t.client(t.serviceKey);
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     for (const bucket of ['fixture-public', 'fixture-private']) {
       const { error } = await service.storage
@@ -108,10 +104,26 @@ describe('storage', () => {
     }
   });
 
+  it('answers 409 to a key that clashes with a file or a folder, and writes nothing', async () => {
+    const bucket = t.client(t.serviceKey).storage.from('fixture-public');
+    assert.equal((await bucket.upload('clash/f.png', Buffer.from('file'))).error, null);
+    assert.equal((await bucket.upload('clash/dir/child.png', Buffer.from('child'))).error, null);
+    for (const key of ['clash/f.png/child.png', 'clash/dir']) {
+      const { error } = await bucket.upload(key, Buffer.from('clash'));
+      assert.equal(statusOf(error), 409, key);
+      const rows = await t.ctx.db.query('select 1 from storage.objects where name = $1', [key]);
+      assert.equal(rows.rows.length, 0, key);
+    }
+    const left = await readdir(join(t.ctx.storageDir, 'fixture-public', 'clash'), {
+      recursive: true,
+    });
+    assert.deepEqual(left.sort(), ['dir', 'dir/child.png', 'f.png']);
+  });
+
   it('refuses keys that leave their bucket, and tokens it cannot verify', async () => {
     const bearer = { Authorization: `Bearer ${await accessToken(await signInAnonymously(t))}` };
     const forged = await createJwtKeys('another secret, at least thirty-two characters', 'x');
-    const expired = await t.b.ctx.jwt.sign({ role: 'service_role' }, -60);
+    const expired = await t.ctx.jwt.sign({ role: 'service_role' }, -60);
     const cases: [
       method: string,
       path: string,
@@ -142,12 +154,10 @@ describe('storage', () => {
       assert.equal(res.status, status, `${method} ${path}`);
       assert.equal(JSON.parse(res.body).statusCode, String(status), path);
     }
-    for (const dir of [t.b.ctx.storageDir, dirname(t.b.ctx.storageDir)]) {
+    for (const dir of [t.ctx.storageDir, dirname(t.ctx.storageDir)]) {
       assert.ok(!existsSync(join(dir, 'escaped.txt')), dir);
     }
-    const rows = await t.b.ctx.db.query(
-      "select 1 from storage.objects where name like '%escaped%'",
-    );
+    const rows = await t.ctx.db.query("select 1 from storage.objects where name like '%escaped%'");
     assert.equal(rows.rows.length, 0);
   });
 });

@@ -1,18 +1,22 @@
-// A quick start for node-runner tests: the migrated and seeded database is built once (and kept on
-// disk under .data, keyed by the hash of the SQL it was built from); each caller then gets a copy of
-// its own. On PGlite the copy is loaded from the saved data directory (as fast as `clone()`, and it
-// does not keep the process alive as a cloned or dumped instance does); with DATABASE_URL each copy is
-// a database created from a template database.
+// The one harness of node-runner tests: a test-mode backend on a database of its own. The app's
+// migrated and seeded database is built once (and kept on disk under .data, keyed by the hash of the SQL
+// it was built from); each caller then gets a copy of its own. On PGlite the copy is loaded from the
+// saved data directory (as fast as `clone()`, and it does not keep the process alive as a cloned or
+// dumped instance does); with DATABASE_URL each copy is a database created from a template database.
+// A test that brings migrations of its own (`migrationsDir`) gets an empty database migrated from them.
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { PGlite } from '@electric-sql/pglite';
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import type { Db } from '../context.js';
 import { openPg } from '../db/pg.js';
 import { pgliteDb, PGLITE_EXTENSIONS } from '../db/pglite.js';
 import { migrate, OWNER_ROLE } from '../migrate.js';
 import { REPO_ROOT, startBackend, type BackendOptions, type RunningBackend } from '../server.js';
+import { createTestClient } from './client.js';
 import { createTestDatabase, onServer, withDatabase } from './database.js';
 
 export const FIXTURES_DIR = join(REPO_ROOT, 'backend', 'testing', 'fixtures');
@@ -28,7 +32,10 @@ export interface TestBackendOptions extends Omit<BackendOptions, 'db' | 'databas
   fixtures?: string[];
 }
 
-export type TestBackend = RunningBackend;
+export interface TestBackend extends RunningBackend {
+  /** A signed-out supabase-js client of this backend, with the anon key unless told otherwise. */
+  client(key?: string): SupabaseClient;
+}
 
 async function sqlFilesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true }).catch(() => []);
@@ -149,16 +156,33 @@ async function applyFixtures(db: Db, fixtures: string[]) {
   if (fixtures.length) await migrate(db, { ...SQL_DIRS, seedDir: undefined });
 }
 
+/** A database of the test's own: a copy of the app's template, or empty for its own migrations. */
+async function testDatabase(own: boolean): Promise<{ db: Db; drop: () => Promise<void> }> {
+  const serverUrl = process.env.DATABASE_URL;
+  if (!own) return serverUrl ? pgCopy(serverUrl) : { db: await pgliteCopy(), drop: async () => {} };
+  const database = await createTestDatabase();
+  const db = database.url
+    ? openPg(database.url)
+    : pgliteDb(await PGlite.create('memory://', { extensions: PGLITE_EXTENSIONS }));
+  return { db, drop: database.drop };
+}
+
 /**
- * A test-mode backend on a database of its own: migrated and seeded, plus the given fixtures.
- * `stop()` closes the server and throws the database away.
+ * A test-mode backend on a database of its own: the app's migrated and seeded one plus the given
+ * fixtures, or, with `migrationsDir`, an empty one migrated from that folder (seeded only with
+ * `seedDir`). `stop()` closes the server and throws the database away.
  */
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
-  const serverUrl = process.env.DATABASE_URL;
-  const copy = serverUrl
-    ? await pgCopy(serverUrl)
-    : { db: await pgliteCopy(), drop: async () => {} };
+  const own = options.migrationsDir !== undefined;
+  const copy = await testDatabase(own);
   try {
+    if (own) {
+      await migrate(copy.db, {
+        bootstrapDir: SQL_DIRS.bootstrapDir,
+        migrationsDir: options.migrationsDir!,
+        seedDir: options.seedDir,
+      });
+    }
     await applyFixtures(copy.db, options.fixtures ?? []);
     const backend = await startBackend({
       port: 0,
@@ -169,6 +193,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     });
     return {
       ...backend,
+      client: (key = backend.anonKey) => createTestClient(backend.url, key),
       async stop() {
         await backend.stop();
         await copy.db.close();

@@ -1,38 +1,10 @@
-// Shared by the auth, storage and functions tests: a backend on a database of its own, fresh addresses,
-// the codes from the dev mailbox, and signed-in clients.
+// Users for tests: fresh addresses, the codes from the dev mailbox, and signed-in clients.
 import { randomUUID } from 'node:crypto';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { createTestDatabase } from '../testing/database.js';
-import { startBackend, type BackendOptions, type RunningBackend } from '../server.js';
-import { createTestClient } from '../testing/client.js';
-
-export interface TestBackend {
-  b: RunningBackend;
-  client(key?: string): SupabaseClient;
-  stop(): Promise<void>;
-}
-
-/** A test-mode backend; on PostgreSQL (DATABASE_URL) in a database of its own, else PGlite in memory. */
-export async function startTestBackend(options: BackendOptions = {}): Promise<TestBackend> {
-  const database = await createTestDatabase();
-  const b = await startBackend({
-    port: 0,
-    mode: 'test',
-    seed: false,
-    databaseUrl: database.url,
-    ...options,
-  });
-  return {
-    b,
-    client: (key = b.anonKey) => createTestClient(b.url, key),
-    async stop() {
-      await b.stop();
-      await database.drop();
-    },
-  };
-}
+import type { RunningBackend } from '../server.js';
+import type { TestBackend } from './backend.js';
 
 export const uniqueEmail = (label: string) => `${label}-${randomUUID().slice(0, 8)}@example.com`;
 
@@ -55,7 +27,7 @@ export async function signInWithCode(t: TestBackend, email: string): Promise<Sup
   if (sent.error) throw sent.error;
   const { error } = await client.auth.verifyOtp({
     email,
-    token: lastCode(t.b, email),
+    token: lastCode(t, email),
     type: 'email',
   });
   if (error) throw error;

@@ -1,0 +1,56 @@
+// The "act as the caller" transaction on both databases: role, claims, settings, read-only, and claims
+// that carry quotes and backslashes arrive unchanged (they are quoted, never spliced).
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Claims } from '../context.js';
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
+import { asCaller, STATEMENT_TIMEOUT } from './caller.js';
+
+let b: TestBackend;
+before(async () => {
+  b = await startTestBackend();
+});
+after(() => b.stop());
+
+const settings = `select current_user::text as role, current_setting('search_path') as search_path,
+  current_setting('statement_timeout') as timeout, current_setting('timezone') as timezone,
+  current_setting('request.jwt.claims') as claims, current_setting('request.jwt.claim.sub') as sub,
+  current_setting('transaction_read_only') as read_only`;
+
+describe('acting as the caller', () => {
+  const tricky = `it's a \\ back'slash'; select 1; -- $$ $x$`;
+  const cases: [string, Claims, boolean][] = [
+    ['anon', { role: 'anon' }, true],
+    [
+      'an authenticated user with odd metadata',
+      {
+        role: 'authenticated',
+        sub: '6c1f7d0e-7b5e-4a57-9d3e-8f1c2a9b0d11',
+        user_metadata: { name: tricky },
+      },
+      false,
+    ],
+  ];
+  for (const [label, claims, readOnly] of cases) {
+    it(`sets up ${label}`, async () => {
+      const { rows } = await asCaller(b.ctx.db, claims, (tx) => tx.query(settings), { readOnly });
+      assert.deepEqual(rows[0], {
+        role: claims.role,
+        search_path: 'public, extensions',
+        timeout: STATEMENT_TIMEOUT,
+        timezone: 'UTC',
+        claims: JSON.stringify(claims),
+        sub: claims.sub ?? '',
+        read_only: readOnly ? 'on' : 'off',
+      });
+    });
+  }
+
+  it('refuses a role that is not an API role', async () => {
+    await assert.rejects(
+      asCaller(b.ctx.db, { role: 'postgres' as never }, (tx) => tx.query('select 1')),
+      /refusing role/,
+    );
+  });
+});
