@@ -63,8 +63,6 @@ if (infoFile) {
   await writeFile(infoFile, JSON.stringify({ url, anonKey, serviceKey }), { mode: 0o600 });
 }
 const stopDailyJobs = startDailyJobs(backend.ctx.db);
-// A parent process (tests, e2e) reads this line to learn where the backend listens.
-console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);
 
 let stopping = false;
 const stop = async () => {
@@ -77,3 +75,7 @@ const stop = async () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+
+// A parent process (tests, e2e) reads this line to learn where the backend listens, and may stop it at
+// once: the handlers above are in place first, or that signal would end it without freeing its folder.
+console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);
