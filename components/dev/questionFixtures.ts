@@ -72,6 +72,47 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
     },
   },
   {
+    label: 'Conjugaison',
+    item: {
+      id: 900007,
+      notion_id: null,
+      question_type: 'conjugation',
+      content: {
+        verb: 'parler',
+        tense: 'passé_composé',
+        subject: 'nous',
+        correct_answer: 'avons parlé',
+        explanation: 'Au passé composé, parler se conjugue avec l’auxiliaire avoir : nous avons parlé.',
+      },
+    },
+  },
+  {
+    label: 'Définition',
+    item: {
+      id: 1,
+      notion_id: null,
+      question_type: 'find-definition-two-options',
+      content: {
+        word: 'éphémère',
+        correct_def: 'Qui ne dure qu’un temps très court.',
+        wrong_def: 'Qui revient chaque année à la même date.',
+      },
+    },
+  },
+  {
+    label: 'Définition 2',
+    item: {
+      id: 2,
+      notion_id: null,
+      question_type: 'find-definition-two-options',
+      content: {
+        word: 'procrastiner',
+        correct_def: 'Remettre à plus tard ce que l’on pourrait faire tout de suite.',
+        wrong_def: 'Travailler avec acharnement jusque tard dans la nuit.',
+      },
+    },
+  },
+  {
     label: 'Contenu incomplet',
     item: { id: 900006, notion_id: null, question_type: 'word-puzzle', content: {} },
   },

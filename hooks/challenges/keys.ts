@@ -4,4 +4,5 @@ import type { ChallengeItem } from '@/components/challenges/records';
 export const challengeKeys = {
   itemStats: (challengeItemId: ChallengeItem['id'] | null | undefined) =>
     ['challenge-item-stats', challengeItemId] as const,
+  verbConjugations: (verb: string | null | undefined) => ['getVerbConjugations', verb] as const,
 };
