@@ -1,4 +1,4 @@
-// Items the development question host plays, one of each built type and a few awkward ones. Their ids
+// Items the development question host plays: the five types in a row, then a few awkward ones. Their ids
 // have seeded answer counts (hidden below 10 answers, then 70 %, 13 % and 0 %).
 import type { ChallengeItem } from '../challenges/records';
 
@@ -45,33 +45,6 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
     },
   },
   {
-    label: 'Phrase correcte',
-    item: {
-      id: 900001,
-      notion_id: null,
-      question_type: 'find-error',
-      content: { question: 'Nous avons cueilli des fraises ce matin.' },
-    },
-  },
-  {
-    label: 'Même id, trouve la faute',
-    item: {
-      id: 900005,
-      notion_id: null,
-      question_type: 'find-error',
-      content: { question: 'Ils **mange** une tarte aux pommes.' },
-    },
-  },
-  {
-    label: 'Même id, texte à trous',
-    item: {
-      id: 900005,
-      notion_id: null,
-      question_type: 'slide-blank',
-      content: { question: 'Tu **es** en retard ce matin.', options: ['es', 'est', 'et'] },
-    },
-  },
-  {
     label: 'Conjugaison',
     item: {
       id: 900007,
@@ -97,6 +70,33 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
         correct_def: 'Qui ne dure qu’un temps très court.',
         wrong_def: 'Qui revient chaque année à la même date.',
       },
+    },
+  },
+  {
+    label: 'Phrase correcte',
+    item: {
+      id: 900001,
+      notion_id: null,
+      question_type: 'find-error',
+      content: { question: 'Nous avons cueilli des fraises ce matin.' },
+    },
+  },
+  {
+    label: 'Même id, trouve la faute',
+    item: {
+      id: 900005,
+      notion_id: null,
+      question_type: 'find-error',
+      content: { question: 'Ils **mange** une tarte aux pommes.' },
+    },
+  },
+  {
+    label: 'Même id, texte à trous',
+    item: {
+      id: 900005,
+      notion_id: null,
+      question_type: 'slide-blank',
+      content: { question: 'Tu **es** en retard ce matin.', options: ['es', 'est', 'et'] },
     },
   },
   {

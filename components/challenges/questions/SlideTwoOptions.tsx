@@ -94,25 +94,29 @@ function OptionCard({
 }) {
   return (
     <Animated.View style={animatedStyle}>
-      <Pressable
+      <View
         ref={ref}
         onLayout={onLayout}
-        disabled={disabled}
-        onPress={onPress}
-        accessibilityRole="button"
-        testID={isTop ? 'option-top' : 'option-bottom'}
         style={[styles.option, grey && styles.optionGrey, corrected && styles.optionRight]}
       >
-        {corrected && (
-          <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
-            {word}
+        {/* The result card stands beside the pressable part: its buttons work in the correction. */}
+        <Pressable
+          disabled={disabled}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={isTop ? 'option-top' : 'option-bottom'}
+        >
+          {corrected && (
+            <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
+              {word}
+            </Text>
+          )}
+          <Text fontSize={OPTION_TEXT} textAlign={corrected ? 'left' : 'center'}>
+            {text}
           </Text>
-        )}
-        <Text fontSize={OPTION_TEXT} textAlign={corrected ? 'left' : 'center'}>
-          {text}
-        </Text>
+        </Pressable>
         {resultCard}
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }
