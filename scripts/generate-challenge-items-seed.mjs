@@ -51,7 +51,11 @@ definitions.forEach(([level, word, correct, wrong, long, examples], i) => {
   definitionRows.push(
     `  (${id}, ${quote(word)}, ${quote(correct)}, ${quote(wrong)}, ${array(long)}, ${array(examples)})`,
   );
-  add(id, 'find-definition-two-options', null, level, { word, correct_def: correct, wrong_def: wrong });
+  add(id, 'find-definition-two-options', null, level, {
+    word,
+    correct_def: correct,
+    wrong_def: wrong,
+  });
 });
 
 // Word puzzles: the first letter and about a third of the others are given; punctuation is always given.
@@ -82,13 +86,35 @@ findError.forEach(([level, notion, question, explanation], i) =>
 // Conjugations: twenty a level, from the most common verbs, with the tenses of the level.
 const TENSES_BY_LEVEL = {
   b: ['présent', 'imparfait', 'futur_simple', 'passé_composé'],
-  i: ['passé_simple', 'conditionnel_présent', 'subjonctif_présent', 'plus_que_parfait', 'impératif_présent'],
-  e: ['subjonctif_imparfait', 'passé_antérieur', 'futur_antérieur', 'conditionnel_passé', 'subjonctif_passé', 'impératif_passé'],
+  i: [
+    'passé_simple',
+    'conditionnel_présent',
+    'subjonctif_présent',
+    'plus_que_parfait',
+    'impératif_présent',
+  ],
+  e: [
+    'subjonctif_imparfait',
+    'passé_antérieur',
+    'futur_antérieur',
+    'conditionnel_passé',
+    'subjonctif_passé',
+    'impératif_passé',
+  ],
 };
 const NOTION_BY_TENSE = {
-  présent: 21, imparfait: 24, passé_composé: 25, futur_simple: 26, passé_simple: 28, subjonctif_présent: 29,
-  impératif_présent: 30, conditionnel_présent: 33, plus_que_parfait: 34, passé_antérieur: 39,
-  subjonctif_imparfait: 40, futur_antérieur: 42,
+  présent: 21,
+  imparfait: 24,
+  passé_composé: 25,
+  futur_simple: 26,
+  passé_simple: 28,
+  subjonctif_présent: 29,
+  impératif_présent: 30,
+  conditionnel_présent: 33,
+  plus_que_parfait: 34,
+  passé_antérieur: 39,
+  subjonctif_imparfait: 40,
+  futur_antérieur: 42,
 };
 const common = [...new Set(verbs)].slice(0, 150).filter((verb) => verb !== 'pouvoir');
 let conjugationId = 4001;

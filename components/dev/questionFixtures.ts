@@ -55,7 +55,8 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
         tense: 'passé_composé',
         subject: 'nous',
         correct_answer: 'avons parlé',
-        explanation: 'Au passé composé, parler se conjugue avec l’auxiliaire avoir : nous avons parlé.',
+        explanation:
+          'Au passé composé, parler se conjugue avec l’auxiliaire avoir : nous avons parlé.',
       },
     },
   },

@@ -47,11 +47,21 @@ export function conjugate(verb) {
     for (const person of persons) {
       // With être the participle agrees with the subject: plural from "nous" on (masculine by default).
       const options = { aux, ...(aux === 'ETRE' && person >= 3 ? { agreeNumber: 'P' } : {}) };
-      const form = getConjugation(lefff, verb, dataTense, person, options, false, undefined, undefined, 'Act');
-      if (!form || /\bNA\b|null|undefined/.test(form)) throw new Error(`${verb} ${tense} ${person}: ${form}`);
+      const form = getConjugation(
+        lefff,
+        verb,
+        dataTense,
+        person,
+        options,
+        false,
+        undefined,
+        undefined,
+        'Act',
+      );
+      if (!form || /\bNA\b|null|undefined/.test(form))
+        throw new Error(`${verb} ${tense} ${person}: ${form}`);
       forms.set(`${tense}:${person}`, form);
     }
   }
   return forms;
 }
-

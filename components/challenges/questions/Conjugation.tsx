@@ -99,7 +99,11 @@ export function TenseHeader({
                 {formatTense(tense)}
               </Text>
               {!isAnimating && (
-                <Icon name="help-circle-outline" size={isLargeScreen ? 18 : 14} style={styles.help} />
+                <Icon
+                  name="help-circle-outline"
+                  size={isLargeScreen ? 18 : 14}
+                  style={styles.help}
+                />
               )}
             </View>
           ))}
