@@ -233,8 +233,9 @@ export function Conjugation({
   if (round.key !== roundKey) setRound(newRound(roundKey, tense));
   const { tenseList, typed, answered } = round.key === roundKey ? round : newRound(roundKey, tense);
   const [verdict, setVerdict] = useState(false);
-  const [animatingFor, setAnimatingFor] = useState<string | null>(roundKey);
-  const isAnimating = animatingFor === roundKey;
+  // The question whose roulette has stopped; a new question spins again.
+  const [stoppedFor, setStoppedFor] = useState<string | null>(null);
+  const isAnimating = stoppedFor !== roundKey;
   const [tenseHelpOpen, setTenseHelpOpen] = useState(false);
   const [verbTableOpen, setVerbTableOpen] = useState(false);
   const cursor = useRef(0);
@@ -259,7 +260,7 @@ export function Conjugation({
       );
     }, ROULETTE_TIMING.start);
     const stop = setTimeout(
-      () => setAnimatingFor((current) => (current === roundKey ? null : current)),
+      () => setStoppedFor(roundKey),
       ROULETTE_TIMING.start + ROULETTE_TIMING.duration,
     );
     return () => {
