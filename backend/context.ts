@@ -57,7 +57,7 @@ export interface JwtKeys {
   /** Signs claims with the backend's HS256 secret. `expiresIn` in seconds. */
   sign(claims: Record<string, unknown>, expiresIn: number): Promise<string>;
   /** Verifies a token; throws JwtError on a bad signature, expiry or role. */
-  verify(token: string): Promise<Claims>;
+  verify(token: string): Claims;
   readonly anonKey: string;
   readonly serviceKey: string;
 }

@@ -48,7 +48,7 @@ async function makeUsers(b: RunningBackend, count: number, withItems: boolean): 
             )
           ).rows.map((r) => Number(r.id))
         : [];
-      return { id, token, items, claims: await b.ctx.jwt.verify(token) };
+      return { id, token, items, claims: b.ctx.jwt.verify(token) };
     }),
   );
 }

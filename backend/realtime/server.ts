@@ -178,7 +178,7 @@ class Connection {
     if (typeof token !== 'string' || token === '') {
       return { token: this.apiKey, claims: this.apiClaims };
     }
-    return { token, claims: await this.shared.ctx.jwt.verify(token) };
+    return { token, claims: this.shared.ctx.jwt.verify(token) };
   }
 
   private async handle(frame: Frame) {
@@ -289,13 +289,13 @@ export async function attachRealtime(
     }
     const header = req.headers.apikey;
     const apiKey = url.searchParams.get('apikey') ?? (typeof header === 'string' ? header : '');
-    ctx.jwt.verify(apiKey).then(
-      (claims) => {
-        if (socket.destroyed) return;
-        wss.handleUpgrade(req, socket, head, (ws) => new Connection(ws, shared, apiKey, claims));
-      },
-      () => reject(socket, 401, 'Invalid API key'),
-    );
+    let claims: Claims;
+    try {
+      claims = ctx.jwt.verify(apiKey);
+    } catch {
+      return reject(socket, 401, 'Invalid API key');
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => new Connection(ws, shared, apiKey, claims));
   };
   server.on('upgrade', onUpgrade);
 
