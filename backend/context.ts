@@ -50,7 +50,8 @@ export interface Mailer {
   send(mail: Omit<SentMail, 'sentAt'>): Promise<void>;
   /** Dev mailbox contents (empty when mail goes to SMTP). */
   list(to?: string): SentMail[];
-  clear(): void;
+  /** Empties the dev mailbox (in every HTTP worker before it resolves). */
+  clear(): void | Promise<void>;
 }
 
 export interface JwtKeys {

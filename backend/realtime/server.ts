@@ -9,7 +9,7 @@ import { type RawData, WebSocket, WebSocketServer } from 'ws';
 import type { BackendContext, Claims } from '../context.js';
 import { type Binding, BindingError, parseBinding } from './bindings.js';
 import { type Catalog, createCatalog } from './catalog.js';
-import { startFeed, type Subscription } from './feed.js';
+import { type ChangeSource, startFeed, type Subscription } from './feed.js';
 import { log } from '../log.js';
 
 const PATH = '/realtime/v1/websocket';
@@ -269,12 +269,13 @@ class Connection {
 export async function attachRealtime(
   server: Server,
   ctx: BackendContext,
+  source?: ChangeSource,
 ): Promise<() => Promise<void>> {
   const catalog = createCatalog(ctx.db);
   const channels = new Set<Channel>();
   let bindingId = 0;
   const shared: Shared = { ctx, catalog, channels, nextBindingId: () => ++bindingId };
-  const feed = await startFeed(ctx.db, catalog, () => channels);
+  const feed = await startFeed(ctx.db, catalog, () => channels, source);
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
