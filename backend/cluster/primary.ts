@@ -7,6 +7,7 @@
 // worker can be read through any other.
 import cluster, { type Worker } from 'node:cluster';
 import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createJwtKeys, loadJwtSecret } from '../auth/jwt.js';
@@ -178,7 +179,7 @@ export async function startCluster(
       jwt,
       mailer,
       storageDir: storage.dir,
-      functionsDir: options.functionsDir ?? '',
+      functionsDir: options.functionsDir ?? join(REPO_ROOT, 'supabase', 'functions'),
       // Each worker keeps its own schema cache, reloaded on `notify pgrst`.
       reloadSchema: async () => undefined,
     };
