@@ -15,6 +15,8 @@ import { AuthNetworkError } from '@/components/shell/boot/AuthNetworkError';
 import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
 import { NetworkBanner } from '@/components/shell/boot/NetworkBanner';
 import { RootStack } from '@/components/shell/RootStack';
+import { NoBackendScreen } from '@/components/shell/boot/NoBackendScreen';
+import { Config, isBackendConfigured } from '@/constants/config';
 import { useAppFonts } from '@/constants/fonts';
 import { Colors } from '@/constants/theme';
 import { useAuthSubscriber } from '@/hooks/shell/useAuthSubscriber';
@@ -40,7 +42,14 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: Colors.white },
 };
 
+// Read once: the settings are inlined in the build.
+const backendConfigured = isBackendConfigured(Config);
+
 export default function RootLayout() {
+  return backendConfigured ? <ConfiguredRootLayout /> : <NoBackendScreen />;
+}
+
+function ConfiguredRootLayout() {
   const { retryAuth } = useAuthSubscriber();
   const session = useAuthStore((state) => state.session);
   const isLoading = useAuthStore((state) => state.isLoading);

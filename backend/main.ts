@@ -14,6 +14,8 @@ import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import type { BackendMode } from './context.js';
+import { claimDataDir, StartupError } from './data-dir.js';
+import { startDailyJobs } from './jobs.js';
 import { REPO_ROOT, startBackend } from './server.js';
 
 const modes: BackendMode[] = ['development', 'test', 'production'];
@@ -26,6 +28,22 @@ const envFile = process.env.BACKEND_ENV_FILE ?? join(REPO_ROOT, '.env.local');
 const infoFile = process.env.BACKEND_INFO_FILE;
 if (infoFile && mode !== 'test') throw new Error('BACKEND_INFO_FILE is only read in test mode');
 
+// What the user can act on is one line; anything else keeps its stack.
+const fail = (error: unknown): never => {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code === 'EADDRINUSE') {
+    console.error(
+      `Port ${process.env.BACKEND_PORT ?? 54321} is in use: stop what listens there or set BACKEND_PORT.`,
+    );
+    process.exit(1);
+  }
+  if (!(error instanceof StartupError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+};
+
+const lock =
+  dataDir && !process.env.DATABASE_URL ? await claimDataDir(dataDir).catch(fail) : undefined;
 const backend = await startBackend({
   port: Number(process.env.BACKEND_PORT ?? 54321),
   mode,
@@ -33,7 +51,8 @@ const backend = await startBackend({
   dataDir: process.env.DATABASE_URL ? undefined : dataDir,
   smtpUrl: process.env.SMTP_URL || undefined,
   workers: process.env.BACKEND_WORKERS ? Number(process.env.BACKEND_WORKERS) : 'auto',
-});
+}).catch(fail);
+lock?.setUrl(backend.url);
 
 if (envFile !== 'none') {
   await writeFile(
@@ -45,6 +64,7 @@ if (infoFile) {
   const { url, anonKey, serviceKey } = backend;
   await writeFile(infoFile, JSON.stringify({ url, anonKey, serviceKey }), { mode: 0o600 });
 }
+const stopDailyJobs = startDailyJobs(backend.ctx.db);
 // A parent process (tests, e2e) reads this line to learn where the backend listens.
 console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);
 
@@ -52,7 +72,9 @@ let stopping = false;
 const stop = async () => {
   if (stopping) return;
   stopping = true;
+  stopDailyJobs();
   await backend.stop();
+  lock?.release();
   process.exit(0);
 };
 process.on('SIGINT', stop);

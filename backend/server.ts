@@ -19,6 +19,7 @@ import type { ChangeSource } from './realtime/feed.js';
 import { attachRealtime } from './realtime/server.js';
 import { handleRest } from './rest/handler.js';
 import { reloadSchemaCache } from './rest/schema-cache.js';
+import { loadCommittedStorage } from './storage/committed.js';
 import { handleStorage } from './storage/handler.js';
 import { log } from './log.js';
 
@@ -160,6 +161,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     reloadSchema: () => reloadSchemaCache(ctx),
   };
   await ctx.reloadSchema();
+  await loadCommittedStorage(ctx, join(REPO_ROOT, 'supabase', 'storage'));
 
   server.on('request', (req, res) => {
     route(req, res, ctx).catch((error: unknown) => {

@@ -30,3 +30,7 @@ export const Config = {
 } as const;
 
 export type AppConfig = typeof Config;
+
+/** The build carries a backend to talk to: an http(s) address and a key. Without them the app says so. */
+export const isBackendConfigured = (config: Pick<AppConfig, 'backendUrl' | 'backendAnonKey'>) =>
+  /^https?:\/\/\S+$/.test(config.backendUrl) && config.backendAnonKey !== '';

@@ -6,11 +6,12 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchChromium } from './browser.js';
 import type { BackendInfo, Road } from './roads.js';
 import { serveStatic } from './static-server.js';
 
@@ -18,21 +19,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'e2e', '.output');
 const shotsDir = join(root, 'e2e', 'screenshots');
 const filter = process.argv[2]?.toLowerCase();
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH ${fromEnv} does not exist`);
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 async function startBackend(): Promise<{ info: BackendInfo; child: ChildProcess }> {
   await mkdir(outDir, { recursive: true });
@@ -81,8 +67,8 @@ async function startBackend(): Promise<{ info: BackendInfo; child: ChildProcess 
 
 function buildWeb(backend: BackendInfo) {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(root, 'dist', 'index.html'))) return;
-  // --clear: Metro's cache does not key on the inlined EXPO_PUBLIC_* settings, and each run's backend differs.
-  const result = spawnSync('npm', ['run', 'build:web', '--', '--clear'], {
+  // The build clears Metro's cache itself: each run's backend differs.
+  const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -133,20 +119,7 @@ async function main() {
     const site = await serveStatic(join(root, 'dist'));
     await rm(shotsDir, { recursive: true, force: true });
     await mkdir(shotsDir, { recursive: true });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      // The sandbox cannot start as root; ordinary users keep it.
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     for (const { file, road } of roads) {
       if (road.skip) {
         skipped += 1;

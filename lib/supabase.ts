@@ -4,9 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient } from '@supabase/supabase-js';
 import { AppState, Platform } from 'react-native';
 
-import { Config } from '@/constants/config';
+import { Config, isBackendConfigured } from '@/constants/config';
+import type { Database } from '@/lib/database.types';
 
-export const supabase = createClient(Config.backendUrl, Config.backendAnonKey, {
+// A build without backend settings shows the no-backend screen and never calls the client: the stand-ins
+// only keep it from throwing while the modules load.
+const configured = isBackendConfigured(Config);
+const backendUrl = configured ? Config.backendUrl : 'http://backend.invalid';
+const backendAnonKey = configured ? Config.backendAnonKey : 'none';
+
+export const supabase = createClient<Database>(backendUrl, backendAnonKey, {
   auth: {
     storage: AsyncStorage,
     autoRefreshToken: true,

@@ -22,8 +22,11 @@ children.push(backend);
 backend.on('exit', (code) => {
   if (code) console.error(`The local backend stopped (code ${code}).`);
   stopAll();
+  // Before it was ready, nothing else was started: end with its code.
+  if (!expo) process.exit(code ?? 1);
 });
 
+let expo;
 await new Promise((resolve) => {
   backend.stdout.on('data', (chunk) => {
     process.stdout.write(chunk);
@@ -35,7 +38,7 @@ const sdk = process.env.ANDROID_HOME || process.env.ANDROID_SDK_ROOT;
 const hasAndroid = Boolean(sdk && existsSync(join(sdk, 'platform-tools')));
 const args = ['expo', 'start', '--web', ...(hasAndroid ? ['--android'] : [])];
 if (!hasAndroid) console.log('No Android SDK found (ANDROID_HOME): starting the web app only.');
-const expo = spawn('npx', args, {
+expo = spawn('npx', args, {
   cwd: root,
   stdio: 'inherit',
   env: { EXPO_NO_TELEMETRY: '1', ...process.env },

@@ -19,6 +19,7 @@ jest.mock('expo-audio', () => {
       const { useState } = jest.requireActual<typeof import('react')>('react');
       return useState(silentPlayer)[0];
     },
+    useAudioPlayerStatus: () => ({ playing: false }),
     createAudioPlayer: silentPlayer,
     setAudioModeAsync: jest.fn(() => Promise.resolve()),
   };

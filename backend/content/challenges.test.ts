@@ -1,0 +1,78 @@
+// The challenge content as the app reaches it: answer counts readable and never written by app roles, and
+// the audio of every word puzzle served from the public "audio" bucket.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { wordAudioPath } from '../../components/challenges/questions/puzzle.js';
+import { wordPuzzleWords } from '../../scripts/word-puzzle-words.js';
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
+import { createTestClient } from '../testing/client.js';
+
+let b: TestBackend;
+let user: SupabaseClient;
+let anon: SupabaseClient;
+
+before(async () => {
+  b = await startTestBackend();
+  anon = createTestClient(b.url, b.anonKey);
+  user = createTestClient(b.url, b.anonKey);
+  const { error } = await user.auth.signInAnonymously();
+  assert.equal(error, null);
+});
+after(() => b.stop());
+
+describe('challenge_item_stats', () => {
+  it('is readable by signed-in users only', async () => {
+    const { data } = await user
+      .from('challenge_item_stats')
+      .select('total_answers, correct_answers')
+      .eq('challenge_item_id', 900002)
+      .single();
+    assert.deepEqual(data, { total_answers: 10, correct_answers: 7 });
+    const { data: anonRows } = await anon.from('challenge_item_stats').select('*');
+    assert.deepEqual(anonRows ?? [], []);
+  });
+
+  it('is written by no app role', async () => {
+    const attempts = [
+      user.from('challenge_item_stats').insert({ challenge_item_id: 1, total_answers: 5 }),
+      user
+        .from('challenge_item_stats')
+        .update({ total_answers: 1000 })
+        .eq('challenge_item_id', 900002),
+      user.from('challenge_item_stats').delete().eq('challenge_item_id', 900002),
+      anon.from('challenge_item_stats').insert({ challenge_item_id: 2, total_answers: 5 }),
+    ];
+    for (const attempt of attempts) assert.notEqual((await attempt).error, null);
+    const { rows } = await b.ctx.db.query(
+      'select total_answers from public.challenge_item_stats where challenge_item_id in (1, 2, 900002)',
+    );
+    assert.deepEqual(rows, [{ total_answers: 10 }]);
+  });
+
+  it('refuses more right answers than answers', async () => {
+    await assert.rejects(
+      b.ctx.db.query(
+        'insert into public.challenge_item_stats (challenge_item_id, total_answers, correct_answers) values (3, 1, 2)',
+      ),
+    );
+  });
+});
+
+describe('word audio', () => {
+  it('serves every word puzzle word from the public bucket', async () => {
+    const words = wordPuzzleWords();
+    assert.ok(words.length > 0);
+    for (const word of words) {
+      const url = anon.storage.from('audio').getPublicUrl(wordAudioPath(word)).data.publicUrl;
+      const response = await fetch(url);
+      assert.equal(response.status, 200, `${word}: ${url}`);
+      assert.equal(response.headers.get('content-type'), 'audio/mpeg');
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      // An MP3 frame (or its ID3 header) starts the file.
+      assert.ok(bytes.length > 1000 && (bytes[0] === 0xff || bytes[0] === 0x49), word);
+    }
+  });
+});

@@ -1,0 +1,32 @@
+// The local scheduler: every job runs at start, and one that fails does not keep the others from running.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import type { Db } from './context.js';
+import { startDailyJobs } from './jobs.js';
+
+it('runs every daily job at start, past a failing one', async () => {
+  const ran: string[] = [];
+  const db = {
+    query: async (sql: string) => {
+      ran.push(sql);
+      if (sql === 'broken') throw new Error('no such function');
+      return { rows: [], affectedRows: 0 };
+    },
+  } as unknown as Db;
+  const errors: unknown[] = [];
+  const consoleError = console.error;
+  console.error = (...args: unknown[]) => errors.push(args);
+  try {
+    const stop = startDailyJobs(db, [
+      { name: 'broken', sql: 'broken' },
+      { name: 'fine', sql: 'fine' },
+    ]);
+    await new Promise((resolve) => setImmediate(resolve));
+    stop();
+  } finally {
+    console.error = consoleError;
+  }
+  assert.deepEqual(ran, ['broken', 'fine']);
+  assert.equal(errors.length, 1);
+});

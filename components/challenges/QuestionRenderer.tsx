@@ -1,0 +1,53 @@
+import { usePointsStore } from '@/stores/points';
+
+import { FindMistake } from './questions/FindMistake';
+import { SlideTheBlank } from './questions/SlideTheBlank';
+import { WordPuzzle } from './questions/WordPuzzle';
+import type { DisplayItem, QuestionScreenProps } from './records';
+
+export type QuestionRendererProps = QuestionScreenProps & {
+  question: DisplayItem;
+  /** The host's running score; hosts without one never show the social panel. */
+  score?: number;
+};
+
+/** The social panel shows at one moment of a classic game, to users who already play a little. */
+export const shouldShowSocialIcons = (score: number | undefined, pointsTotal: number) =>
+  score === 6 && pointsTotal > 10;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const list = (value: unknown) =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/** Mounts the screen of the item's type with the item's fields; an unknown type shows nothing. */
+export function QuestionRenderer({ question, score, ...host }: QuestionRendererProps) {
+  const pointsTotal = usePointsStore((state) => state.pointsTotal);
+  switch (question.question_type) {
+    case 'word-puzzle':
+      return <WordPuzzle {...host} puzzleId={question.id} puzzle={question.content ?? {}} />;
+    case 'slide-blank':
+      return (
+        <SlideTheBlank
+          {...host}
+          id={question.id}
+          sentence={text(question.content?.question)}
+          explanation={text(question.content?.explanation)}
+          options={list(question.content?.options)}
+          notionId={question.notion_id}
+        />
+      );
+    case 'find-error':
+      return (
+        <FindMistake
+          {...host}
+          sentenceId={question.id}
+          sentence={text(question.content?.question)}
+          explanation={text(question.content?.explanation)}
+          notionId={question.notion_id}
+          showSocialIcons={shouldShowSocialIcons(score, pointsTotal)}
+        />
+      );
+    default:
+      return null;
+  }
+}
