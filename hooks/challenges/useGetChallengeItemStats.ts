@@ -23,7 +23,7 @@ export function useGetChallengeItemStats(challengeItemId: ChallengeItem['id'] | 
         const { data, error } = await supabase
           .from('challenge_item_stats')
           .select('total_answers, correct_answers')
-          .eq('challenge_item_id', challengeItemId)
+          .eq('challenge_item_id', Number(challengeItemId))
           .single();
         return error ? null : (data as ItemStatsRow);
       } catch {
