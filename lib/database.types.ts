@@ -64,6 +64,7 @@ export type Database = {
           level: 'beginner' | 'intermediate' | 'expert';
           content: Json;
           created_at: string;
+          shuffle_key: number | null;
         };
         Insert: {
           id: number;
@@ -77,6 +78,7 @@ export type Database = {
           level: 'beginner' | 'intermediate' | 'expert';
           content: Json;
           created_at?: string;
+          shuffle_key?: number | null;
         };
         Update: {
           id?: number;
@@ -90,6 +92,7 @@ export type Database = {
           level?: 'beginner' | 'intermediate' | 'expert';
           content?: Json;
           created_at?: string;
+          shuffle_key?: number | null;
         };
         Relationships: [
           {
@@ -98,6 +101,73 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
+          },
+        ];
+      };
+      find_synonyms: {
+        Row: {
+          find_synonyms_id: number;
+          word: string;
+          synonyms: Json;
+        };
+        Insert: {
+          find_synonyms_id?: number;
+          word: string;
+          synonyms: Json;
+        };
+        Update: {
+          find_synonyms_id?: number;
+          word?: string;
+          synonyms?: Json;
+        };
+        Relationships: [];
+      };
+      find_synonyms_user_replies: {
+        Row: {
+          find_synonyms_id: number;
+          user_id: string;
+          found_words: string[];
+          score: number;
+          to_review: boolean;
+          created_at: string;
+        };
+        Insert: {
+          find_synonyms_id: number;
+          user_id: string;
+          found_words?: string[];
+          score?: number;
+          to_review?: boolean;
+          created_at?: string;
+        };
+        Update: {
+          find_synonyms_id?: number;
+          user_id?: string;
+          found_words?: string[];
+          score?: number;
+          to_review?: boolean;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'find_synonyms_user_replies_find_synonyms_id_fkey';
+            columns: ['find_synonyms_id'];
+            isOneToOne: false;
+            referencedRelation: 'find_synonyms';
+            referencedColumns: ['find_synonyms_id'];
+          },
+          {
+            foreignKeyName: 'find_synonyms_user_replies_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'find_synonyms_user_replies_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -522,6 +592,110 @@ export type Database = {
           },
           {
             foreignKeyName: 'surveys_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      user_challenge_replies: {
+        Row: {
+          user_challenge_reply_id: number;
+          challenge_item_id: number;
+          question_type: string;
+          is_correct: boolean;
+          notion_id: number | null;
+          user_id: string;
+          user_challenge_id: number;
+          to_review: boolean;
+          created_at: string;
+        };
+        Insert: {
+          user_challenge_reply_id?: number;
+          challenge_item_id: number;
+          question_type: string;
+          is_correct: boolean;
+          notion_id?: number | null;
+          user_id: string;
+          user_challenge_id: number;
+          to_review?: boolean;
+          created_at?: string;
+        };
+        Update: {
+          user_challenge_reply_id?: number;
+          challenge_item_id?: number;
+          question_type?: string;
+          is_correct?: boolean;
+          notion_id?: number | null;
+          user_id?: string;
+          user_challenge_id?: number;
+          to_review?: boolean;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_challenge_replies_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'user_challenge_replies_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenge_replies_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenge_replies_user_challenge_id_fkey';
+            columns: ['user_challenge_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_challenges';
+            referencedColumns: ['user_challenge_id'];
+          },
+        ];
+      };
+      user_challenges: {
+        Row: {
+          user_challenge_id: number;
+          user_id: string;
+          challenge_type: string;
+          score: number;
+          created_at: string;
+        };
+        Insert: {
+          user_challenge_id?: number;
+          user_id: string;
+          challenge_type: string;
+          score: number;
+          created_at?: string;
+        };
+        Update: {
+          user_challenge_id?: number;
+          user_id?: string;
+          challenge_type?: string;
+          score?: number;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
@@ -1074,6 +1248,23 @@ export type Database = {
         };
         Returns: undefined;
       };
+      get_challenge_items_v2: {
+        Args: {
+          p_user_id: string;
+          p_question_types: string[];
+          p_user_level: string;
+          p_limit: number;
+          p_is_native?: boolean;
+          p_offset?: number;
+        };
+        Returns: {
+          id: number | null;
+          question_type: string | null;
+          notion_id: number | null;
+          level: string | null;
+          content: Json | null;
+        }[];
+      };
       get_user_public_profile: {
         Args: {
           input_usernames: string[];
@@ -1096,6 +1287,12 @@ export type Database = {
         Returns: undefined;
       };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
+      set_user_replies_to_review: {
+        Args: {
+          p_user_id: string;
+        };
+        Returns: undefined;
+      };
     };
     Enums: {
       conjugation_subject: 'je' | 'tu' | 'il_elle_on' | 'nous' | 'vous' | 'ils_elles';

@@ -14,4 +14,7 @@ export const notionKeys = {
   getNotionsWithStatus: () => ['getNotionsWithStatus'] as const,
   getWelcomeChallengeProgress: (userId: string | undefined) =>
     ['getWelcomeChallengeProgress', userId] as const,
+  /** The learn tab's recommendations; the save of a classic game marks them out of date. */
+  getUserRecommendedNotions: (userId: string | undefined) =>
+    ['getUserRecommendedNotions', userId] as const,
 };

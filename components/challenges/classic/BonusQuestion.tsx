@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FindSynonyms } from '@/components/synonyms/FindSynonyms';
+import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
+import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
+import { useSounds } from '@/hooks/shell/useSounds';
+import type { WordWithSynonyms } from '@/hooks/synonyms/useGetFindSynomyms';
+import { triggerHapticImpact } from '@/utils/haptics';
+
+export function IntroBonusQuestion({
+  closeIntro,
+  abort,
+}: {
+  closeIntro: () => void;
+  abort: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const fade = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 1200, useNativeDriver: true }).start();
+  }, [fade]);
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.art, { width: width * 0.85, height: width * 0.65 }]}>
+        <Text style={styles.star}>⭐</Text>
+      </View>
+      <Text color={Colors.white} style={styles.title}>
+        Question Bonus !
+      </Text>
+      <Animated.View style={{ opacity: fade }}>
+        <Text color={Colors.white} style={styles.center}>
+          Es-tu prêt à tester ton vocabulaire ?
+        </Text>
+      </Animated.View>
+      <View style={styles.bottom}>
+        <Button green large full iconName="arrow-right-thick" onPress={closeIntro}>
+          Commencer
+        </Button>
+        <Button onPress={abort} styleText={{ color: Colors.white }}>
+          Zapper
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** Once per game at the last life: a synonyms word whose half score joins the game's score. */
+export function BonusQuestion({
+  wordWithSynonyms,
+  onFinish,
+}: {
+  wordWithSynonyms: WordWithSynonyms;
+  onFinish: (pointsWon: number) => void;
+}) {
+  const [intro, setIntro] = useState(true);
+  const { playSound } = useSounds();
+  const finished = useRef(false);
+  const finish = (points: number) => {
+    if (finished.current) return;
+    finished.current = true;
+    onFinish(points);
+  };
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      playSound('longPop');
+      triggerHapticImpact('heavy');
+    });
+    return () => task.cancel();
+  }, [playSound]);
+  if (intro)
+    return <IntroBonusQuestion closeIntro={() => setIntro(false)} abort={() => finish(0)} />;
+  return (
+    <FindSynonyms
+      wordWithSynonyms={wordWithSynonyms}
+      shouldSaveResults
+      givesExtraPoints
+      onFinish={finish}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.margins.large,
+  },
+  art: { alignItems: 'center', justifyContent: 'center' },
+  star: { fontSize: 120 },
+  title: { fontFamily: FontFamilies.extraBold, fontSize: Fonts.sizes.xxxl, textAlign: 'center' },
+  center: { textAlign: 'center' },
+  bottom: { alignSelf: 'stretch', marginTop: Spacing.margins.xl },
+});

@@ -1,0 +1,282 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, InteractionManager, StyleSheet, View } from 'react-native';
+
+import { askForStoreReviewThroughAPI } from '@/components/badges/askForStoreReview';
+import { DotsLoader } from '@/components/ui/DotsLoader';
+import { Text } from '@/components/ui/Text';
+import { Colors, Spacing } from '@/constants/theme';
+import { useGetChallengeItems } from '@/hooks/challenges/useGetChallengeItems';
+import { useSaveUserChallengeScore } from '@/hooks/challenges/useSaveUserChallengeScore';
+import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
+import { useGetUserBestScores } from '@/hooks/rankings/useGetUserBestScores';
+import { useSounds } from '@/hooks/shell/useSounds';
+import { useGetFindSynomyms } from '@/hooks/synonyms/useGetFindSynomyms';
+import { reportError } from '@/lib/sentry';
+import { useUserId } from '@/stores/auth';
+import { usePointsStore } from '@/stores/points';
+import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
+
+import { QuestionRenderer } from '../QuestionRenderer';
+import { itemContainerKey } from '../records';
+import { StartAnimatedCounter } from '../StartAnimatedCounter';
+import { BonusQuestion } from './BonusQuestion';
+import { ChallengeHeader, ChallengeSubHeader } from './ChallengeHeaders';
+import {
+  ANSWER_LOCK_MS,
+  type ChallengeContext,
+  type ChallengeEvent,
+  challengeStep,
+  currentItem,
+  type Effect,
+  initialChallenge,
+  livesAtStart,
+  PAGE_SIZE,
+  scoreOf,
+  showsFinishedPanel,
+  wantsNextPage,
+} from './challengeReducer';
+import { ChallengeScores } from './ChallengeScores';
+import { FinishedAllQuestions } from './FinishedAllQuestions';
+import { StreakCelebrationModal } from './StreakCelebrationModal';
+
+const SLIDE_MS = 300;
+
+/** The ranked game: items page after page until the last life is lost. */
+export function Challenge() {
+  const router = useRouter();
+  const userId = useUserId();
+  const pointsTotal = usePointsStore((s) => s.pointsTotal);
+  const [state, setState] = useState(() => initialChallenge(livesAtStart(pointsTotal)));
+  const stateRef = useRef(state);
+  const { playSound } = useSounds();
+  const { editUserNotionsStatus } = useEditUserNotions();
+  const save = useSaveUserChallengeScore();
+  const bestScores = useGetUserBestScores(3);
+  const bonusWord = useGetFindSynomyms({ limit: 1, notAlreadyDone: true });
+  const page = useGetChallengeItems(
+    PAGE_SIZE,
+    state.awaitingPage && state.phase !== 'scores',
+    state.pageOffset,
+  );
+
+  const context: ChallengeContext = {
+    firstGame: pointsTotal === 0,
+    bonusWordAvailable: !!bonusWord.data?.[0],
+    signedIn: !!userId,
+  };
+  const contextRef = useRef(context);
+  useEffect(() => {
+    contextRef.current = context;
+  });
+
+  const dispatchRef = useRef<(event: ChallengeEvent) => void>(() => undefined);
+  const run = (effects: Effect[]) => {
+    for (const effect of effects) {
+      switch (effect.type) {
+        case 'sound':
+          playSound(effect.sound);
+          break;
+        case 'impact':
+          triggerHapticImpact(effect.style);
+          break;
+        case 'notification':
+          triggerHapticNotification(effect.kind);
+          break;
+        case 'storeReview':
+          void askForStoreReviewThroughAPI().catch(() => undefined);
+          break;
+        case 'pendingNotion':
+          if (userId) {
+            editUserNotionsStatus([
+              { notion_id: effect.notionId, status: 'pending', user_id: userId },
+            ]);
+          }
+          break;
+        case 'unlockLater':
+          setTimeout(() => dispatchRef.current({ type: 'unlock' }), ANSWER_LOCK_MS);
+          break;
+        case 'bonusAfterInteractions':
+          InteractionManager.runAfterInteractions(() =>
+            dispatchRef.current({ type: 'enterBonus' }),
+          );
+          break;
+        case 'save':
+          save.mutate({ challenge_type: 'default', score: effect.score, answers: effect.answers });
+          break;
+        case 'badItems':
+          reportError(new Error('Unplayable challenge items skipped'), {
+            tags: { hook: 'useGetChallengeItems', step: 'check' },
+            extra: { ids: effect.ids },
+          });
+          break;
+        case 'leave':
+          router.replace('/(tab)/challenges');
+          break;
+      }
+    }
+  };
+  const runRef = useRef(run);
+  useEffect(() => {
+    runRef.current = run;
+  });
+
+  const dispatch = useCallback((event: ChallengeEvent) => {
+    const before = stateRef.current;
+    const { state: next, effects } = challengeStep(before, event, contextRef.current);
+    stateRef.current = next;
+    setState(next);
+    runRef.current(effects);
+  }, []);
+  useEffect(() => {
+    dispatchRef.current = dispatch;
+  }, [dispatch]);
+
+  // Opening: the appear sound, and the back button does nothing while the game is open.
+  useEffect(() => {
+    playSound('appear');
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every request is sent to the backend and only its own answer is taken: a page the cache still
+  // holds from an earlier game, or from before a reload, is never used.
+  const { refetch } = page;
+  useEffect(() => {
+    let alive = true;
+    const request = state.request;
+    void refetch({ cancelRefetch: false }).then((answer) => {
+      if (alive && answer.isSuccess) dispatch({ type: 'page', request, rows: answer.data });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [state.request, refetch, dispatch]);
+
+  useEffect(() => {
+    if (wantsNextPage(state)) dispatch({ type: 'askNextPage' });
+  }, [state, dispatch]);
+
+  const validateAnswer = useCallback(
+    (isCorrect: boolean) => dispatch({ type: 'verdict', isCorrect }),
+    [dispatch],
+  );
+  const handleNext = useCallback(() => dispatch({ type: 'next' }), [dispatch]);
+  const onReviewed = useCallback(() => dispatch({ type: 'reload' }), [dispatch]);
+
+  const score = scoreOf(state);
+  const item = currentItem(state);
+  const best = bestScores.data?.[0]?.score;
+
+  if (state.phase === 'intro') {
+    return (
+      <View style={styles.screen}>
+        <StartAnimatedCounter
+          onFinish={() => dispatch({ type: 'counterDone' })}
+          lastBestScore={best ? best : undefined}
+        />
+      </View>
+    );
+  }
+
+  if (state.phase === 'scores') {
+    return (
+      <ChallengeScores
+        score={score}
+        save={save}
+        onFinish={() => {
+          dispatch({ type: 'restart', totalLifesStart: livesAtStart(pointsTotal) });
+          router.replace('/(tab)/challenges');
+        }}
+      />
+    );
+  }
+
+  const word = bonusWord.data?.[0];
+  if (state.phase === 'bonus' && word) {
+    return (
+      <View style={styles.screen}>
+        <BonusQuestion
+          wordWithSynonyms={word}
+          onFinish={(pointsWon) => dispatch({ type: 'bonusEnd', pointsWon })}
+        />
+      </View>
+    );
+  }
+
+  const pageError = state.awaitingPage && page.isError ? page.error : null;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.game}>
+        {state.streak !== null && (
+          <StreakCelebrationModal
+            key={state.streak}
+            streak={state.streak}
+            onClose={() => dispatch({ type: 'closeStreak' })}
+          />
+        )}
+        <ChallengeHeader
+          questionType={item?.question_type}
+          onClose={() => dispatch({ type: 'close' })}
+        />
+        <ChallengeSubHeader
+          score={score}
+          lifesLeft={state.lifesLeft}
+          totalLifesStart={state.totalLifesStart}
+        />
+        <View style={styles.area}>
+          {state.items.length === 0 && state.awaitingPage && !pageError && (
+            <View style={styles.center}>
+              <DotsLoader width={150} height={150} />
+            </View>
+          )}
+          {pageError && (
+            <Text color={Colors.white} style={styles.error}>
+              Erreur en chargeant les questions : {pageError.message}
+            </Text>
+          )}
+          {showsFinishedPanel(state) && <FinishedAllQuestions onReviewed={onReviewed} />}
+          {item && (
+            <SlideIn key={itemContainerKey(item)}>
+              <QuestionRenderer
+                question={item}
+                validateAnswer={validateAnswer}
+                handleNext={handleNext}
+                score={score}
+                showAnswer={state.showAnswer}
+              />
+            </SlideIn>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SlideIn({ children }: { children: React.ReactNode }) {
+  const offset = useState(() => new Animated.Value(400))[0];
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.slide, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.darkBlue },
+  game: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  area: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slide: { flex: 1 },
+  error: { margin: Spacing.margins.medium, textAlign: 'center' },
+});

@@ -1,0 +1,25 @@
+-- Words of the synonyms game (bonus question), each with its synonyms and their difficulty (points).
+insert into public.find_synonyms (word, synonyms) values
+  ('content', '[{"synonym":"heureux","difficulty":1},{"synonym":"ravi","difficulty":2},{"synonym":"joyeux","difficulty":2},{"synonym":"satisfait","difficulty":2},{"synonym":"comblé","difficulty":3},{"synonym":"enchanté","difficulty":3}]'::jsonb),
+  ('rapide', '[{"synonym":"vite","difficulty":1},{"synonym":"prompt","difficulty":3},{"synonym":"véloce","difficulty":4},{"synonym":"leste","difficulty":4},{"synonym":"expéditif","difficulty":4}]'::jsonb),
+  ('beau', '[{"synonym":"joli","difficulty":1},{"synonym":"magnifique","difficulty":2},{"synonym":"superbe","difficulty":2},{"synonym":"splendide","difficulty":3},{"synonym":"ravissant","difficulty":3}]'::jsonb),
+  ('triste', '[{"synonym":"malheureux","difficulty":1},{"synonym":"chagriné","difficulty":3},{"synonym":"morose","difficulty":3},{"synonym":"mélancolique","difficulty":3},{"synonym":"abattu","difficulty":3}]'::jsonb),
+  ('grand', '[{"synonym":"haut","difficulty":1},{"synonym":"immense","difficulty":2},{"synonym":"énorme","difficulty":2},{"synonym":"gigantesque","difficulty":3},{"synonym":"colossal","difficulty":4}]'::jsonb),
+  ('peur', '[{"synonym":"crainte","difficulty":2},{"synonym":"frayeur","difficulty":2},{"synonym":"effroi","difficulty":3},{"synonym":"terreur","difficulty":2},{"synonym":"angoisse","difficulty":2}]'::jsonb),
+  ('maison', '[{"synonym":"demeure","difficulty":3},{"synonym":"logement","difficulty":2},{"synonym":"habitation","difficulty":2},{"synonym":"domicile","difficulty":2},{"synonym":"foyer","difficulty":2}]'::jsonb),
+  ('parler', '[{"synonym":"dire","difficulty":1},{"synonym":"bavarder","difficulty":2},{"synonym":"discuter","difficulty":2},{"synonym":"causer","difficulty":3},{"synonym":"converser","difficulty":3}]'::jsonb),
+  ('manger', '[{"synonym":"dévorer","difficulty":2},{"synonym":"avaler","difficulty":2},{"synonym":"déguster","difficulty":3},{"synonym":"savourer","difficulty":3},{"synonym":"grignoter","difficulty":2}]'::jsonb),
+  ('fatigué', '[{"synonym":"épuisé","difficulty":2},{"synonym":"las","difficulty":3},{"synonym":"exténué","difficulty":3},{"synonym":"éreinté","difficulty":4},{"synonym":"harassé","difficulty":4}]'::jsonb),
+  ('difficile', '[{"synonym":"dur","difficulty":1},{"synonym":"compliqué","difficulty":2},{"synonym":"ardu","difficulty":3},{"synonym":"pénible","difficulty":2},{"synonym":"laborieux","difficulty":4}]'::jsonb),
+  ('courageux', '[{"synonym":"brave","difficulty":2},{"synonym":"audacieux","difficulty":3},{"synonym":"intrépide","difficulty":3},{"synonym":"vaillant","difficulty":3},{"synonym":"hardi","difficulty":4}]'::jsonb),
+  ('intelligent', '[{"synonym":"malin","difficulty":2},{"synonym":"futé","difficulty":2},{"synonym":"brillant","difficulty":2},{"synonym":"doué","difficulty":2},{"synonym":"perspicace","difficulty":4}]'::jsonb),
+  ('travail', '[{"synonym":"emploi","difficulty":2},{"synonym":"tâche","difficulty":2},{"synonym":"besogne","difficulty":4},{"synonym":"labeur","difficulty":4},{"synonym":"ouvrage","difficulty":3}]'::jsonb),
+  ('calme', '[{"synonym":"tranquille","difficulty":1},{"synonym":"paisible","difficulty":2},{"synonym":"serein","difficulty":3},{"synonym":"placide","difficulty":4},{"synonym":"posé","difficulty":3}]'::jsonb),
+  ('erreur', '[{"synonym":"faute","difficulty":1},{"synonym":"méprise","difficulty":4},{"synonym":"bévue","difficulty":4},{"synonym":"maladresse","difficulty":3},{"synonym":"inexactitude","difficulty":3}]'::jsonb),
+  ('commencer', '[{"synonym":"débuter","difficulty":2},{"synonym":"entamer","difficulty":3},{"synonym":"amorcer","difficulty":3},{"synonym":"démarrer","difficulty":2},{"synonym":"initier","difficulty":3}]'::jsonb),
+  ('finir', '[{"synonym":"terminer","difficulty":1},{"synonym":"achever","difficulty":2},{"synonym":"conclure","difficulty":3},{"synonym":"clore","difficulty":4},{"synonym":"boucler","difficulty":3}]'::jsonb),
+  ('drôle', '[{"synonym":"amusant","difficulty":1},{"synonym":"comique","difficulty":2},{"synonym":"marrant","difficulty":2},{"synonym":"hilarant","difficulty":3},{"synonym":"cocasse","difficulty":4}]'::jsonb),
+  ('regarder', '[{"synonym":"observer","difficulty":2},{"synonym":"contempler","difficulty":3},{"synonym":"examiner","difficulty":3},{"synonym":"scruter","difficulty":4},{"synonym":"fixer","difficulty":2}]'::jsonb),
+  ('ami', '[{"synonym":"camarade","difficulty":2},{"synonym":"copain","difficulty":1},{"synonym":"compagnon","difficulty":2},{"synonym":"confident","difficulty":3},{"synonym":"allié","difficulty":3}]'::jsonb),
+  ('vieux', '[{"synonym":"âgé","difficulty":1},{"synonym":"ancien","difficulty":2},{"synonym":"antique","difficulty":3},{"synonym":"vétuste","difficulty":4},{"synonym":"usé","difficulty":2}]'::jsonb)
+on conflict (word) do nothing;
