@@ -1,0 +1,163 @@
+// The ranked classic game as a new player meets it: the counter, four hearts, a right answer, wrong
+// answers that break hearts and put notions on the review list, the score, and what the backend kept.
+import type { Page } from 'playwright-core';
+
+import { road } from './roads.js';
+import { finishedUser, serviceClient, signInPage } from './users.js';
+
+const TYPES = [
+  'find-error',
+  'slide-blank',
+  'find-definition-two-options',
+  'word-puzzle',
+  'conjugation',
+];
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+type Item = {
+  id: number;
+  question_type: string;
+  notion_id: number | null;
+  content: { question?: string };
+};
+
+export default [
+  road('classic challenge: a first game to its last life, saved and credited', async (ctx) => {
+    const { page, appUrl, backend } = ctx;
+    const service = serviceClient(backend);
+    const { client, session, userId } = await finishedUser(backend, { user_level: 'beginner' });
+
+    // Leave only sentences with a mistake in this player's pool, so that "no mistake" is always wrong:
+    // every other beginner item is marked as answered in an earlier game.
+    const { data: pool } = await service
+      .from('challenge_items')
+      .select('id, question_type, content')
+      .eq('level', 'beginner')
+      .throwOnError();
+    const answered = (pool as Item[]).filter(
+      (item) => item.question_type !== 'find-error' || !item.content.question?.includes('**'),
+    );
+    const { data: setup } = await service
+      .from('user_challenges')
+      .insert({ user_id: userId, challenge_type: 'default', score: 0 })
+      .select()
+      .single()
+      .throwOnError();
+    await service
+      .from('user_challenge_replies')
+      .insert(
+        answered.map((item) => ({
+          challenge_item_id: item.id,
+          question_type: item.question_type,
+          is_correct: true,
+          user_id: userId,
+          user_challenge_id: setup.user_challenge_id,
+        })),
+      )
+      .throwOnError();
+    const { data: before } = await service
+      .from('users')
+      .select('total_points, diamonds')
+      .eq('user_id', userId)
+      .single()
+      .throwOnError();
+    const { data: sequence } = await client
+      .rpc('get_challenge_items_v2', {
+        p_user_id: userId,
+        p_question_types: TYPES,
+        p_user_level: 'beginner',
+        p_limit: 20,
+      })
+      .throwOnError();
+    const items = sequence as Item[];
+
+    await signInPage(page, backend, session);
+    await page.goto(`${appUrl}/play/classic`);
+    await page.getByTestId('start-counter').waitFor();
+    await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 15_000 });
+    await text(page, 'Trouve la faute').waitFor();
+    await page.getByTestId('heart-full').nth(3).waitFor();
+
+    // A right answer: the faulty word of the first sentence.
+    const faulty = /\*\*(.+?)\*\*/.exec(items[0]!.content.question!)![1]!.split(' ')[0]!;
+    await page.getByTestId('mistake-card').getByText(faulty, { exact: true }).first().click();
+    await text(page, 'Suivant').click();
+
+    // Four wrong answers: each breaks the rightmost full heart.
+    for (let lost = 1; lost <= 4; lost++) {
+      await text(page, "Il n'y a pas de fautes").click();
+      await page
+        .getByTestId('heart-broken')
+        .nth(lost - 1)
+        .waitFor();
+      const full = await page.getByTestId('heart-full').count();
+      if (full !== 4 - lost) throw new Error(`${full} full hearts after ${lost} lost lives`);
+      await text(page, 'Suivant').click();
+    }
+    await page.getByTestId('challenge-scores').waitFor();
+    await text(page, 'Score : 1').waitFor();
+
+    const played = items.slice(0, 5);
+    const pendingNotions = [...new Set(played.slice(1).flatMap((item) => item.notion_id ?? []))];
+    // The save runs in the background: wait for its rows.
+    let games: { user_challenge_id: number; score: number }[] = [];
+    for (let tries = 0; tries < 50; tries++) {
+      const { data } = await service
+        .from('user_challenges')
+        .select('user_challenge_id, score')
+        .eq('user_id', userId)
+        .neq('user_challenge_id', setup.user_challenge_id)
+        .throwOnError();
+      games = data ?? [];
+      if (games.length > 0) break;
+      await page.waitForTimeout(200);
+    }
+    if (games.length !== 1 || games[0]!.score !== 1)
+      throw new Error(`games: ${JSON.stringify(games)}`);
+    let replies: { challenge_item_id: number; is_correct: boolean }[] = [];
+    for (let tries = 0; tries < 50 && replies.length < 5; tries++) {
+      const { data } = await service
+        .from('user_challenge_replies')
+        .select('challenge_item_id, is_correct')
+        .eq('user_challenge_id', games[0]!.user_challenge_id)
+        .throwOnError();
+      replies = data ?? [];
+      if (replies.length < 5) await page.waitForTimeout(200);
+    }
+    const expected = played.map((item, i) => `${item.id}:${i === 0}`).sort();
+    const got = replies.map((r) => `${r.challenge_item_id}:${r.is_correct}`).sort();
+    if (JSON.stringify(got) !== JSON.stringify(expected)) {
+      throw new Error(`replies ${JSON.stringify(got)}, expected ${JSON.stringify(expected)}`);
+    }
+    const { data: afterRow } = await service
+      .from('users')
+      .select('total_points, diamonds')
+      .eq('user_id', userId)
+      .single()
+      .throwOnError();
+    if (afterRow.total_points !== before.total_points + 1)
+      throw new Error('the score was not credited');
+    if (afterRow.diamonds !== before.diamonds - 1)
+      throw new Error('the game did not cost one diamond');
+    const { data: history } = await service
+      .from('user_points_history')
+      .select('points_won')
+      .eq('user_id', userId)
+      .throwOnError();
+    if (history?.length !== 1 || history[0]!.points_won !== 1) throw new Error('no history row');
+    if (pendingNotions.length > 0) {
+      const { data: statuses } = await service
+        .from('user_notions')
+        .select('notion_id, status')
+        .eq('user_id', userId)
+        .in('notion_id', pendingNotions)
+        .throwOnError();
+      if (
+        statuses?.length !== pendingNotions.length ||
+        statuses.some((s) => s.status !== 'pending')
+      ) {
+        throw new Error(`statuses ${JSON.stringify(statuses)}`);
+      }
+    }
+  }),
+];
