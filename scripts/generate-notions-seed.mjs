@@ -27,9 +27,16 @@ const quizOf = (n) =>
     explanation,
   }));
 
+// French typography: no line break inside « » nor before a high punctuation mark.
+const typeset = (value) =>
+  value
+    .replace(/« /g, '«\u00a0')
+    .replace(/ (»|:|\?|!|;)/g, '\u00a0$1');
+
 // Texts go in as dollar-quoted literals: French apostrophes need no escaping there.
-const text = (value) => {
-  if (value == null) return 'null';
+const text = (raw) => {
+  if (raw == null) return 'null';
+  const value = typeset(raw);
   if (value.includes('$t$')) throw new Error(`unquotable text: ${value}`);
   return `$t$${value}$t$`;
 };
