@@ -10,12 +10,16 @@ import {
   uniqueEmail,
 } from '../testing/users.js';
 import { configureAuth } from './handler.js';
+import { openSession } from './sessions.js';
 
 let t: TestBackend;
 before(async () => {
   t = await startTestBackend();
 });
 after(() => t.stop());
+
+/** Earlier tests' password attempts from this client would count against the next. */
+const forgetPasswordAttempts = () => t.ctx.db.query('delete from auth.password_attempts');
 
 const userCount = async (email: string) =>
   (await t.ctx.db.query('select 1 from auth.users where email = $1', [email])).rows.length;
@@ -298,5 +302,98 @@ describe('password', () => {
     const weak = await t.client().auth.signUp({ email: uniqueEmail('weak'), password: 'abc' });
     assert.equal(weak.error?.code, 'weak_password');
     assert.equal(weak.error?.status, 422);
+  });
+
+  it("does not let a sign-up with someone else's address keep a password once its owner confirms", async () => {
+    const roads: [string, (email: string) => Promise<unknown>, string | undefined][] = [
+      ['the owner signs in by code', (email) => signInWithCode(t, email), undefined],
+      [
+        'the owner signs up with a password of their own',
+        async (email) => {
+          await t.client().auth.signUp({ email, password: 'owner password' });
+          const { error } = await t.client().auth.verifyOtp({
+            email,
+            token: lastCode(t, email),
+            type: 'signup',
+          });
+          assert.equal(error, null);
+        },
+        'owner password',
+      ],
+    ];
+    for (const [road, confirm, ownerPassword] of roads) {
+      const email = uniqueEmail('victim');
+      const early = await t.client().auth.signUp({ email, password: 'intruder password' });
+      assert.equal(early.error, null, road);
+      // A session opened before the confirmation, however it came to be.
+      const before = await openSession(t.ctx.db, t.ctx, early.data.user!.id, 'password');
+      await confirm(email);
+
+      const intruder = await t.client().auth.signInWithPassword({
+        email,
+        password: 'intruder password',
+      });
+      assert.equal(intruder.error?.code, 'invalid_credentials', road);
+      const refreshed = await t.client().auth.refreshSession({
+        refresh_token: before.refresh_token,
+      });
+      assert.equal(refreshed.error?.code, 'refresh_token_not_found', road);
+      const stale = await t.client().auth.getUser(before.access_token);
+      // The client's name for session_not_found.
+      assert.equal(stale.error?.name, 'AuthSessionMissingError', road);
+      if (ownerPassword) {
+        const owner = await t.client().auth.signInWithPassword({ email, password: ownerPassword });
+        assert.equal(owner.error, null, road);
+      }
+    }
+  });
+
+  it('throttles failed password sign-ins per address, a correct password starting again', async () => {
+    await forgetPasswordAttempts();
+    const email = uniqueEmail('throttle');
+    const password = 'right horse';
+    await t.client().auth.signUp({ email, password });
+    await t.client().auth.verifyOtp({ email, token: lastCode(t, email), type: 'signup' });
+    const attempt = async (who: string, pass: string) =>
+      (await t.client().auth.signInWithPassword({ email: who, password: pass })).error;
+
+    for (let i = 0; i < 4; i++)
+      assert.equal((await attempt(email, 'wrong'))?.code, 'invalid_credentials');
+    assert.equal(await attempt(email, password), null);
+    // Sent all at once, as a script would: five are checked, the others refused unchecked.
+    const burst = await Promise.all(Array.from({ length: 10 }, () => attempt(email, 'wrong')));
+    assert.deepEqual(burst.map((error) => `${error?.status} ${error?.code}`).sort(), [
+      ...Array(5).fill('400 invalid_credentials'),
+      ...Array(5).fill('429 over_request_rate_limit'),
+    ]);
+    const locked = await attempt(email, password);
+    assert.deepEqual([locked?.status, locked?.message], [429, 'Request rate limit reached']);
+    assert.equal((await attempt(uniqueEmail('other'), password))?.code, 'invalid_credentials');
+
+    await t.ctx.db.query(
+      `update auth.password_attempts set attempted_at = attempted_at - interval '5 minutes'
+        where address = $1`,
+      [email],
+    );
+    assert.equal(await attempt(email, password), null);
+  });
+
+  it('throttles failed password sign-ins per client address', async () => {
+    await forgetPasswordAttempts();
+    configureAuth(t.ctx, { clientPasswordAttempts: 8 });
+    try {
+      const answers = [];
+      for (let i = 0; i < 9; i++) {
+        const { error } = await t.client().auth.signInWithPassword({
+          email: uniqueEmail('spray'),
+          password: 'guess',
+        });
+        answers.push(error?.status);
+      }
+      assert.deepEqual(answers, [...Array(8).fill(400), 429]);
+    } finally {
+      configureAuth(t.ctx, { clientPasswordAttempts: 20 });
+      await forgetPasswordAttempts();
+    }
   });
 });

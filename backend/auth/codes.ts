@@ -1,5 +1,6 @@
 // Six-digit codes sent by e-mail. Only a salted hash is stored; a code works once, until it expires or
-// until too many wrong codes were tried for its address.
+// until too many wrong codes were tried for its address. A sign-up's code carries (hashed) the
+// password that sign-up chose.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Queryable } from '../context.js';
@@ -49,7 +50,7 @@ export async function issueCodes(
   q: Queryable,
   settings: AuthSettings,
   user: UserRow,
-  wanted: { kind: CodeKind; address: string }[],
+  wanted: { kind: CodeKind; address: string; password?: string }[],
 ): Promise<IssuedCode[]> {
   const columns = [...new Set(wanted.map((w) => SENT_AT[w.kind]))];
   for (const column of columns) {
@@ -66,15 +67,19 @@ export async function issueCodes(
     }
   }
   const issued: IssuedCode[] = [];
-  for (const { kind, address } of wanted) {
+  for (const { kind, address, password } of wanted) {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     await q.query(
-      `insert into auth.one_time_tokens (user_id, token_type, token_hash, relates_to, expires_at)
-       values ($1::uuid, $2, $3, $4, now() + make_interval(secs => $5::int))
+      `insert into auth.one_time_tokens
+         (user_id, token_type, token_hash, relates_to, expires_at, password_hash)
+       values ($1::uuid, $2, $3, $4, now() + make_interval(secs => $5::int),
+               case when $6::text is null then null
+                    else extensions.crypt($6, extensions.gen_salt('bf', 10)) end)
        on conflict (user_id, token_type) do update
          set token_hash = excluded.token_hash, relates_to = excluded.relates_to, attempts = 0,
-             expires_at = excluded.expires_at, created_at = now(), updated_at = now()`,
-      [user.id, kind, hashCode(code), address, settings.codeSeconds],
+             expires_at = excluded.expires_at, password_hash = excluded.password_hash,
+             created_at = now(), updated_at = now()`,
+      [user.id, kind, hashCode(code), address, settings.codeSeconds, password ?? null],
     );
     issued.push({ kind, address, code });
   }
@@ -94,15 +99,17 @@ export async function consumeCode(
   address: string,
   code: string,
   kinds: CodeKind[],
-): Promise<{ userId: string; kind: CodeKind } | undefined> {
+): Promise<{ userId: string; kind: CodeKind; passwordHash: string | null } | undefined> {
   const { rows } = await q.query<{
     id: string;
     user_id: string;
     token_type: CodeKind;
     token_hash: string;
+    password_hash: string | null;
     usable: boolean;
   }>(
-    `select id, user_id, token_type, token_hash, (expires_at > now() and attempts < $3) as usable
+    `select id, user_id, token_type, token_hash, password_hash,
+            (expires_at > now() and attempts < $3) as usable
        from auth.one_time_tokens
       where relates_to = $1 and token_type in (select jsonb_array_elements_text($2::jsonb))
       for update`,
@@ -120,7 +127,7 @@ export async function consumeCode(
     return undefined;
   }
   await q.query('delete from auth.one_time_tokens where id = $1::uuid', [match.id]);
-  return { userId: match.user_id, kind: match.token_type };
+  return { userId: match.user_id, kind: match.token_type, passwordHash: match.password_hash };
 }
 
 /** Kinds of e-mail-change code still waiting for the user. */

@@ -17,6 +17,7 @@ import { authError, codeRejected, objectField, stringField } from './errors.js';
 import { openSession, refreshSession } from './sessions.js';
 import { authSettings } from './settings.js';
 import { codeMail } from './templates.js';
+import { beginPasswordAttempt, passwordAccepted } from './throttle.js';
 import {
   assertNotBanned,
   createUser,
@@ -130,10 +131,10 @@ const signup: Route = async (req, ctx) => {
     if (existing?.email_confirmed_at) {
       throw authError(422, 'user_already_exists', 'User already registered');
     }
-    // An unconfirmed address only gets a new code: its password stays whatever its owner chose.
+    // The password becomes the account's only with this code: the address's owner chooses it.
     const row = existing ?? (await createUser(tx, { email, password, metadata }));
     const codes = await issueCodes(tx, authSettings(ctx), row, [
-      { kind: 'confirmation_token', address: email },
+      { kind: 'confirmation_token', address: email, password },
     ]);
     return { user: await userJson(tx, await requireUser(tx, row.id)), codes };
   });
@@ -221,11 +222,16 @@ const verify: Route = async (req, ctx) => {
     const user = await requireUser(tx, used.userId, true);
     assertNotBanned(user);
     if (used.kind === 'confirmation_token') {
-      await tx.query(
-        `update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()),
-                updated_at = now() where id = $1::uuid`,
-        [user.id],
-      );
+      if (!user.email_confirmed_at) {
+        // Until now anyone could have signed the address up: a password set meanwhile is kept only
+        // when it came with this code, and sessions opened before end.
+        await tx.query(
+          `update auth.users set email_confirmed_at = now(), encrypted_password = $2,
+                  updated_at = now() where id = $1::uuid`,
+          [user.id, used.passwordHash],
+        );
+        await tx.query('delete from auth.sessions where user_id = $1::uuid', [user.id]);
+      }
       await upsertEmailIdentity(tx, user.id, email, true);
     } else if (used.kind !== 'recovery_token') {
       // A user who already has an address confirms from both; the second code completes the change.
@@ -249,6 +255,7 @@ const token: Route = async (req, ctx, query) => {
   const invalid = () => authError(400, 'invalid_credentials', 'Invalid login credentials');
   const email = normaliseEmail(body.email);
   const password = stringField(body, 'password');
+  await beginPasswordAttempt(ctx, email, req.socket.remoteAddress ?? '');
   const { rows } = await ctx.db.query<{ id: string; matches: boolean; confirmed: boolean }>(
     `select id, encrypted_password = extensions.crypt($2, encrypted_password) as matches,
             email_confirmed_at is not null as confirmed
@@ -263,6 +270,7 @@ const token: Route = async (req, ctx, query) => {
     throw invalid();
   }
   if (!found.matches) throw invalid();
+  await passwordAccepted(ctx, email);
   if (!found.confirmed) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
   return ok(
     await ctx.db.transaction(async (tx) => {

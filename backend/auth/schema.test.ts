@@ -66,6 +66,7 @@ describe('auth schema', () => {
         'refresh_tokens',
         'one_time_tokens',
         'identities',
+        'password_attempts',
       ]) {
         await assert.rejects(
           asRole({ role }, `select * from auth.${table}`),

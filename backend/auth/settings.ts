@@ -13,6 +13,10 @@ export interface AuthSettings {
   /** A rotated refresh token still works this long (concurrent refreshes); later it ends the session. */
   refreshReuseSeconds: number;
   minPasswordLength: number;
+  /** Failed password sign-ins allowed per address, and per client address, within the window. */
+  passwordAttempts: number;
+  clientPasswordAttempts: number;
+  passwordAttemptSeconds: number;
 }
 
 const DEFAULTS: AuthSettings = {
@@ -22,6 +26,9 @@ const DEFAULTS: AuthSettings = {
   emailIntervalSeconds: 60,
   refreshReuseSeconds: 10,
   minPasswordLength: 6,
+  passwordAttempts: 5,
+  clientPasswordAttempts: 20,
+  passwordAttemptSeconds: 300,
 };
 
 const overrides = new WeakMap<BackendContext, Partial<AuthSettings>>();

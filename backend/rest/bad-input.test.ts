@@ -64,10 +64,13 @@ async function send(r: BadRequest) {
 
 const bearer = (name: string) => () => ({ Authorization: `Bearer ${tokens[name]}` });
 
+const nested = (depth: number, open: string, inner: string, close: string) =>
+  `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+
 describe('bad input', () => {
-  let before: string | undefined;
-  it('takes a snapshot first', async () => {
-    before = await snapshot();
+  let initial: string | undefined;
+  before(async () => {
+    initial = await snapshot();
   });
 
   const resolution = { Prefer: 'resolution=merge-duplicates' };
@@ -157,6 +160,28 @@ describe('bad input', () => {
       413,
       'PGRST102',
     ],
+    [
+      'a logic tree nested 3,000 levels deep',
+      { path: `/notes?and=(${nested(3000, 'or(', 'id.eq.1', ')')})` },
+      400,
+      'PGRST100',
+    ],
+    [
+      'an update nested 5,000 levels deep',
+      {
+        method: 'PATCH',
+        path: '/authors?id=eq.1',
+        body: `{"profile":${nested(5000, '[', '1', ']')}}`,
+      },
+      400,
+      'PGRST102',
+    ],
+    [
+      'function arguments nested 5,000 levels deep',
+      { method: 'POST', path: '/rpc/echo', body: nested(5000, '{"a":', '1', '}') },
+      400,
+      'PGRST102',
+    ],
     ['an unsupported method', { method: 'PUT', path: '/labels', body: '{}' }, 405, 'PGRST117'],
     [
       'an unsupported media type',
@@ -207,12 +232,20 @@ describe('bad input', () => {
     });
   }
 
+  it('takes logic trees and bodies nested 400 levels deep', async () => {
+    const tree = await send({ path: `/notes?or=(${nested(399, 'and(', 'id.eq.1', ')')})` });
+    assert.equal(tree.status, 200);
+    const body = nested(399, '[', '1', ']');
+    const echoed = await send({ method: 'POST', path: '/rpc/echo', body: `{"a":${body}}` });
+    assert.deepEqual([echoed.status, echoed.body], [200, { a: JSON.parse(body) }]);
+  });
+
   it('reads a quoted value as data, not SQL', async () => {
     const answer = await send({ path: `/notes?title=eq.x'%20or%20'1'='1` });
     assert.deepEqual([answer.status, answer.body], [200, []]);
   });
 
   it('leaves the database as it was', async () => {
-    assert.equal(await snapshot(), before);
+    assert.equal(await snapshot(), initial);
   });
 });

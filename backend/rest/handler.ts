@@ -33,7 +33,7 @@ import {
 } from './reply.js';
 import { handleRpc } from './rpc.js';
 import { schemaCache, type Relation, type SchemaCache } from './schema-cache.js';
-import { qualified, SqlBuilder } from './sql.js';
+import { ident, qualified, SqlBuilder } from './sql.js';
 
 const BEARER_FAILURES = {
   expired: 'JWT expired',
@@ -132,6 +132,9 @@ async function writeRelation(
   bodyText: string,
 ): Promise<Reply> {
   const returning = prefer.return === 'representation';
+  // An upsert that only updated answers 200, not 201: which rows were added is read from xmax.
+  const flagInserted =
+    method === 'POST' && prefer.resolution === 'merge-duplicates' && relation.kind === 'table';
   let dml: string | undefined;
   if (method === 'POST') {
     const body = parseJson(bodyText);
@@ -151,6 +154,7 @@ async function writeRelation(
         missingDefault: prefer.missingDefault,
         onConflict,
         returning,
+        flagInserted,
       });
     }
   } else if (method === 'PATCH') {
@@ -164,8 +168,11 @@ async function writeRelation(
   }
 
   let affected = 0;
+  let inserted: number | undefined;
   let payload: string | undefined;
+  const countInserted = `(select count(*) from "pgrst_dml" where "pgrst_inserted")::int as inserted`;
   if (dml && returning) {
+    const columns = [...relation.columns.keys()].map(ident).join(', ');
     const row = await runRead(
       tx,
       builder.read({
@@ -174,15 +181,25 @@ async function writeRelation(
         items: parsed.select,
         shape,
         count: false,
-        ctes: [`"pgrst_mut" as (${dml})`],
+        ctes: flagInserted
+          ? [`"pgrst_dml" as (${dml})`, `"pgrst_mut" as (select ${columns} from "pgrst_dml")`]
+          : [`"pgrst_mut" as (${dml})`],
         applyQuery: false,
+        extras: flagInserted ? [countInserted] : [],
       }),
     );
     affected = row.page_total;
+    inserted = row.inserted;
     payload = row.body ?? 'null';
   } else {
     builder.checkPaths();
-    if (dml) affected = (await tx.query(dml, builder.params)).affectedRows;
+    if (dml && flagInserted) {
+      const { rows } = await tx.query<{ affected: number; inserted: number }>(
+        `with "pgrst_dml" as (${dml}) select count(*)::int as affected, ${countInserted} from "pgrst_dml"`,
+        builder.params,
+      );
+      ({ affected = 0, inserted } = rows[0] ?? {});
+    } else if (dml) affected = (await tx.query(dml, builder.params)).affectedRows;
     if (returning) payload = shape.singular ? 'null' : '[]';
   }
 
@@ -196,7 +213,8 @@ async function writeRelation(
   }
   if (shape.singular && affected !== 1) throw singularError(affected);
   const range = `${affected ? `0-${affected - 1}` : '*'}/${prefer.count ? affected : '*'}`;
-  const status = method === 'POST' ? 201 : returning ? 200 : 204;
+  const onlyUpdated = inserted === 0 && affected > 0;
+  const status = method === 'POST' ? (onlyUpdated ? 200 : 201) : returning ? 200 : 204;
   return {
     status,
     body: returning ? payload : undefined,

@@ -304,7 +304,24 @@ export function parseCondition(
   return condition;
 }
 
-function parseLogic(op: 'and' | 'or', negate: boolean, text: string, what: string): LogicTree {
+/** How deeply logic trees and request bodies may nest: far above any real query, far below the stack. */
+export const MAX_NESTING = 400;
+
+function parseLogic(
+  op: 'and' | 'or',
+  negate: boolean,
+  text: string,
+  what: string,
+  depth = 1,
+): LogicTree {
+  if (depth > MAX_NESTING) {
+    throw restError(
+      400,
+      'PGRST100',
+      `"failed to parse ${what}"`,
+      `logic trees nest more than ${MAX_NESTING} levels deep`,
+    );
+  }
   if (!text.startsWith('(') || !text.endsWith(')')) {
     throw parseError(what, text, 'expecting a list of conditions in parentheses');
   }
@@ -312,7 +329,9 @@ function parseLogic(op: 'and' | 'or', negate: boolean, text: string, what: strin
   if (inside === '') throw parseError(what, text, 'empty logic tree');
   const children = splitTopLevel(inside, what).map((part): Filter => {
     const tree = /^(not\.)?(and|or)(\(.*\))$/s.exec(part);
-    if (tree) return parseLogic(tree[2] as 'and' | 'or', Boolean(tree[1]), tree[3] ?? '', what);
+    if (tree) {
+      return parseLogic(tree[2] as 'and' | 'or', Boolean(tree[1]), tree[3] ?? '', what, depth + 1);
+    }
     const cursor = new Cursor(part, what);
     const field = cursor.field();
     cursor.expect('.');
@@ -412,6 +431,23 @@ export function parseQuery(
     }
   }
   return parsed;
+}
+
+/** The deepest nesting of arrays and objects in a JSON text (counted without parsing, so without recursion). */
+export function jsonNesting(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (quoted) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) quoted = false;
+    } else if (c === 0x22) quoted = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
 }
 
 export interface Preferences {

@@ -123,6 +123,9 @@ export function findRelationship(
         const to = cache.relations.get(f.to);
         return to ? direct(parent, to, [f]).filter((c) => c.cardinality !== 'one-to-many') : [];
       });
+    // The key also points into every view over its table; the column names the table itself.
+    const tables = candidates.filter((c) => c.target.kind === 'table');
+    if (tables.length > 0) candidates = tables;
   }
   if (hint !== undefined) candidates = candidates.filter((c) => c.hints.has(hint));
 

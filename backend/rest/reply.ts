@@ -6,7 +6,7 @@ import type { BackendContext, Claims, Queryable } from '../context.js';
 import { asCaller } from '../db/caller.js';
 import { HttpError, readBody } from '../http.js';
 import { fromDatabaseError, isDatabaseError, restError } from './errors.js';
-import type { Representation } from './parse.js';
+import { jsonNesting, MAX_NESTING, type Representation } from './parse.js';
 import type { SchemaCache } from './schema-cache.js';
 import type { Statement } from './sql.js';
 
@@ -65,6 +65,15 @@ export const invalidBody = () => restError(400, 'PGRST102', 'Empty or invalid js
 
 export function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
+  // Postgres would run out of stack reading such a body into json.
+  if (jsonNesting(text) > MAX_NESTING) {
+    throw restError(
+      400,
+      'PGRST102',
+      'Empty or invalid json',
+      `The body nests more than ${MAX_NESTING} levels deep`,
+    );
+  }
   try {
     return JSON.parse(text);
   } catch {
@@ -105,6 +114,8 @@ export interface ReadRow {
   body: string | null;
   page_total: number;
   total: number | null;
+  /** Rows an upsert added rather than updated. */
+  inserted?: number;
 }
 
 export async function runRead(tx: Queryable, statement: Statement): Promise<ReadRow> {

@@ -115,6 +115,11 @@ describe('reads', () => {
       [{ title: 'Chéri', authors: { name: 'Colette' } }],
     ],
     [
+      'an embed by a foreign-key column picks the table over views of it',
+      () => service.from('notes').select('title,author_id(name)').eq('id', 1),
+      [{ title: 'Chéri', author_id: { name: 'Colette' } }],
+    ],
+    [
       'parents filtered on an embed being present',
       () =>
         service
@@ -301,6 +306,9 @@ describe('reads', () => {
           .order('id'),
       [1, 4],
     ],
+    // A range that does not extend to the left of [4,8) starts at 4 or later; to the right, ends by 8.
+    ['nxl', () => service.from('slots').select('id').filter('during', 'nxl', '[4,8)'), [3]],
+    ['nxr', () => service.from('slots').select('id').filter('during', 'nxr', '[4,8)'), [1]],
   ];
   for (const [name, call, expected] of filters) {
     it(`filter: ${name}`, async () => {
@@ -319,6 +327,9 @@ describe('reads', () => {
     assert.deepEqual([ids(page.data), page.count, page.status], [[2, 3], 4, 206]);
     const head = await service.from('notes').select('*', { count: 'exact', head: true });
     assert.deepEqual([head.data, head.count, head.status], [null, 4, 200]);
+    const scalar = await service.rpc('add', { a: 2 }, { count: 'exact' });
+    const set = await service.rpc('author_names', {}, { count: 'exact' }).range(0, 0);
+    assert.deepEqual([scalar.data, scalar.count, set.data, set.count], [3, 1, ['Colette'], 3]);
   });
 });
 
@@ -334,6 +345,12 @@ describe('errors in the client', () => {
       'PGRST200',
     ],
     ['an ambiguous embed', () => service.from('notes').select('id,authors(name)'), 300, 'PGRST201'],
+    [
+      'two embeds under one name',
+      () => service.from('notes').select('id,authors!author_id(name),authors!reviewer_id(name)'),
+      400,
+      '42712',
+    ],
     [
       'an embedded filter without the embed',
       () => service.from('notes').select('id').eq('authors.name', 'x'),
@@ -452,7 +469,15 @@ describe('writes', () => {
       .from('labels')
       .upsert([{ id: 3, name: 'fini' }], { onConflict: 'id' })
       .select();
-    assert.deepEqual(merged.data, [{ id: 3, name: 'fini' }]);
+    assert.deepEqual([merged.status, merged.data], [200, [{ id: 3, name: 'fini' }]]);
+    // Created only when a row was added; the minimal answer says the same.
+    const mixed = await service.from('labels').upsert([
+      { id: 3, name: 'done' },
+      { id: 23, name: 'mixed' },
+    ]);
+    const updated = await service.from('labels').upsert({ id: 23, name: 'mixte' });
+    assert.deepEqual([mixed.status, updated.status], [201, 200]);
+    await service.from('labels').delete().eq('id', 23);
     const ignored = await service
       .from('labels')
       .upsert(

@@ -142,7 +142,7 @@ export async function handleRpc(
     } else {
       replyShape = { ...shape, singular: false };
       statement = {
-        sql: `${withClause(ctes)} select (${value})::text as body, 1 as page_total, null::int as total`,
+        sql: `${withClause(ctes)} select (${value})::text as body, 1 as page_total, ${prefer.count ? 1 : 'null::int'} as total`,
         params: builder.params,
       };
     }

@@ -26,8 +26,8 @@ const COMPARISONS: Partial<Record<Condition['op'], string>> = {
   ov: '&&',
   sl: '<<',
   sr: '>>',
-  nxl: '&<',
-  nxr: '&>',
+  nxl: '&>',
+  nxr: '&<',
   adj: '-|-',
 };
 const TEXT_OPERATORS = new Set<Condition['op']>(['like', 'ilike', 'match', 'imatch']);
@@ -239,6 +239,9 @@ export class SqlBuilder {
       } else {
         const rel = findRelationship(this.cache, relation, item.name, item.hint);
         const key = item.alias ?? item.name;
+        if (embeds.has(key)) {
+          throw restError(400, '42712', `table name "${key}" specified more than once`);
+        }
         const toMany = rel.cardinality === 'one-to-many' || rel.cardinality === 'many-to-many';
         if (item.spread && toMany) {
           throw restError(
@@ -326,6 +329,8 @@ export class SqlBuilder {
     /** Common table expressions the source refers to. */
     ctes?: string[];
     applyQuery?: boolean;
+    /** More output columns, computed beside the body (e.g. from a CTE). */
+    extras?: string[];
   }): Statement {
     const root = this.level({
       relation: options.relation,
@@ -341,7 +346,8 @@ export class SqlBuilder {
       : `coalesce(json_agg("pgrst_t"), '[]')`;
     if (options.shape.stripNulls) body = `json_strip_nulls(${body})`;
     const total = options.count ? `(select count(*) ${fromWhere})::int` : 'null::int';
-    const sql = `${withClause(options.ctes)} select (${body})::text as body, count(*)::int as page_total, ${total} as total from (select ${root.projection} ${fromWhere} ${root.tail}) as "pgrst_t"`;
+    const extras = (options.extras ?? []).map((e) => `, ${e}`).join('');
+    const sql = `${withClause(options.ctes)} select (${body})::text as body, count(*)::int as page_total, ${total} as total${extras} from (select ${root.projection} ${fromWhere} ${root.tail}) as "pgrst_t"`;
     return { sql, params: this.params };
   }
 
@@ -366,6 +372,8 @@ export class SqlBuilder {
     missingDefault: boolean;
     onConflict?: { columns: string[]; merge: boolean };
     returning: boolean;
+    /** Adds `pgrst_inserted`, false for a row that an upsert updated (tables only: it reads xmax). */
+    flagInserted?: boolean;
   }): string {
     const { relation, rows, columns } = options;
     const target = qualified(relation.name);
@@ -401,7 +409,11 @@ export class SqlBuilder {
         sql += ` on conflict ${targetCols} do nothing`;
       }
     }
-    return options.returning ? `${sql} returning ${alias}.*` : sql;
+    const returned = [
+      ...(options.returning ? [`${alias}.*`] : []),
+      ...(options.flagInserted ? [`(${alias}.xmax = 0) as "pgrst_inserted"`] : []),
+    ];
+    return returned.length ? `${sql} returning ${returned.join(', ')}` : sql;
   }
 
   update(options: {

@@ -214,7 +214,8 @@ async function writeAtomically(path: string, bytes: Buffer) {
     await writeFile(temp, bytes);
     await rename(temp, path);
   } catch (error) {
-    await rm(temp, { force: true });
+    // Below a file there is no temporary file to remove either (ENOTDIR): the clash is the answer.
+    await rm(temp, { force: true }).catch(() => undefined);
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST') {
       throw storageError(409, 'Conflict', 'The key clashes with an existing object or folder');

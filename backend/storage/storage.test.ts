@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -102,6 +102,22 @@ describe('storage', () => {
     ]) {
       assert.equal((await fetch(url)).status, 404, url);
     }
+  });
+
+  it('answers 409 to a key that clashes with a file or a folder, and writes nothing', async () => {
+    const bucket = t.client(t.serviceKey).storage.from('fixture-public');
+    assert.equal((await bucket.upload('clash/f.png', Buffer.from('file'))).error, null);
+    assert.equal((await bucket.upload('clash/dir/child.png', Buffer.from('child'))).error, null);
+    for (const key of ['clash/f.png/child.png', 'clash/dir']) {
+      const { error } = await bucket.upload(key, Buffer.from('clash'));
+      assert.equal(statusOf(error), 409, key);
+      const rows = await t.ctx.db.query('select 1 from storage.objects where name = $1', [key]);
+      assert.equal(rows.rows.length, 0, key);
+    }
+    const left = await readdir(join(t.ctx.storageDir, 'fixture-public', 'clash'), {
+      recursive: true,
+    });
+    assert.deepEqual(left.sort(), ['dir', 'dir/child.png', 'f.png']);
   });
 
   it('refuses keys that leave their bucket, and tokens it cannot verify', async () => {

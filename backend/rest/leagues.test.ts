@@ -1,0 +1,37 @@
+// The league invitation procedure over /rest/v1, on the app's own migrations: a token that matches no
+// invitation is the user's mistake and gets a 4xx with the message the app shows.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
+
+let b: TestBackend;
+before(async () => {
+  b = await startTestBackend();
+});
+after(() => b.stop());
+
+describe('add_user_to_league_by_token', () => {
+  it('answers an unknown token with a 400 and its own message', async () => {
+    const client = b.client();
+    const { data, error } = await client.auth.signInAnonymously();
+    assert.equal(error, null);
+    const userId = data.user!.id;
+    const username = `joueur${userId.slice(0, 8)}`;
+    await b.ctx.db.query('update public.users set username = $2 where user_id = $1', [
+      userId,
+      username,
+    ]);
+    const answer = await client.rpc('add_user_to_league_by_token', {
+      p_user_id: userId,
+      p_username: username,
+      p_invite_token: 'zzzzzzzz',
+    });
+    assert.equal(answer.status, 400);
+    assert.equal(answer.error?.message, "Aucune ligue ne correspond à ce code d'invitation.");
+    const joined = await b.ctx.db.query('select 1 from public.user_leagues where user_id = $1', [
+      userId,
+    ]);
+    assert.equal(joined.rows.length, 0);
+  });
+});
