@@ -229,6 +229,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'notion_explanations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: true;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       notions: {
@@ -399,6 +406,13 @@ export type Database = {
             columns: ['notion_id'];
             isOneToOne: true;
             referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'single_notion_quizzes_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: true;
+            referencedRelation: 'notions_search_mv';
             referencedColumns: ['notion_id'];
           },
         ];
@@ -661,6 +675,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'user_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       user_points_history: {
@@ -777,6 +798,13 @@ export type Database = {
             columns: ['notion_id'];
             isOneToOne: false;
             referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'user_saved_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
             referencedColumns: ['notion_id'];
           },
           {
@@ -936,6 +964,16 @@ export type Database = {
       };
     };
     Views: {
+      notions_search_mv: {
+        Row: {
+          notion_id: number | null;
+          notion_level: string | null;
+          is_only_fle: boolean | null;
+          description: string | null;
+          search_vector: string | null;
+        };
+        Relationships: [];
+      };
       user_points_view: {
         Row: {
           user_id: string | null;
@@ -975,6 +1013,17 @@ export type Database = {
           score: number | null;
         }[];
       };
+      get_user_recommended_notions: {
+        Args: {
+          uid: string;
+        };
+        Returns: {
+          notion_id: number | null;
+          description: string | null;
+          status: string | null;
+          notion_level: string | null;
+        }[];
+      };
       leave_session: {
         Args: {
           session_id: string;
@@ -982,6 +1031,7 @@ export type Database = {
         };
         Returns: undefined;
       };
+      refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
     };
     Enums: { [_ in never]: never };

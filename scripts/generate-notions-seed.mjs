@@ -28,10 +28,7 @@ const quizOf = (n) =>
   }));
 
 // French typography: no line break inside « » nor before a high punctuation mark.
-const typeset = (value) =>
-  value
-    .replace(/« /g, '«\u00a0')
-    .replace(/ (»|:|\?|!|;)/g, '\u00a0$1');
+const typeset = (value) => value.replace(/« /g, '«\u00a0').replace(/ (»|:|\?|!|;)/g, '\u00a0$1');
 
 // Texts go in as dollar-quoted literals: French apostrophes need no escaping there.
 const text = (raw) => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { getUserFreezesKey, getUserPointsHistoryKey, getUserStreakKey } from '@/hooks/streaks/keys';
 
-import { getUserPointsKey } from './keys';
+import { getUserNumDictationsKey, getUserPointsKey } from './keys';
 
 // The streak, points-history and freeze queries, matched for every username they hold.
 const POINTS_DEPENDENT_KEYS = [getUserStreakKey, getUserPointsHistoryKey, getUserFreezesKey];
@@ -13,7 +13,10 @@ export function useInvalidateUserPointsQueries(userId: string | undefined) {
   const queryClient = useQueryClient();
   const invalidateUserPointsQueries = useCallback(async () => {
     if (!userId) return;
-    await queryClient.invalidateQueries({ queryKey: getUserPointsKey(userId) });
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: getUserPointsKey(userId) }),
+      queryClient.invalidateQueries({ queryKey: getUserNumDictationsKey(userId) }),
+    ]);
     for (const key of POINTS_DEPENDENT_KEYS) {
       await queryClient.invalidateQueries({ queryKey: key.all });
     }

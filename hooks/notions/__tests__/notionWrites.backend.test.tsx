@@ -78,6 +78,7 @@ describe('useEditUserNotions', () => {
       'getWelcomeChallengeProgress',
       'getNotion',
       'getUserPoints',
+      'getUserNumDictations',
       'getUserStreak',
       'getUserPointsHistory',
       'getUserFreezes',
