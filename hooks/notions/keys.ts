@@ -15,3 +15,14 @@ export const getNotionsWithStatusKey = queryKey<[notionIds: number[]]>('getNotio
 export const getWelcomeChallengeProgressKey = queryKey<[userId: string | undefined]>(
   'getWelcomeChallengeProgress',
 );
+export const getCategoryNotionsKey =
+  queryKey<[categoryId: number | undefined, limit: number, level: string | undefined]>(
+    'getCategoryNotions',
+  );
+export const getAllNotionsCategoriesKey = queryKey('getAllNotionsCategories');
+// Also refreshed by the saves of a classic challenge and of a revision game.
+export const getUserRecommendedNotionsKey = queryKey<[userId: string | undefined]>(
+  'getUserRecommendedNotions',
+);
+export const userSearchedNotionsKey =
+  queryKey<[userId: string | undefined, term: string]>('userSearchedNotions');

@@ -3,20 +3,13 @@ import { useQuery } from '@tanstack/react-query';
 import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
+import { toPositiveId } from '@/utils/ids';
 
 import { getNotionKey } from './keys';
 import type { NotionPage } from './types';
 
-/**
- * A notion id as routes and callers hand it: a positive decimal number, or a text holding only one.
- * Anything else (absent, 0, "12abc", "") is no id.
- */
-export function toNotionId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : undefined;
-  if (typeof value !== 'string' || !/^[0-9]+$/.test(value)) return undefined;
-  const id = Number(value);
-  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
-}
+/** A notion id from a route or a caller; see `toPositiveId`. */
+export const toNotionId = toPositiveId;
 
 /** One notion page record; the backend's row access gives only the signed-in user's status rows. */
 export function useGetNotion(notionId: unknown) {
