@@ -1,5 +1,6 @@
 // Metro reads the app only: the local backend, its data and the browser tests stay out of the bundle graph.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 

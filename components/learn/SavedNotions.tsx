@@ -7,7 +7,6 @@ import { DotsLoader } from '@/components/ui/DotsLoader';
 import { isLargeScreen, windowWidth } from '@/constants/layout';
 import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
 import { useGetSavedNotions } from '@/hooks/notions/catalogue';
-
 import { EmailMissingReminder } from '@/components/profile/EmailMissingReminder';
 
 import { NotionIllustration } from './NotionIllustration';
