@@ -99,6 +99,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'challenge_items_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       find_word_definitions: {
@@ -1053,6 +1060,13 @@ export type Database = {
             columns: ['notion_id'];
             isOneToOne: false;
             referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'verb_conjugations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
             referencedColumns: ['notion_id'];
           },
         ];
