@@ -1,6 +1,6 @@
 // How a typed dictation is corrected: words are aligned with the reference's, every difference left after
 // merging neighbours is one error, and the score out of 20 falls by one per error.
-import { normalizeForComparison } from '@/utils/frenchComparison';
+import { normalizeForComparison } from './frenchComparison';
 
 export type ErrorType = 'insertion' | 'deletion' | 'substitution';
 
