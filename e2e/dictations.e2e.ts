@@ -12,6 +12,7 @@ async function finishWith(page: Page, score: number) {
   await text(page, `Terminer avec ${score} / 20`).click();
   await text(page, `${score} / 20`).waitFor({ timeout: 10_000 });
   await text(page, 'Voir la correction').click({ timeout: 10_000 });
+  await text(page, 'Voir la correction').waitFor({ state: 'detached' });
   await text(page, 'Tu as fait 2 erreurs. Revoyons maintenant tes erreurs.').waitFor();
 }
 
@@ -69,5 +70,7 @@ export default [
     ) {
       throw new Error(`user_dictations holds ${JSON.stringify(attempts)}`);
     }
+    // The score window slides away before the last screenshot.
+    await page.waitForTimeout(1000);
   }),
 ];

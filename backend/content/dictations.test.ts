@@ -93,8 +93,8 @@ describe('dictations', () => {
     const { data } = await anon.from('dictations').select('dictation_id, dictation_parts_number');
     assert.equal(data!.length, seeded.length);
     for (const row of data!) {
-      const root = anon.storage.from('dictations').getPublicUrl(`audios/${row.dictation_id}`).data
-        .publicUrl;
+      const root = anon.storage.from('dictations').getPublicUrl(`audios/${row.dictation_id}`)
+        .data.publicUrl;
       const parts = Array.from({ length: row.dictation_parts_number ?? 1 }, (_, i) => i + 1);
       for (const url of [`${root}/full-audio.mp3`, ...parts.map((n) => `${root}/parts/${n}.mp3`)]) {
         const response = await fetch(url);
