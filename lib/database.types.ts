@@ -51,6 +51,56 @@ export type Database = {
         };
         Relationships: [];
       };
+      challenge_items: {
+        Row: {
+          id: number;
+          question_type:
+            | 'find-error'
+            | 'slide-blank'
+            | 'find-definition-two-options'
+            | 'word-puzzle'
+            | 'conjugation';
+          notion_id: number | null;
+          level: 'beginner' | 'intermediate' | 'expert';
+          content: Json;
+          created_at: string;
+        };
+        Insert: {
+          id: number;
+          question_type:
+            | 'find-error'
+            | 'slide-blank'
+            | 'find-definition-two-options'
+            | 'word-puzzle'
+            | 'conjugation';
+          notion_id?: number | null;
+          level: 'beginner' | 'intermediate' | 'expert';
+          content: Json;
+          created_at?: string;
+        };
+        Update: {
+          id?: number;
+          question_type?:
+            | 'find-error'
+            | 'slide-blank'
+            | 'find-definition-two-options'
+            | 'word-puzzle'
+            | 'conjugation';
+          notion_id?: number | null;
+          level?: 'beginner' | 'intermediate' | 'expert';
+          content?: Json;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'challenge_items_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+        ];
+      };
       dictations: {
         Row: {
           dictation_id: number;
@@ -1028,6 +1078,69 @@ export type Database = {
           },
         ];
       };
+      verb_conjugations: {
+        Row: {
+          verb_conjugation_id: number;
+          verb_id: number;
+          tense: Database['public']['Enums']['tense'];
+          subject: Database['public']['Enums']['conjugation_subject'];
+          conjugated_form: string;
+          explanation: string | null;
+          notion_id: number | null;
+        };
+        Insert: {
+          verb_conjugation_id?: number;
+          verb_id: number;
+          tense: Database['public']['Enums']['tense'];
+          subject: Database['public']['Enums']['conjugation_subject'];
+          conjugated_form: string;
+          explanation?: string | null;
+          notion_id?: number | null;
+        };
+        Update: {
+          verb_conjugation_id?: number;
+          verb_id?: number;
+          tense?: Database['public']['Enums']['tense'];
+          subject?: Database['public']['Enums']['conjugation_subject'];
+          conjugated_form?: string;
+          explanation?: string | null;
+          notion_id?: number | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'verb_conjugations_verb_id_fkey';
+            columns: ['verb_id'];
+            isOneToOne: false;
+            referencedRelation: 'verbs';
+            referencedColumns: ['verb_id'];
+          },
+          {
+            foreignKeyName: 'verb_conjugations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+        ];
+      };
+      verbs: {
+        Row: {
+          verb_id: number;
+          infinitive: string;
+          group: number;
+        };
+        Insert: {
+          verb_id?: number;
+          infinitive: string;
+          group: number;
+        };
+        Update: {
+          verb_id?: number;
+          infinitive?: string;
+          group?: number;
+        };
+        Relationships: [];
+      };
     };
     Views: {
       user_points_view: {
@@ -1078,7 +1191,26 @@ export type Database = {
       };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
     };
-    Enums: { [_ in never]: never };
+    Enums: {
+      conjugation_subject: 'je' | 'tu' | 'il_elle_on' | 'nous' | 'vous' | 'ils_elles';
+      tense:
+        | 'présent'
+        | 'imparfait'
+        | 'passé_composé'
+        | 'plus_que_parfait'
+        | 'passé_simple'
+        | 'passé_antérieur'
+        | 'futur_simple'
+        | 'futur_antérieur'
+        | 'conditionnel_présent'
+        | 'conditionnel_passé'
+        | 'subjonctif_présent'
+        | 'subjonctif_passé'
+        | 'subjonctif_imparfait'
+        | 'subjonctif_plus_que_parfait'
+        | 'impératif_présent'
+        | 'impératif_passé';
+    };
     CompositeTypes: { [_ in never]: never };
   };
 };

@@ -2,7 +2,8 @@ import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback } from 'react';
 
 import { useInvalidateUserPointsQueries } from '@/hooks/user/useInvalidateUserPointsQueries';
-import { reportError, failWith } from '@/lib/sentry';
+import { fail } from '@/lib/backend';
+import { reportError } from '@/lib/sentry';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
@@ -59,7 +60,7 @@ export function useEditUserNotions() {
         .from('user_notions')
         .upsert(rows, { onConflict: 'user_id,notion_id' })
         .select();
-      if (error) failWith(error, { tags: { hook: 'useEditUserNotions', user: userId } });
+      if (error) fail(error, { hook: 'useEditUserNotions', tags: { user: userId } });
       return data;
     },
     onSuccess: async () => {

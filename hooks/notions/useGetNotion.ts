@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { failWith } from '@/lib/sentry';
+import { unwrap } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
@@ -28,14 +28,16 @@ export function useGetNotion(notionId: unknown) {
     queryKey: notionKeys.getNotion(id ?? 0, userId),
     enabled: id !== undefined && !!userId,
     queryFn: async (): Promise<NotionPage> => {
-      const { data, error } = await supabase
-        .from('notions')
-        .select(
-          '*, notion_explanations(*), single_notion_quizzes(*), user_notions(notion_id, status, score, updated_at)',
-        )
-        .eq('notion_id', id)
-        .single<NotionRow>();
-      if (error) failWith(error, { tags: { hook: 'useSelectedNotions' } });
+      const data = unwrap(
+        await supabase
+          .from('notions')
+          .select(
+            '*, notion_explanations(*), single_notion_quizzes(*), user_notions(notion_id, status, score, updated_at)',
+          )
+          .eq('notion_id', id ?? 0)
+          .single<NotionRow>(),
+        { hook: 'useSelectedNotions' },
+      );
       const own = data.user_notions?.[0];
       return {
         ...data,

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { failWith } from '@/lib/sentry';
+import { fail } from '@/lib/backend';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
@@ -29,11 +29,11 @@ export function useSaveNotion(notionId: number | undefined) {
       const { data, error } = await supabase
         .from('user_saved_notions')
         .select('*')
-        .eq('notion_id', notionId)
-        .eq('user_id', userId)
+        .eq('notion_id', notionId ?? 0)
+        .eq('user_id', userId ?? '')
         .maybeSingle();
       if (error?.code === SEVERAL_ROWS) return false;
-      if (error) failWith(error, { tags: { hook: 'useSaveNotion check if saved', user: userId } });
+      if (error) fail(error, { hook: 'useSaveNotion check if saved', tags: { user: userId } });
       return data !== null;
     },
   });
@@ -41,12 +41,13 @@ export function useSaveNotion(notionId: number | undefined) {
   const mutation = useMutation({
     mutationFn: async ({ save }: Change) => {
       if (!userId) throw new Error(NOT_AUTHENTICATED);
+      if (notionId === undefined) return;
       if (save) {
         const { error } = await supabase
           .from('user_saved_notions')
           .insert({ notion_id: notionId, user_id: userId });
         statsig.track('Notion: Saved', { notion_id: notionId });
-        if (error) failWith(error, { tags: { hook: 'useSaveNotion insert saved', user: userId } });
+        if (error) fail(error, { hook: 'useSaveNotion insert saved', tags: { user: userId } });
         return;
       }
       const { error } = await supabase
@@ -54,7 +55,7 @@ export function useSaveNotion(notionId: number | undefined) {
         .delete()
         .eq('notion_id', notionId)
         .eq('user_id', userId);
-      if (error) failWith(error, { tags: { hook: 'useSaveNotion deleting saved', user: userId } });
+      if (error) fail(error, { hook: 'useSaveNotion deleting saved', tags: { user: userId } });
     },
     onMutate: async ({ save }: Change) => {
       await queryClient.cancelQueries({ queryKey: statusKey });
