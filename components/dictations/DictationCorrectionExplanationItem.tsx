@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Divider, Icon, Text } from '@/components/ui';
@@ -22,9 +22,12 @@ export function DictationCorrectionExplanationItem({
   const { editUserNotionsStatus } = useEditUserNotions();
   const [open, setOpen] = useState(false);
   const [added, setAdded] = useState(false);
+  // A second press landing before the added form is drawn writes nothing either.
+  const requested = useRef(false);
 
   const reviewNotion = () => {
-    if (added || entry.notionId === null || !userId) return;
+    if (requested.current || entry.notionId === null || !userId) return;
+    requested.current = true;
     setAdded(true);
     editUserNotionsStatus([{ notion_id: entry.notionId, user_id: userId, status: 'pending' }]);
   };

@@ -70,7 +70,7 @@ describe('useGetSingleDictation', () => {
 });
 
 describe('useSaveUserDictations', () => {
-  afterEach(() => useAuthStore.getState().setSession(null));
+  afterEach(() => act(() => useAuthStore.getState().setSession(null)));
 
   it('without a user fails with its message, logs nothing and writes nothing', async () => {
     const events = recordStatsigEvents();

@@ -77,6 +77,7 @@ describe('useEditUserNotions', () => {
       'getWelcomeChallengeProgress',
       'getNotion',
       'getUserPoints',
+      'getUserNumDictations',
       'getUserStreak',
       'getUserPointsHistory',
       'getUserFreezes',
