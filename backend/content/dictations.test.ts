@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { dictations as seeded } from '../../scripts/seed-content/dictations.js';
+import { dictationText, dictations as seeded } from '../../scripts/seed-content/dictations.js';
 import { dictationWords } from '../../utils/dictation.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { signInAnonymously } from '../testing/users.js';
@@ -79,6 +79,8 @@ describe('dictations', () => {
     for (const source of seeded) {
       const row = data!.find((r) => r.dictation_id === source.id)!;
       const words = dictationWords(row.dictation_text);
+      // The seed is current: the text is the source's parts, read as recorded.
+      assert.equal(row.dictation_text, dictationText(source));
       assert.equal(row.dictation_parts_number, source.parts.length);
       const explanations = row.dictation_explanations as { wordPosition: number }[];
       assert.deepEqual(
