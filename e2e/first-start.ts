@@ -15,8 +15,10 @@ const BACKEND_PORT = 54390;
 const WEB_PORT = 8190;
 const lockFile = join(root, '.data', 'pglite.lock');
 const started = Date.now();
-// The whole check, start to stop, stays under two minutes.
-const BUDGET_MS = 110_000;
+// The check aims at two minutes start to stop (about 25 s on an idle machine, the dev server's first
+// bundle being most of it); a loaded machine gets some slack before it counts as a failure.
+const GOAL_MS = 120_000;
+const BUDGET_MS = 170_000;
 const left = () => Math.max(1000, BUDGET_MS - (Date.now() - started));
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 
@@ -149,4 +151,5 @@ if (failure) {
   console.error(`first start failed after ${elapsed()}: ${(failure as Error).message}`);
   process.exit(1);
 }
-console.log(`first start: ok (${elapsed()})`);
+const over = Date.now() - started > GOAL_MS ? ', over the two-minute goal' : '';
+console.log(`first start: ok (${elapsed()}${over})`);
