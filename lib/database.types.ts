@@ -108,6 +108,45 @@ export type Database = {
           },
         ];
       };
+      dictations: {
+        Row: {
+          dictation_id: number;
+          dictation_title: string;
+          dictation_source: string | null;
+          dictation_level: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration: number | null;
+          dictation_text: string;
+          dictation_parts_number: number | null;
+          dictation_explanations: Json | null;
+          is_draft: boolean;
+          created_at: string;
+        };
+        Insert: {
+          dictation_id: number;
+          dictation_title: string;
+          dictation_source?: string | null;
+          dictation_level: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration?: number | null;
+          dictation_text: string;
+          dictation_parts_number?: number | null;
+          dictation_explanations?: Json | null;
+          is_draft?: boolean;
+          created_at?: string;
+        };
+        Update: {
+          dictation_id?: number;
+          dictation_title?: string;
+          dictation_source?: string | null;
+          dictation_level?: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration?: number | null;
+          dictation_text?: string;
+          dictation_parts_number?: number | null;
+          dictation_explanations?: Json | null;
+          is_draft?: boolean;
+          created_at?: string;
+        };
+        Relationships: [];
+      };
       find_word_definitions: {
         Row: {
           find_word_definition_id: number;
@@ -547,6 +586,61 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      user_dictations: {
+        Row: {
+          user_dictation_id: number;
+          created_at: string;
+          user_id: string;
+          dictation_id: number;
+          dictation_score: number;
+          dictation_user_text: string;
+          points_won: number;
+          credited_on: string | null;
+        };
+        Insert: {
+          user_dictation_id?: number;
+          created_at?: string;
+          user_id?: string;
+          dictation_id: number;
+          dictation_score: number;
+          dictation_user_text?: string;
+          points_won?: number;
+          credited_on?: string | null;
+        };
+        Update: {
+          user_dictation_id?: number;
+          created_at?: string;
+          user_id?: string;
+          dictation_id?: number;
+          dictation_score?: number;
+          dictation_user_text?: string;
+          points_won?: number;
+          credited_on?: string | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_dictations_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_dictations_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_dictations_dictation_id_fkey';
+            columns: ['dictation_id'];
+            isOneToOne: false;
+            referencedRelation: 'dictations';
+            referencedColumns: ['dictation_id'];
           },
         ];
       };

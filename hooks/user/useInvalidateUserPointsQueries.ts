@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { getUserNumDictationsKey } from '@/hooks/dictations/keys';
 import { getUserFreezesKey, getUserPointsHistoryKey, getUserStreakKey } from '@/hooks/streaks/keys';
 
 import { getUserNumDictationsKey, getUserPointsKey } from './keys';
