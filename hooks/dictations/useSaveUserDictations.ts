@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { notionKeys } from '@/hooks/notions/keys';
+import { getWelcomeChallengeProgressKey } from '@/hooks/notions/keys';
 import { useInvalidateUserPointsQueries } from '@/hooks/user/useInvalidateUserPointsQueries';
 import { BackendError } from '@/lib/backend';
 import { reportError } from '@/lib/sentry';
@@ -64,7 +64,7 @@ export function useSaveUserDictations() {
         queryKey: getUserDictationsKey(userId, saved.dictationId),
       });
       await queryClient.invalidateQueries({
-        queryKey: notionKeys.getWelcomeChallengeProgress(userId),
+        queryKey: getWelcomeChallengeProgressKey(userId),
       });
       await invalidateUserPointsQueries();
     },

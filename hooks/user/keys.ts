@@ -4,8 +4,6 @@ type UserId = string | undefined;
 
 export const getUserDataKey = queryKey<[userId: UserId]>('getUserData');
 export const getUserPointsKey = queryKey<[userId: UserId]>('getUserPoints');
-// Read by the dictations' counter; refreshed with the points, which a dictation also earns.
-export const getUserNumDictationsKey = queryKey<[userId: UserId]>('getUserNumDictations');
 export const getUserMetadataKey = queryKey<[userId: UserId]>('getUserMetadata');
 export const getUserDeletionStatusKey = queryKey<[userId: UserId]>('getUserDeletionStatus');
 export const getUsersPublicProfilesKey = queryKey<[usernames: string[]]>('getUserPublicProfiles');

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { getUserNumDictationsKey } from '@/hooks/dictations/keys';
 import { getUserFreezesKey, getUserPointsHistoryKey, getUserStreakKey } from '@/hooks/streaks/keys';
 
-import { getUserNumDictationsKey, getUserPointsKey } from './keys';
+import { getUserPointsKey } from './keys';
 
 // The streak, points-history and freeze queries, matched for every username they hold.
 const POINTS_DEPENDENT_KEYS = [getUserStreakKey, getUserPointsHistoryKey, getUserFreezesKey];
