@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ReviewResult } from '@/components/challenges/records';
-import { notionKeys } from '@/hooks/notions/keys';
+import { getUserRecommendedNotionsKey } from '@/hooks/notions/keys';
 import {
   getGlobalLeaderboardKey,
   getUserAverageChallengeScoreKey,
@@ -97,7 +97,7 @@ export function useSaveUserChallengeScore() {
       addPendingWeeklyPoints(score);
       const keys = [
         getUserBestScoresKey(userId),
-        notionKeys.getUserRecommendedNotions(userId),
+        getUserRecommendedNotionsKey(userId),
         [getFindSynomymsKey.all[0], userId],
         getChallengeItemsKey.all,
         getUserChallengeRankingKey.all,
