@@ -12,6 +12,7 @@ export interface DailyJob {
 export const DAILY_JOBS: DailyJob[] = [
   { name: 'notion reminders', sql: 'select public.remind_validated_notions()' },
   { name: 'notion search view', sql: 'select public.refresh_notions_search()' },
+  { name: 'challenge answer counts', sql: 'select public.refresh_challenge_item_stats()' },
 ];
 
 /**

@@ -1450,6 +1450,7 @@ export type Database = {
         };
         Returns: undefined;
       };
+      refresh_challenge_item_stats: { Args: Record<PropertyKey, never>; Returns: number };
       refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
       set_user_replies_to_review: {

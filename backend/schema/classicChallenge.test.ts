@@ -228,6 +228,20 @@ describe('user_challenges and their replies', () => {
       .select('is_correct, user_challenge_id')
       .eq('user_id', alice.id);
     assert.deepEqual(data, [{ is_correct: false, user_challenge_id: second.user_challenge_id }]);
+
+    await b.ctx.db.query('select public.refresh_challenge_item_stats()');
+    const { rows } = await b.ctx.db.query<{ total_answers: number; correct_answers: number }>(
+      `select total_answers, correct_answers from public.challenge_item_stats
+        where challenge_item_id = 1`,
+    );
+    const { rows: counted } = await b.ctx.db.query<{ total: number; correct: number }>(
+      `select count(*)::integer as total, (count(*) filter (where is_correct))::integer as correct
+         from public.user_challenge_replies where challenge_item_id = 1`,
+    );
+    assert.deepEqual(rows[0], {
+      total_answers: counted[0]!.total,
+      correct_answers: counted[0]!.correct,
+    });
     const games = await bob.client.from('user_challenges').select('user_id');
     assert.ok(games.data?.every((row) => row.user_id === bob.id));
   });

@@ -238,3 +238,44 @@ grant select on public.find_synonyms_user_replies to authenticated;
 grant insert (find_synonyms_id, user_id, found_words, score, to_review, created_at),
       update (find_synonyms_id, user_id, found_words, score, to_review, created_at)
   on public.find_synonyms_user_replies to authenticated;
+
+-- The answer counts shown with each correction, recounted from the replies. Run daily: by pg_cron on a
+-- hosted project, by the local backend's scheduler otherwise. Returns the number of items counted.
+create function public.refresh_challenge_item_stats() returns integer
+language plpgsql
+security definer
+set search_path = ''
+as $$
+declare
+  v_count integer;
+begin
+  insert into public.challenge_item_stats (challenge_item_id, total_answers, correct_answers, updated_at)
+  select r.challenge_item_id, count(*)::integer, (count(*) filter (where r.is_correct))::integer, now()
+    from public.user_challenge_replies r
+   group by r.challenge_item_id
+  on conflict (challenge_item_id) do update
+    set total_answers = excluded.total_answers,
+        correct_answers = excluded.correct_answers,
+        updated_at = excluded.updated_at;
+  get diagnostics v_count = row_count;
+  return v_count;
+end;
+$$;
+
+revoke execute on function public.refresh_challenge_item_stats()
+  from public, anon, authenticated, service_role;
+
+do $$
+begin
+  begin
+    create extension if not exists pg_cron;
+  exception when others then
+    raise notice 'pg_cron is not available: the answer counts are not scheduled here';
+    return;
+  end;
+  execute $cron$
+    select cron.schedule('refresh-challenge-item-stats', '30 3 * * *',
+                         'select public.refresh_challenge_item_stats()')
+  $cron$;
+end;
+$$;
