@@ -21,65 +21,87 @@ type Item = {
   content: { question?: string };
 };
 
-export default [
-  road('classic challenge: a first game to its last life, saved and credited', async (ctx) => {
-    const { page, appUrl, backend } = ctx;
-    const service = serviceClient(backend);
-    const { client, session, userId } = await finishedUser(backend, { user_level: 'beginner' });
-
-    // Leave only sentences with a mistake in this player's pool, so that "no mistake" is always wrong:
-    // every other beginner item is marked as answered in an earlier game.
-    const { data: pool } = await service
-      .from('challenge_items')
-      .select('id, question_type, content')
-      .eq('level', 'beginner')
-      .throwOnError();
-    const answered = (pool as Item[]).filter(
-      (item) => item.question_type !== 'find-error' || !item.content.question?.includes('**'),
-    );
-    const { data: setup } = await service
-      .from('user_challenges')
-      .insert({ user_id: userId, challenge_type: 'default', score: 0 })
-      .select()
-      .single()
-      .throwOnError();
-    await service
-      .from('user_challenge_replies')
-      .insert(
-        answered.map((item) => ({
+/** Marks every beginner item but `keep` of the sentences with a mistake as answered in an earlier game. */
+async function narrowPool(
+  service: ReturnType<typeof serviceClient>,
+  userId: string,
+  keep = Infinity,
+) {
+  const { data: pool } = await service
+    .from('challenge_items')
+    .select('id, question_type, content')
+    .eq('level', 'beginner')
+    .order('id')
+    .throwOnError();
+  const withMistake = (item: Item) =>
+    item.question_type === 'find-error' && !!item.content.question?.includes('**');
+  const kept = new Set((pool as Item[]).filter(withMistake).slice(0, keep));
+  const { data: setup } = await service
+    .from('user_challenges')
+    .insert({ user_id: userId, challenge_type: 'default', score: 0 })
+    .select()
+    .single()
+    .throwOnError();
+  await service
+    .from('user_challenge_replies')
+    .insert(
+      (pool as Item[])
+        .filter((item) => !kept.has(item))
+        .map((item) => ({
           challenge_item_id: item.id,
           question_type: item.question_type,
           is_correct: true,
           user_id: userId,
           user_challenge_id: setup.user_challenge_id,
         })),
-      )
-      .throwOnError();
+    )
+    .throwOnError();
+  return setup.user_challenge_id as number;
+}
+
+async function itemsOf(client: Awaited<ReturnType<typeof finishedUser>>['client'], userId: string) {
+  const { data } = await client
+    .rpc('get_challenge_items_v2', {
+      p_user_id: userId,
+      p_question_types: TYPES,
+      p_user_level: 'beginner',
+      p_limit: 20,
+    })
+    .throwOnError();
+  return data as Item[];
+}
+
+const faultyWord = (item: Item) => /\*\*(.+?)\*\*/.exec(item.content.question!)![1]!.split(' ')[0]!;
+
+async function startGame(page: Page) {
+  await page.getByTestId('start-counter').waitFor();
+  await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+export default [
+  road('classic challenge: a first game to its last life, saved and credited', async (ctx) => {
+    const { page, appUrl, backend } = ctx;
+    const service = serviceClient(backend);
+    const { client, session, userId } = await finishedUser(backend, { user_level: 'beginner' });
+
+    // Leave only sentences with a mistake in this player's pool, so that "no mistake" is always wrong.
+    const setupGame = await narrowPool(service, userId);
     const { data: before } = await service
       .from('users')
       .select('total_points, diamonds')
       .eq('user_id', userId)
       .single()
       .throwOnError();
-    const { data: sequence } = await client
-      .rpc('get_challenge_items_v2', {
-        p_user_id: userId,
-        p_question_types: TYPES,
-        p_user_level: 'beginner',
-        p_limit: 20,
-      })
-      .throwOnError();
-    const items = sequence as Item[];
+    const items = await itemsOf(client, userId);
 
     await signInPage(page, backend, session);
     await page.goto(`${appUrl}/play/classic`);
-    await page.getByTestId('start-counter').waitFor();
-    await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 15_000 });
+    await startGame(page);
     await text(page, 'Trouve la faute').waitFor();
     await page.getByTestId('heart-full').nth(3).waitFor();
 
     // A right answer: the faulty word of the first sentence.
-    const faulty = /\*\*(.+?)\*\*/.exec(items[0]!.content.question!)![1]!.split(' ')[0]!;
+    const faulty = faultyWord(items[0]!);
     await page.getByTestId('mistake-card').getByText(faulty, { exact: true }).first().click();
     await text(page, 'Suivant').click();
 
@@ -106,7 +128,7 @@ export default [
         .from('user_challenges')
         .select('user_challenge_id, score')
         .eq('user_id', userId)
-        .neq('user_challenge_id', setup.user_challenge_id)
+        .neq('user_challenge_id', setupGame)
         .throwOnError();
       games = data ?? [];
       if (games.length > 0) break;
@@ -160,4 +182,40 @@ export default [
       }
     }
   }),
+
+  road(
+    'classic challenge: a beginner who has answered everything reviews the questions again',
+    async (ctx) => {
+      const { page, appUrl, backend } = ctx;
+      const service = serviceClient(backend);
+      const { client, session, userId } = await finishedUser(backend, { user_level: 'beginner' });
+      await narrowPool(service, userId, 2);
+      const items = await itemsOf(client, userId);
+      if (items.length !== 2) throw new Error(`a pool of ${items.length} items`);
+
+      await signInPage(page, backend, session);
+      await page.goto(`${appUrl}/play/classic`);
+      await startGame(page);
+      await page
+        .getByTestId('mistake-card')
+        .getByText(faultyWord(items[0]!), { exact: true })
+        .first()
+        .click();
+      await text(page, 'Suivant').click();
+      await text(page, "Il n'y a pas de fautes").click();
+      await text(page, 'Suivant').click();
+
+      await text(page, 'Passer au niveau intermédiaire').waitFor();
+      await text(page, 'Revoir toutes les questions débutantes').click();
+      // The replies are back in the pool: the game goes on with any type of question.
+      await text(page, 'Revoir toutes les questions débutantes').waitFor({ state: 'detached' });
+      await page.getByTestId('heart-broken').waitFor();
+      const full = await page.getByTestId('heart-full').count();
+      if (full !== 3) throw new Error(`${full} full hearts after the reload`);
+      await page
+        .getByText(/Score : 1$/)
+        .first()
+        .waitFor();
+    },
+  ),
 ];
