@@ -10,6 +10,8 @@ import {
 import { fetch as undiciFetch } from 'undici';
 import WebSocket from 'ws';
 
+import type { Database } from '@/lib/database.types';
+
 export interface BackendInfo {
   url: string;
   anonKey: string;
@@ -32,8 +34,8 @@ export function backendInfo(): BackendInfo {
 }
 
 /** A client of the test backend with the anon key (or another key), signed out. */
-export function createTestClient(key = backendInfo().anonKey): SupabaseClient {
-  return createClient(backendInfo().url, key, {
+export function createTestClient(key = backendInfo().anonKey): SupabaseClient<Database> {
+  return createClient<Database>(backendInfo().url, key, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     global: { fetch: undiciFetch as unknown as typeof fetch },
     realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
