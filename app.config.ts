@@ -14,7 +14,17 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-router'],
+  plugins: [
+    [
+      'expo-router',
+      {
+        // On the web each route's screen is its own chunk, fetched when the route is first shown.
+        asyncRoutes: { web: 'production', default: false },
+        // `npm run bench:web` exports a one-screen app on the same dependencies.
+        ...(process.env.BENCH_ROUTER_ROOT ? { root: process.env.BENCH_ROUTER_ROOT } : {}),
+      },
+    ],
+  ],
   experiments: {
     typedRoutes: false,
   },

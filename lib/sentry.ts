@@ -1,7 +1,8 @@
-import * as Sentry from '@sentry/react-native';
 import type { ErrorEvent } from '@sentry/react-native';
 
 import { Config } from '@/constants/config';
+
+import { withSentry } from './sentrySdk';
 
 // Losing the network is not a fault of the app: such events would only drown the real ones.
 const NETWORK_LOSS_MESSAGES = [
@@ -34,7 +35,7 @@ export function dropNetworkLossEvents(event: ErrorEvent, hint: EventHint): Error
 /** Starts crash reporting; without a DSN (local builds, tests) nothing is started and reports go nowhere. */
 export function initializeSentry(): void {
   if (!Config.sentryDsn) return;
-  Sentry.init({ dsn: Config.sentryDsn, beforeSend: dropNetworkLossEvents });
+  withSentry((Sentry) => Sentry.init({ dsn: Config.sentryDsn, beforeSend: dropNetworkLossEvents }));
 }
 
 export default initializeSentry;
@@ -49,7 +50,7 @@ export function reportError(error: unknown, { tags, extra }: ReportContext): voi
   const definedTags = Object.fromEntries(
     Object.entries(tags).filter((entry): entry is [string, string | number] => entry[1] != null),
   );
-  Sentry.captureException(error, { tags: definedTags, extra });
+  withSentry((Sentry) => Sentry.captureException(error, { tags: definedTags, extra }));
 }
 
 /** Reports a backend failure and throws an error carrying the backend's message, for query and mutation hooks. */

@@ -5,6 +5,7 @@ import { createClient } from '@supabase/supabase-js';
 import { AppState, Platform } from 'react-native';
 
 import { Config, isBackendConfigured } from '@/constants/config';
+import type { Database } from '@/lib/database.types';
 
 // A build without backend settings shows the no-backend screen and never calls the client: the stand-ins
 // only keep it from throwing while the modules load.
@@ -12,7 +13,7 @@ const configured = isBackendConfigured(Config);
 const backendUrl = configured ? Config.backendUrl : 'http://backend.invalid';
 const backendAnonKey = configured ? Config.backendAnonKey : 'none';
 
-export const supabase = createClient(backendUrl, backendAnonKey, {
+export const supabase = createClient<Database>(backendUrl, backendAnonKey, {
   auth: {
     storage: AsyncStorage,
     autoRefreshToken: true,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
 import type { BottomSheetProps } from '@/components/shell/modals/BottomSheet';
+import type { Tables } from '@/lib/database.types';
 
 export type AccountDeletionWarningSlot = {
   daysRemaining: number;
@@ -40,15 +41,7 @@ export type FullScreenSlot = {
 export type DefinitionSlot = { definitionId: number; word?: string; onClose?: () => void };
 
 /** A row of the backend's `surveys` table, as the survey modal asks it. */
-export type SurveyRecord = {
-  id: string;
-  is_active: boolean;
-  with_rating: boolean;
-  rating_title: string | null;
-  with_comments: boolean;
-  comments_title: string | null;
-  comments_description: string | null;
-};
+export type SurveyRecord = Tables<'surveys'>;
 
 export type SurveySlot = { survey: SurveyRecord; visible: boolean; onCompleted?: () => void };
 

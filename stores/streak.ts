@@ -1,13 +1,16 @@
 import { create } from 'zustand';
 
+import type { Tables } from '@/lib/database.types';
+
 /** The fields of the user's `user_streaks` row that the app reads through this store. */
-export type UserStreak = {
-  current_streak_count: number;
-  last_streak_date: string | null;
-  max_streak_count: number;
-  allowed_freeze_days: number;
-  used_freeze_days: number;
-};
+export type UserStreak = Pick<
+  Tables<'user_streaks'>,
+  | 'current_streak_count'
+  | 'last_streak_date'
+  | 'max_streak_count'
+  | 'allowed_freeze_days'
+  | 'used_freeze_days'
+>;
 
 export type UserStreakState = {
   userStreak: UserStreak | null;

@@ -1,12 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Notion } from '@/components/notions/Notion';
 
 export default function NotionScreen() {
-  const { notionId, from, notionTitle } = useLocalSearchParams<{
-    notionId?: string;
-    from?: string;
-    notionTitle?: string;
-  }>();
-  return <PlaceholderScreen title="NotionScreen" params={{ notionId, from, notionTitle }} />;
+  return <Notion />;
 }

@@ -38,7 +38,10 @@ describe('challenge_item_stats', () => {
   it('is written by no app role', async () => {
     const attempts = [
       user.from('challenge_item_stats').insert({ challenge_item_id: 1, total_answers: 5 }),
-      user.from('challenge_item_stats').update({ total_answers: 1000 }).eq('challenge_item_id', 900002),
+      user
+        .from('challenge_item_stats')
+        .update({ total_answers: 1000 })
+        .eq('challenge_item_id', 900002),
       user.from('challenge_item_stats').delete().eq('challenge_item_id', 900002),
       anon.from('challenge_item_stats').insert({ challenge_item_id: 2, total_answers: 5 }),
     ];

@@ -2,13 +2,17 @@
 // (also seen through views), functions and type names. Every identifier that reaches SQL comes from
 // here. One catalog query, built as JSON in SQL so both drivers read the same thing; reloaded after
 // migrations, on `reloadSchema()` and on `NOTIFY pgrst, 'reload schema'`.
-import type { BackendContext } from '../context.js';
+import type { BackendContext, Queryable } from '../context.js';
 import { log } from '../log.js';
 
 export interface Column {
   name: string;
   /** `format_type` without modifiers, usable in a cast (`integer`, `text[]`, `public.mood`). */
   type: string;
+  /** False only where the catalog says NOT NULL (never for a view's or a result's columns). */
+  nullable: boolean;
+  /** The column gets a value when an insert leaves it out (a default, an identity, a generated one). */
+  hasDefault: boolean;
 }
 
 export interface Relation {
@@ -55,12 +59,14 @@ export interface SchemaCache {
   functions: Map<string, DbFunction[]>;
   /** Type names a select may cast to, mapped to their qualified, quoted form. */
   types: Map<string, string>;
+  /** The labels of the schema's enum types, in their declared order. */
+  enums: Map<string, string[]>;
 }
 
 interface CatalogRelation {
   name: string;
   kind: string;
-  columns: { name: string; type: string }[];
+  columns: { name: string; type: string; nullable: boolean; hasDefault: boolean }[];
 }
 interface CatalogIndex {
   rel: string;
@@ -85,7 +91,7 @@ interface CatalogFunction {
   retset: boolean;
   rettype: string;
   retrel: string | null;
-  retcols: Column[];
+  retcols: { name: string; type: string }[];
   volatile: boolean;
   nargdefaults: number;
   args: { name: string | null; type: string; mode: FunctionArg['mode'] }[];
@@ -97,6 +103,7 @@ interface Catalog {
   lineage: CatalogLineage[];
   functions: CatalogFunction[];
   types: { name: string; schema: string }[];
+  enums: { name: string; labels: string[] }[];
 }
 
 const CATALOG_SQL = `
@@ -118,7 +125,10 @@ select json_build_object(
       'kind', case when r.relkind in ('v', 'm') then 'view' else 'table' end,
       'columns', (
         select coalesce(json_agg(json_build_object(
-          'name', a.attname, 'type', format_type(a.atttypid, null)) order by a.attnum), '[]')
+          'name', a.attname, 'type', format_type(a.atttypid, null),
+          'nullable', not a.attnotnull,
+          'hasDefault', a.atthasdef or a.attidentity <> '' or a.attgenerated <> ''
+        ) order by a.attnum), '[]')
         from pg_attribute a
         where a.attrelid = r.oid and a.attnum > 0 and not a.attisdropped)
     )), '[]') from rels r),
@@ -189,7 +199,14 @@ select json_build_object(
       order by n.nspname <> 'pg_catalog', n.nspname), '[]')
     from pg_type t join pg_namespace n on n.oid = t.typnamespace
     where n.nspname in ('pg_catalog', 'public', 'extensions')
-      and t.typtype in ('b', 'd', 'e', 'r') and t.typelem = 0 and t.typname !~ '^(_|pg_|reg)')
+      and t.typtype in ('b', 'd', 'e', 'r') and t.typelem = 0 and t.typname !~ '^(_|pg_|reg)'),
+  'enums', (
+    select coalesce(json_agg(json_build_object(
+      'name', t.typname,
+      'labels', (select json_agg(e.enumlabel order by e.enumsortorder) from pg_enum e where e.enumtypid = t.oid)
+    ) order by t.typname), '[]')
+    from pg_type t
+    where t.typnamespace = 'public'::regnamespace and t.typtype = 'e')
 )::text as catalog
 `;
 
@@ -248,7 +265,13 @@ export function buildSchemaCache(catalog: Catalog): SchemaCache {
     relations.set(r.name, {
       name: r.name,
       kind: r.kind === 'view' ? 'view' : 'table',
-      columns: new Map(r.columns.map((c) => [c.name, { name: c.name, type: c.type }])),
+      columns: new Map(
+        r.columns.map((c) => [
+          c.name,
+          // A view's column may always be null, whatever its base column says.
+          { ...c, nullable: r.kind === 'view' || c.nullable },
+        ]),
+      ),
       pk: [],
       uniques: [],
     });
@@ -307,9 +330,12 @@ export function buildSchemaCache(catalog: Catalog): SchemaCache {
       returnType: f.ret,
       returnsSet: f.retset,
       returnRelation: f.retrel ?? undefined,
-      returnColumns: outputs.length
-        ? outputs.map((a) => ({ name: a.name, type: a.type }))
-        : f.retcols,
+      returnColumns: (outputs.length ? outputs : f.retcols).map((c) => ({
+        name: c.name,
+        type: c.type,
+        nullable: true,
+        hasDefault: false,
+      })),
       returnKind:
         f.ret === 'void'
           ? 'void'
@@ -330,7 +356,8 @@ export function buildSchemaCache(catalog: Catalog): SchemaCache {
     const target = types.get(name);
     if (target) types.set(alias, target);
   }
-  return { relations, foreignKeys, functions, types };
+  const enums = new Map((catalog.enums ?? []).map((e) => [e.name, e.labels]));
+  return { relations, foreignKeys, functions, types, enums };
 }
 
 interface CacheState {
@@ -347,10 +374,13 @@ const stateOf = (ctx: BackendContext): CacheState => {
   return state;
 };
 
-async function load(ctx: BackendContext): Promise<SchemaCache> {
-  const { rows } = await ctx.db.query<{ catalog: string }>(CATALOG_SQL);
+/** Reads the catalog once, outside any backend (the type generator uses it). */
+export async function readSchemaCache(db: Queryable): Promise<SchemaCache> {
+  const { rows } = await db.query<{ catalog: string }>(CATALOG_SQL);
   return buildSchemaCache(JSON.parse(rows[0]?.catalog ?? '{}') as Catalog);
 }
+
+const load = (ctx: BackendContext) => readSchemaCache(ctx.db);
 
 /** Loads the catalog again; requests keep the previous cache until the new one is ready. */
 export async function reloadSchemaCache(ctx: BackendContext): Promise<void> {

@@ -50,7 +50,9 @@ export default function QuestionHost() {
         ))}
       </ScrollView>
       <Text color={Colors.lightBlue} fontSize={Fonts.sizes.xs} testID="host-results">
-        {results.map((r) => `${r.questionType}:${r.questionId}=${r.isCorrect ? 'juste' : 'faux'}`).join(' ')}
+        {results
+          .map((r) => `${r.questionType}:${r.questionId}=${r.isCorrect ? 'juste' : 'faux'}`)
+          .join(' ')}
       </Text>
       {item && (
         <View key={itemContainerKey(item)} style={styles.question}>
@@ -74,7 +76,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.darkBlue },
   picker: { flexGrow: 0 },
   pickerRow: { gap: 6, padding: 8 },
-  chip: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6 },
+  chip: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   chipCurrent: { backgroundColor: Colors.lightBlue },
   question: { flex: 1 },
 });

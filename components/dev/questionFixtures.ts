@@ -7,7 +7,7 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
     label: 'Texte à trous',
     item: {
       id: 900002,
-      notion_id: 1,
+      notion_id: 18,
       question_type: 'slide-blank',
       content: {
         question: 'Les enfants **ont** mangé toutes les pommes du jardin.',
@@ -21,7 +21,7 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
     label: 'Trouve la faute',
     item: {
       id: 900003,
-      notion_id: 1,
+      notion_id: 7,
       question_type: 'find-error',
       content: {
         question: 'Hier, elle est **aller** au cinéma avec ses amis.',

@@ -3,8 +3,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { getRegionsKey } from '@/hooks/region/useGetRegions';
-import { getUserMetadataKey, type UserMetadataFields } from '@/hooks/user/useGetUserMetadata';
+import { getRegionsKey } from '@/hooks/region/keys';
+import { getUserMetadataKey } from '@/hooks/user/keys';
+import type { UserMetadataFields } from '@/hooks/user/useGetUserMetadata';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';

@@ -1,19 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { NOT_AUTHENTICATED } from '@/hooks/user/useGetUserData';
-import { failWith } from '@/lib/sentry';
+import { asUser } from '@/lib/backend';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
-import type { DefinitionId } from './useGetSingleDefinition';
-
-export const definitionSavedStatusKey = (definitionId: DefinitionId | null | undefined) =>
-  ['definitionSavedStatus', definitionId] as const;
-
-const savedDefinitionsKey = (userId: string | undefined) =>
-  ['getSavedDefinitions', userId] as const;
+import { type DefinitionId, definitionSavedStatusKey, getSavedDefinitionsKey } from './keys';
 
 // The backend's answer when a single row was asked for and there is none.
 const NO_ROW = 'PGRST116';
@@ -30,20 +23,17 @@ export function useSaveDefinition(definitionId: DefinitionId | null | undefined)
   const status = useQuery({
     queryKey: statusKey,
     enabled: !!userId && !!definitionId,
-    queryFn: async (): Promise<boolean> => {
-      if (!userId) return false;
-      const { data, error } = await supabase
-        .from('user_saved_definitions')
-        .select('*')
-        .eq('find_word_definition_id', definitionId)
-        .eq('user_id', userId)
-        .maybeSingle();
-      if (error?.code === NO_ROW) return false;
-      if (error) {
-        failWith(error, { tags: { hook: 'useSaveDefinition check if saved', user: userId } });
-      }
-      return data !== null;
-    },
+    queryFn: () =>
+      asUser('useSaveDefinition check if saved', userId, async ({ userId, unwrap }) => {
+        const answer = await supabase
+          .from('user_saved_definitions')
+          .select('find_word_definition_id')
+          .eq('find_word_definition_id', Number(definitionId))
+          .eq('user_id', userId)
+          .maybeSingle();
+        if (answer.error?.code === NO_ROW) return false;
+        return unwrap(answer) !== null;
+      }),
   });
 
   const mutation = useMutation({
@@ -51,34 +41,32 @@ export function useSaveDefinition(definitionId: DefinitionId | null | undefined)
     // Changes to one definition go out one after the other, so a quick save-then-unsave reaches the
     // backend in the order the user pressed.
     scope: { id: `saveDefinition:${definitionId}` },
-    mutationFn: async ({ save }: Change) => {
-      if (!userId) throw new Error(NOT_AUTHENTICATED);
-      if (!definitionId) return;
-      if (!save) {
+    mutationFn: ({ save }: Change) =>
+      asUser('useSaveDefinition', userId, async ({ userId, fail }) => {
+        if (!definitionId) return;
+        const id = Number(definitionId);
+        if (!save) {
+          const { error } = await supabase
+            .from('user_saved_definitions')
+            .delete()
+            .eq('find_word_definition_id', id)
+            .eq('user_id', userId);
+          if (error) fail(error, { hook: 'useSaveDefinitions deleting saved' });
+          return;
+        }
         const { error } = await supabase
           .from('user_saved_definitions')
-          .delete()
-          .eq('find_word_definition_id', definitionId)
-          .eq('user_id', userId);
-        if (error) {
-          failWith(error, { tags: { hook: 'useSaveDefinitions deleting saved', user: userId } });
-        }
-        return;
-      }
-      const { error } = await supabase
-        .from('user_saved_definitions')
-        .insert({ find_word_definition_id: definitionId, user_id: userId });
-      statsig.track('Definition: Saved', { find_word_definition_id: definitionId });
-      if (error)
-        failWith(error, { tags: { hook: 'useSaveDefinition insert saved', user: userId } });
-    },
+          .insert({ find_word_definition_id: id, user_id: userId });
+        statsig.track('Definition: Saved', { find_word_definition_id: definitionId });
+        if (error) fail(error, { hook: 'useSaveDefinition insert saved' });
+      }),
     onError: (_error, { previous }) => queryClient.setQueryData(statusKey, previous),
     onSettled: async () => {
       // A change still waiting behind this one would be overwritten by the refetched flag.
       if (queryClient.isMutating({ mutationKey }) > 1) return;
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: statusKey }),
-        queryClient.invalidateQueries({ queryKey: savedDefinitionsKey(userId) }),
+        queryClient.invalidateQueries({ queryKey: getSavedDefinitionsKey(userId) }),
       ]);
     },
   });

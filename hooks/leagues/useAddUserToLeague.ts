@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getUserDataKey } from '@/hooks/user/useGetUserData';
+import { getUserDataKey } from '@/hooks/user/keys';
 import { reportError } from '@/lib/sentry';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';

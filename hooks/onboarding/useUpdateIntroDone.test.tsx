@@ -5,7 +5,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { getTargetState } from '@/hooks/shell/useNavigationManager';
-import { getUserDataKey, useGetUserData, type UserRow } from '@/hooks/user/useGetUserData';
+import { getUserDataKey } from '@/hooks/user/keys';
+import { useGetUserData, type UserRow } from '@/hooks/user/useGetUserData';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';

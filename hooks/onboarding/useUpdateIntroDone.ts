@@ -1,7 +1,8 @@
 import { notifyManager, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { getUserDataKey, type UserRow } from '@/hooks/user/useGetUserData';
+import { getUserDataKey } from '@/hooks/user/keys';
+import type { UserRow } from '@/hooks/user/useGetUserData';
 import { failWith } from '@/lib/sentry';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';

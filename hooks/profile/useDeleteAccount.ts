@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { NOT_AUTHENTICATED } from '@/hooks/user/useGetUserData';
+import { signedIn } from '@/lib/backend';
 import { reportError } from '@/lib/sentry';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
@@ -15,8 +15,7 @@ export function useDeleteAccount() {
   const queryClient = useQueryClient();
   const mutation = useMutation({
     mutationFn: async ({ reason }: { reason: string }) => {
-      const userId = useAuthStore.getState().session?.user.id;
-      if (!userId) throw new Error(NOT_AUTHENTICATED);
+      const userId = signedIn(useAuthStore.getState().session?.user.id);
       const { error } = await supabase.from('users_to_delete').insert({ user_id: userId, reason });
       if (error) {
         reportError(error, { tags: { hook: 'useDeleteAccount', user: userId } });

@@ -3,6 +3,7 @@ import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback } from 'react';
 import { router } from 'expo-router';
 
+import { NotSignedInError } from '@/lib/backend';
 import { reportError } from '@/lib/sentry';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
@@ -11,7 +12,7 @@ import { useUserStreakStore } from '@/stores/streak';
 import { useUserStore } from '@/stores/user';
 import { Alert } from '@/lib/alert';
 
-export const NOT_SIGNED_IN = 'Utilisateur non authentifié';
+export { NOT_SIGNED_IN } from '@/lib/backend';
 
 /** Forgets everything the stores hold of the signed-in user. */
 export async function resetAllStores(): Promise<void> {
@@ -38,7 +39,7 @@ export function useSignOut() {
       const userId = data.session?.user.id;
       if (!userId) {
         router.push('/(auth)');
-        throw new Error(NOT_SIGNED_IN);
+        throw new NotSignedInError();
       }
       const { error } = await supabase.auth.signOut();
       if (error) {

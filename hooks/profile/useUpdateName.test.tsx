@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { NOT_SIGNED_IN } from '@/lib/backend';
 import { useAuthStore } from '@/stores/auth';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
@@ -95,9 +96,7 @@ describe('useUpdateName', () => {
     useAuthStore.getState().setSession(null);
     const { result } = renderHook(useUpdateName, { wrapper });
     await act(() =>
-      result.current.mutateAsync({ name: 'Lucie' }).then((value) => {
-        expect(value).toBe(false);
-      }),
+      expect(result.current.mutateAsync({ name: 'Lucie' })).rejects.toThrow(NOT_SIGNED_IN),
     );
   });
 });

@@ -1,38 +1,23 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { failWith } from '@/lib/sentry';
+import type { Tables } from '@/lib/database.types';
+import { unwrap } from '@/lib/backend';
+import { KEPT_FOR_A_WEEK } from '@/lib/staleness';
 import { supabase } from '@/lib/supabase';
 
+import { getRegionsKey } from './keys';
+
 /** A place a user can join: a whole country (`region_code` null) or one of its sub-regions. */
-export type RegionRow = {
-  region_id: number;
-  country_code: string;
-  country_name: string;
-  flag_emoji: string | null;
-  region_code: string | null;
-  region_name: string | null;
-  sort_order: number;
-};
+export type RegionRow = Tables<'regions'>;
 
-const WEEK_MS = 604_800_000;
-
-export const getRegionsKey = () => ['getRegions'] as const;
-
-// The places change only with a new release of the data: a week in the cache, never refetched on focus.
+// The places change only with a new release of the data.
 export function useGetRegions() {
   return useQuery({
     queryKey: getRegionsKey(),
-    staleTime: WEEK_MS,
-    gcTime: WEEK_MS,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    queryFn: async (): Promise<RegionRow[]> => {
-      const { data, error } = await supabase
-        .from('regions')
-        .select('*')
-        .order('sort_order', { ascending: true });
-      if (error) failWith(error, { tags: { hook: 'useGetRegions' } });
-      return data as RegionRow[];
-    },
+    ...KEPT_FOR_A_WEEK,
+    queryFn: async () =>
+      unwrap(await supabase.from('regions').select('*').order('sort_order', { ascending: true }), {
+        hook: 'useGetRegions',
+      }),
   });
 }

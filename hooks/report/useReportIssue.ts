@@ -1,20 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { failWith } from '@/lib/sentry';
+import type { TablesInsert } from '@/lib/database.types';
+import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
 /** The kinds of content that a user can report, as stored in `reported_issues`. */
-export type ReportContentType =
-  | 'notion'
-  | 'notion_quiz'
-  | 'find_definition'
-  | 'dictation'
-  | 'find_synonyms'
-  | 'conjugation'
-  | 'word_puzzle'
-  | 'slide_the_blank'
-  | 'find_the_error';
+export type ReportContentType = TablesInsert<'reported_issues'>['content_type'];
 
 export type IssueReport = {
   issueExplanation: string;
@@ -25,16 +17,17 @@ export type IssueReport = {
 export function useReportIssue() {
   const userId = useUserId();
   const mutation = useMutation({
-    mutationFn: async ({ issueExplanation, contentType, contentId }: IssueReport) => {
-      if (!userId) throw new Error('User is not authenticated.');
-      const { error } = await supabase.from('reported_issues').insert({
-        user_id: userId,
-        issue_explanation: issueExplanation,
-        content_type: contentType,
-        content_id: String(contentId),
-      });
-      if (error) failWith(error, { tags: { hook: 'useReportIssue', user: userId } });
-    },
+    mutationFn: ({ issueExplanation, contentType, contentId }: IssueReport) =>
+      asUser('useReportIssue', userId, async ({ userId, unwrap }) => {
+        unwrap(
+          await supabase.from('reported_issues').insert({
+            user_id: userId,
+            issue_explanation: issueExplanation,
+            content_type: contentType,
+            content_id: String(contentId),
+          }),
+        );
+      }),
   });
   return { reportIssue: mutation.mutateAsync, ...mutation };
 }

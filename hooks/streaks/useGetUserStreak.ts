@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { NOT_AUTHENTICATED } from '@/hooks/user/useGetUserData';
-import { failWith } from '@/lib/sentry';
+import type { Tables } from '@/lib/database.types';
+import { signedIn, unwrap } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
-import type { UserStreak } from '@/stores/streak';
 import { useUserStore } from '@/stores/user';
+
+import { getUserStreakKey } from './keys';
 
 /** The username whose records are read: the one given, else the signed-in user's. */
 export const useUsernameOrOwn = (username?: string) => {
@@ -12,24 +13,21 @@ export const useUsernameOrOwn = (username?: string) => {
   return username ?? ownUsername;
 };
 
-export type UserStreakRow = UserStreak & { username: string };
+export type UserStreakRow = Tables<'user_streaks'>;
 
 export function useGetUserStreak(username?: string) {
   const usernameToFetch = useUsernameOrOwn(username);
   return useQuery({
-    queryKey: ['getUserStreak', usernameToFetch],
+    queryKey: getUserStreakKey(usernameToFetch),
     enabled: !!usernameToFetch,
-    queryFn: async (): Promise<UserStreakRow | null> => {
-      if (!usernameToFetch) throw new Error(NOT_AUTHENTICATED);
-      const { data, error } = await supabase
-        .from('user_streaks')
-        .select('*')
-        .eq('username', usernameToFetch)
-        .maybeSingle();
-      if (error) {
-        failWith(error, { tags: { hook: 'useGetUserStreak', username: usernameToFetch } });
-      }
-      return data as UserStreakRow | null;
-    },
+    queryFn: async () =>
+      unwrap(
+        await supabase
+          .from('user_streaks')
+          .select('*')
+          .eq('username', signedIn(usernameToFetch))
+          .maybeSingle(),
+        { hook: 'useGetUserStreak', tags: { username: usernameToFetch } },
+      ),
   });
 }

@@ -1,14 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { failWith } from '@/lib/sentry';
+import { asUser } from '@/lib/backend';
+import { TEN_MINUTES_MS } from '@/lib/staleness';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
-import type { SurveyRecord } from '@/stores/modals';
 
-export const getActiveSurveyKey = (surveyId: string | undefined, userId: string | undefined) =>
-  ['getActiveSurvey', surveyId, userId] as const;
-
-type SurveyState = { survey: SurveyRecord | null; answered: boolean };
+import { getActiveSurveyKey } from './keys';
 
 /** Whether to ask a survey: it is running and the user has not answered it yet. */
 export function useGetActiveSurvey(surveyId: string | undefined) {
@@ -16,28 +13,29 @@ export function useGetActiveSurvey(surveyId: string | undefined) {
   const query = useQuery({
     queryKey: getActiveSurveyKey(surveyId, userId),
     enabled: !!surveyId && !!userId,
-    staleTime: 600_000,
-    queryFn: async (): Promise<SurveyState> => {
-      const report = (error: { message: string }) =>
-        failWith(error, { tags: { hook: 'useGetActiveSurvey', user: userId } });
-      const surveys = await supabase
-        .from('surveys')
-        .select('*')
-        .eq('id', surveyId ?? '')
-        .eq('is_active', true)
-        .maybeSingle();
-      if (surveys.error) report(surveys.error);
-      if (!surveys.data) return { survey: null, answered: false };
-      const answers = await supabase
-        .from('surveys_answers')
-        .select('survey_id')
-        .eq('survey_id', surveyId ?? '')
-        .eq('user_id', userId ?? '')
-        .limit(1)
-        .maybeSingle();
-      if (answers.error) report(answers.error);
-      return { survey: surveys.data as SurveyRecord, answered: !!answers.data };
-    },
+    staleTime: TEN_MINUTES_MS,
+    queryFn: () =>
+      asUser('useGetActiveSurvey', userId, async ({ userId, unwrap }) => {
+        const survey = unwrap(
+          await supabase
+            .from('surveys')
+            .select('*')
+            .eq('id', surveyId ?? '')
+            .eq('is_active', true)
+            .maybeSingle(),
+        );
+        if (!survey) return { survey: null, answered: false };
+        const answer = unwrap(
+          await supabase
+            .from('surveys_answers')
+            .select('survey_id')
+            .eq('survey_id', surveyId ?? '')
+            .eq('user_id', userId)
+            .limit(1)
+            .maybeSingle(),
+        );
+        return { survey, answered: !!answer };
+      }),
   });
   // A failed read asks nothing, even when an earlier read had found the survey.
   const state = query.isError ? undefined : query.data;

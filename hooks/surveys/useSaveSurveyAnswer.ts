@@ -1,11 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { NOT_AUTHENTICATED } from '@/hooks/user/useGetUserData';
-import { failWith } from '@/lib/sentry';
+import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
-import { getActiveSurveyKey } from './useGetActiveSurvey';
+import { getActiveSurveyKey } from './keys';
 
 export type SurveyAnswer = { surveyId: string; rating?: number; comment?: string };
 
@@ -14,16 +13,17 @@ export function useSaveSurveyAnswer() {
   const userId = useUserId();
   const queryClient = useQueryClient();
   const mutation = useMutation({
-    mutationFn: async ({ surveyId, rating, comment }: SurveyAnswer) => {
-      if (!userId) throw new Error(NOT_AUTHENTICATED);
-      const { error } = await supabase.from('surveys_answers').upsert({
-        survey_id: surveyId,
-        user_id: userId,
-        rating: rating || null,
-        comment: comment || null,
-      });
-      if (error) failWith(error, { tags: { hook: 'useSaveSurveyAnswer', user: userId } });
-    },
+    mutationFn: ({ surveyId, rating, comment }: SurveyAnswer) =>
+      asUser('useSaveSurveyAnswer', userId, async ({ userId, unwrap }) => {
+        unwrap(
+          await supabase.from('surveys_answers').upsert({
+            survey_id: surveyId,
+            user_id: userId,
+            rating: rating || null,
+            comment: comment || null,
+          }),
+        );
+      }),
     // Not awaited: the modal closes at once, and the next read finds the survey answered.
     onSuccess: (_, { surveyId }) =>
       void queryClient.invalidateQueries({ queryKey: getActiveSurveyKey(surveyId, userId) }),

@@ -1,22 +1,20 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { failWith } from '@/lib/sentry';
+import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
-import { getUserDeletionStatusKey } from './useGetUserDeletionStatus';
-import { NOT_AUTHENTICATED } from './useGetUserData';
+import { getUserDeletionStatusKey } from './keys';
 
 export function useCancelUserDeletion() {
   const userId = useUserId();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (): Promise<true> => {
-      if (!userId) throw new Error(NOT_AUTHENTICATED);
-      const { error } = await supabase.from('users_to_delete').delete().eq('user_id', userId);
-      if (error) failWith(error, { tags: { hook: 'useCancelUserDeletion', user: userId } });
-      return true;
-    },
+    mutationFn: () =>
+      asUser('useCancelUserDeletion', userId, async ({ userId, unwrap }): Promise<true> => {
+        unwrap(await supabase.from('users_to_delete').delete().eq('user_id', userId));
+        return true;
+      }),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: getUserDeletionStatusKey(userId) }),
   });
 }

@@ -1,29 +1,25 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { failWith } from '@/lib/sentry';
+import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
-import { NOT_AUTHENTICATED } from './useGetUserData';
-
-export type UserPoints = { total_points: number | null; diamonds: number | null };
-
-export const getUserPointsKey = (userId: string | undefined) => ['getUserPoints', userId] as const;
+import { getUserPointsKey } from './keys';
 
 export function useGetUserPoints() {
   const userId = useUserId();
   return useQuery({
     queryKey: getUserPointsKey(userId),
     enabled: !!userId,
-    queryFn: async (): Promise<UserPoints | null> => {
-      if (!userId) throw new Error(NOT_AUTHENTICATED);
-      const { data, error } = await supabase
-        .from('user_points_view')
-        .select('total_points, diamonds')
-        .eq('user_id', userId)
-        .maybeSingle();
-      if (error) failWith(error, { tags: { hook: 'useGetUserPoints' } });
-      return data as UserPoints | null;
-    },
+    queryFn: () =>
+      asUser('useGetUserPoints', userId, async ({ userId, unwrap }) =>
+        unwrap(
+          await supabase
+            .from('user_points_view')
+            .select('total_points, diamonds')
+            .eq('user_id', userId)
+            .maybeSingle(),
+        ),
+      ),
   });
 }

@@ -1,33 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { failWith } from '@/lib/sentry';
+import type { FunctionReturns } from '@/lib/database.types';
+import { unwrap } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 
-/** What anyone may see of a player. */
-export type PublicProfile = {
-  username: string;
-  name: string | null;
-  avatar: string | null;
-  created_at: string;
-  total_points: number;
-  ranking: number | null;
-  score: number | null;
-};
+import { getUsersPublicProfilesKey } from './keys';
 
-export const getUsersPublicProfilesKey = (usernames: string[]) =>
-  ['getUserPublicProfiles', usernames] as const;
+/** What anyone may see of a player. */
+export type PublicProfile = FunctionReturns<'get_user_public_profile'>[number];
 
 /** The public profiles of the players with these usernames, in the backend's order. */
 export function useGetUsersPublicProfiles({ usernames }: { usernames: string[] }) {
   return useQuery({
     queryKey: getUsersPublicProfilesKey(usernames),
     enabled: usernames.length > 0,
-    queryFn: async (): Promise<PublicProfile[]> => {
-      const { data, error } = await supabase.rpc('get_user_public_profile', {
-        input_usernames: usernames,
-      });
-      if (error) failWith(error, { tags: { hook: 'useGetUserPublicProfiles' } });
-      return (data ?? []) as PublicProfile[];
-    },
+    queryFn: async () =>
+      unwrap(await supabase.rpc('get_user_public_profile', { input_usernames: usernames }), {
+        hook: 'useGetUserPublicProfiles',
+      }) ?? [],
   });
 }

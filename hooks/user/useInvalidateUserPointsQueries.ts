@@ -1,10 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { getUserPointsKey } from './useGetUserPoints';
+import { getUserFreezesKey, getUserPointsHistoryKey, getUserStreakKey } from '@/hooks/streaks/keys';
 
-// Keys of the streak, points-history and freeze queries, matched for every username they hold.
-const POINTS_DEPENDENT_KEYS = ['getUserStreak', 'getUserPointsHistory', 'getUserFreezes'];
+import { getUserPointsKey } from './keys';
+
+// The streak, points-history and freeze queries, matched for every username they hold.
+const POINTS_DEPENDENT_KEYS = [getUserStreakKey, getUserPointsHistoryKey, getUserFreezesKey];
 
 /** Refreshes everything that shows the user's points after an action that may have earned some. */
 export function useInvalidateUserPointsQueries(userId: string | undefined) {
@@ -13,7 +15,7 @@ export function useInvalidateUserPointsQueries(userId: string | undefined) {
     if (!userId) return;
     await queryClient.invalidateQueries({ queryKey: getUserPointsKey(userId) });
     for (const key of POINTS_DEPENDENT_KEYS) {
-      await queryClient.invalidateQueries({ queryKey: [key] });
+      await queryClient.invalidateQueries({ queryKey: key.all });
     }
   }, [queryClient, userId]);
   return { invalidateUserPointsQueries };

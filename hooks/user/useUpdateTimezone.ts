@@ -1,25 +1,21 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { failWith } from '@/lib/sentry';
+import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
-import { getUserDataKey, type UserRow } from './useGetUserData';
+import { getUserDataKey } from './keys';
 
 export function useUpdateTimezone() {
   const userId = useUserId();
   const queryClient = useQueryClient();
   const mutation = useMutation({
-    mutationFn: async (timezone: string): Promise<UserRow[] | false> => {
-      if (!userId) return false;
-      const { data, error } = await supabase
-        .from('users')
-        .update({ timezone })
-        .eq('user_id', userId)
-        .select();
-      if (error) failWith(error, { tags: { hook: 'useUpdateTimezone' }, extra: { timezone } });
-      return data as UserRow[];
-    },
+    mutationFn: (timezone: string) =>
+      asUser('useUpdateTimezone', userId, async ({ userId, unwrap }) =>
+        unwrap(await supabase.from('users').update({ timezone }).eq('user_id', userId).select(), {
+          timezone,
+        }),
+      ),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: getUserDataKey(userId) }),
   });
   return { updateTimezone: mutation.mutateAsync, ...mutation };

@@ -1,13 +1,16 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import {
-  getUserMetadataKey,
-  type UserMetadata,
-  type UserMetadataFields,
-} from '@/hooks/user/useGetUserMetadata';
-import { failWith } from '@/lib/sentry';
+  getCountryCompetitionKey,
+  getRegionCompetitionKey,
+  getUserWeeklyRanksKey,
+} from '@/hooks/rankings/keys';
+import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
+
+import { getUserMetadataKey } from './keys';
+import type { UserMetadataFields } from './useGetUserMetadata';
 
 /**
  * Writes some columns of the user's metadata row, creating it if needed, then refreshes the metadata
@@ -21,25 +24,24 @@ export function useUpdateUserMetadata() {
   const mutation = useMutation({
     // Shared by every instance of the hook: the query cache runs one write of the scope at a time.
     scope: { id: `updateUserMetadata:${userId ?? ''}` },
-    mutationFn: async (fields: UserMetadataFields): Promise<UserMetadata[] | false> => {
-      if (!userId) return false;
-      const { data, error } = await supabase
-        .from('user_metadata')
-        .upsert(
-          { ...fields, user_id: userId, updated_at: new Date().toISOString() },
-          { onConflict: 'user_id' },
-        )
-        .select();
-      if (error) failWith(error, { tags: { hook: 'useUpdateUserMetadata', user: userId } });
-      return data as UserMetadata[];
-    },
-    onSuccess: async (written) => {
-      if (written === false) return;
+    mutationFn: (fields: UserMetadataFields) =>
+      asUser('useUpdateUserMetadata', userId, async ({ userId, unwrap }) =>
+        unwrap(
+          await supabase
+            .from('user_metadata')
+            .upsert(
+              { ...fields, user_id: userId, updated_at: new Date().toISOString() },
+              { onConflict: 'user_id' },
+            )
+            .select(),
+        ),
+      ),
+    onSuccess: async () => {
       for (const queryKey of [
         getUserMetadataKey(userId),
-        ['getUserWeeklyRanks', userId],
-        ['getRegionCompetition'],
-        ['getCountryCompetition'],
+        getUserWeeklyRanksKey(userId),
+        getRegionCompetitionKey.all,
+        getCountryCompetitionKey.all,
       ]) {
         await queryClient.invalidateQueries({ queryKey });
       }

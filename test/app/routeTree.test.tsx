@@ -36,10 +36,15 @@ describe('route tree', () => {
     ['/user/chloe_m', ['username : chloe_m']],
     ['/(tab)/battle/leaderboard?tab=region&showMyRank=true', ['tab : region', 'showMyRank : true']],
     ['/story/3?coverId=2&title=Le%20loup', ['id : 3', 'coverId : 2', 'title : Le loup']],
-    ['/notion?notionId=12&from=learn', ['notionId : 12', 'from : learn', 'notionTitle : —']],
   ])('hands the parameters of %s to the screen as text', async (url, lines) => {
     renderApp(url);
     for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  it('opens a notion with the title it is given', async () => {
+    const app = renderApp('/notion?notionId=12&from=%2F(tab)%2Flearn&notionTitle=Le%20pluriel');
+    expect(await screen.findByText('Le pluriel')).toBeTruthy();
+    expect(app.getSegments()).toEqual(['notion']);
   });
 
   it.each(['/write/free-write', '/notions', '/user'])(

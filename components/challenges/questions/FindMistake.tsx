@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -53,14 +53,18 @@ export function BouncyWord({
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => {
-        if (!disabled) scale.value = withSpring(0.9, PRESS_SPRING);
+        if (!disabled) scale.set(withSpring(0.9, PRESS_SPRING));
       }}
       onPressOut={() => {
-        scale.value = withSpring(1, PRESS_SPRING);
+        scale.set(withSpring(1, PRESS_SPRING));
       }}
     >
       <Animated.View style={[styles.chip, wordStyle, animated]}>
-        <Text fontWeight="l" fontSize={isLargeScreen ? Fonts.sizes.xl : Fonts.sizes.l} style={textStyle}>
+        <Text
+          fontWeight="l"
+          fontSize={isLargeScreen ? Fonts.sizes.xl : Fonts.sizes.l}
+          style={textStyle}
+        >
           {word.replaceAll('**', '')}
         </Text>
       </Animated.View>
@@ -80,8 +84,13 @@ export function PressableSentence({
   locked?: boolean;
 }) {
   const words = useMemo(() => parseSentence(sentence), [sentence]);
-  const [tapped, setTapped] = useState<number | null>(null);
-  useEffect(() => setTapped(null), [sentence]);
+  // A new sentence clears the tapped word.
+  const [tap, setTap] = useState<{ sentence: string; index: number | null }>({
+    sentence,
+    index: null,
+  });
+  if (tap.sentence !== sentence) setTap({ sentence, index: null });
+  const tapped = tap.sentence === sentence ? tap.index : null;
 
   if (words.length === 0) {
     return <Text textAlign="center">Pas de phrase à afficher.</Text>;
@@ -91,7 +100,7 @@ export function PressableSentence({
 
   const handlePress = (index: number) => {
     if (tapped !== null || locked || showAnswer) return;
-    setTapped(index);
+    setTap({ sentence, index });
     validateAnswer(!!words[index]?.isFaulty);
   };
 
@@ -127,32 +136,23 @@ export function FindMistake({
   showSocialIcons = false,
 }: FindMistakeProps) {
   const text = typeof sentence === 'string' ? sentence : '';
-  const [locked, setLocked] = useState(false);
-  // The state lags one render behind: two taps in the same instant both see it unset.
-  const lockedRef = useRef(false);
-  const [right, setRight] = useState(false);
-  const [borderState, setBorderState] = useState<BorderState>(0);
+  // The verdict of the current sentence; a new sentence unlocks the screen.
+  const [verdict, setVerdict] = useState<{ sentence: string; right: boolean } | null>(null);
+  // The state lags one render behind: two taps in the same instant would both see it unset.
+  const lockedFor = useRef<string | null>(null);
   const pointsTotal = usePointsStore((state) => state.pointsTotal);
+  const locked = verdict?.sentence === text;
+  const right = locked && verdict.right;
 
-  useEffect(() => {
-    lockedRef.current = false;
-    setLocked(false);
-    setBorderState(0);
-  }, [text]);
-
-  useEffect(() => {
-    if (showAnswer && locked) setBorderState(right ? 1 : 2);
-  }, [showAnswer, locked, right]);
-
-  const handleValidateAnswer = (verdict: boolean) => {
-    if (lockedRef.current) return;
-    lockedRef.current = true;
-    setLocked(true);
-    validateAnswer(verdict);
-    setRight(verdict);
+  const handleValidateAnswer = (isRight: boolean) => {
+    if (lockedFor.current === text) return;
+    lockedFor.current = text;
+    validateAnswer(isRight);
+    setVerdict({ sentence: text, right: isRight });
   };
 
-  const shownRight = locked && right;
+  const shownRight = right;
+  const borderState: BorderState = showAnswer && locked ? (right ? 1 : 2) : 0;
   // No sentence at all is content gone wrong, not a correct sentence.
   const correct = text.length > 0 && isCorrectSentence(text);
   const waiting = !locked && !showAnswer;

@@ -158,15 +158,17 @@ export function ListSelector({
   onIndexChange: (index: number) => void;
 }) {
   const reduceMotion = useReduceMotion();
-  const [selected, setSelected] = useState(0);
-  useEffect(() => setSelected(0), [options]);
+  // A new list selects its first row again.
+  const [selection, setSelection] = useState({ options, index: 0 });
+  if (selection.options !== options) setSelection({ options, index: 0 });
+  const selected = selection.options === options ? selection.index : 0;
   const handleSelect = useCallback(
     (index: number) => {
       void triggerHapticImpact('light');
-      setSelected(index);
+      setSelection({ options, index });
       onIndexChange(index);
     },
-    [onIndexChange],
+    [onIndexChange, options],
   );
   // Rows drawn before the setting is known would slide in when they should stand still.
   if (reduceMotion === null) return null;
@@ -186,6 +188,25 @@ export function ListSelector({
   );
 }
 
+type Round = {
+  key: string;
+  shuffled: string[];
+  selectedAnswer: string;
+  answered: boolean;
+  right: boolean;
+};
+
+function newRound(optionsKey: string): Round {
+  const shuffled = shuffleArray(JSON.parse(optionsKey) as string[]);
+  return {
+    key: optionsKey,
+    shuffled,
+    selectedAnswer: shuffled[0] ?? '',
+    answered: false,
+    right: false,
+  };
+}
+
 /** A sentence with one word left as a slot, and the candidates to try in it. */
 export function SlideTheBlank({
   options,
@@ -198,54 +219,38 @@ export function SlideTheBlank({
   handleNext,
   isLast = false,
 }: SlideTheBlankProps) {
-  const [shuffled, setShuffled] = useState<string[]>([]);
-  const [selectedAnswer, setSelectedAnswer] = useState('');
-  const [answered, setAnswered] = useState(false);
-  const [right, setRight] = useState(false);
-  const [borderState, setBorderState] = useState<BorderState>(0);
-  const answeredRef = useRef(false);
-
-  // Keyed on the texts: a host may hand a new list with the same words on every render.
+  // Keyed on the texts: a host may hand a new list with the same words on every render. A new list is
+  // shuffled again and clears the answer.
   const optionsKey = JSON.stringify(Array.isArray(options) ? options : []);
-  useEffect(() => {
-    const next = shuffleArray(JSON.parse(optionsKey) as string[]);
-    setShuffled(next);
-    setSelectedAnswer(next[0] ?? '');
-    setAnswered(false);
-    answeredRef.current = false;
-    setBorderState(0);
-  }, [optionsKey]);
+  const [round, setRound] = useState(() => newRound(optionsKey));
+  if (round.key !== optionsKey) setRound(newRound(optionsKey));
+  const { shuffled, selectedAnswer, answered, right } = round;
+  const answeredFor = useRef<string | null>(null);
+  const update = (change: Partial<Round>) => setRound((current) => ({ ...current, ...change }));
 
-  useEffect(() => {
-    if (showAnswer && answered) setBorderState(right ? 1 : 2);
-  }, [showAnswer, answered, right]);
-
-  const handleIndexChange = useCallback(
-    (index: number) => {
-      void triggerHapticSelection();
-      setSelectedAnswer(shuffled[index] ?? '');
-    },
-    [shuffled],
-  );
+  const handleIndexChange = useCallback((index: number) => {
+    void triggerHapticSelection();
+    setRound((current) => ({ ...current, selectedAnswer: current.shuffled[index] ?? '' }));
+  }, []);
 
   const handleValidate = () => {
-    if (answeredRef.current) return;
-    answeredRef.current = true;
-    setAnswered(true);
+    if (answered || answeredFor.current === optionsKey) return;
+    answeredFor.current = optionsKey;
     const verdict = isBlankAnswerRight(sentence, selectedAnswer);
     validateAnswer(verdict);
-    setRight(verdict);
+    update({ answered: true, right: verdict });
   };
 
   const handleNextQuestion = () => {
     void triggerHapticImpact('light');
-    setSelectedAnswer(' ');
+    update({ selectedAnswer: ' ' });
     handleNext();
   };
 
   const expected = extractHighlightedWord(sentence) ?? '';
   // A correction shown without an answer (time ran out) is wrong.
   const shownRight = answered && right;
+  const borderState: BorderState = showAnswer && answered ? (right ? 1 : 2) : 0;
 
   return (
     <View style={styles.screen}>

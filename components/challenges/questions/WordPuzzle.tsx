@@ -1,6 +1,13 @@
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
 import { AnswerStats } from '@/components/challenges/AnswerStats';
@@ -196,9 +203,7 @@ export function WordKeyboard({
       </View>
       <Animated.View
         style={styles.deleteRow}
-        entering={
-          reduceMotion ? undefined : FadeIn.delay(keys.length * 100 + 1400).duration(1200)
-        }
+        entering={reduceMotion ? undefined : FadeIn.delay(keys.length * 100 + 1400).duration(1200)}
       >
         <KeyboardKey
           onPress={onDelete}
@@ -224,7 +229,10 @@ export function WordPuzzle({
   isLast = false,
 }: WordPuzzleProps) {
   const word = typeof puzzle.word === 'string' ? puzzle.word : '';
-  const revealed = useMemo(() => asList<number>(puzzle.revealed_indices), [puzzle.revealed_indices]);
+  const revealed = useMemo(
+    () => asList<number>(puzzle.revealed_indices),
+    [puzzle.revealed_indices],
+  );
   const holeCount = useMemo(() => holePositions(word, revealed).length, [word, revealed]);
   // Drawn once per item: a new capacity only for another word or another number of holes.
   const maxInput = useMemo(() => drawCapacity(holeCount), [word, holeCount]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -340,7 +348,11 @@ export function WordPuzzle({
       </ScrollView>
       <View style={styles.bottom}>
         {!submitted && (
-          <WordKeyboard letters={letters} onPressLetter={handlePressLetter} onDelete={handleDelete} />
+          <WordKeyboard
+            letters={letters}
+            onPressLetter={handlePressLetter}
+            onDelete={handleDelete}
+          />
         )}
         {!submitted && !showAnswer && (
           <Button
@@ -360,7 +372,12 @@ export function WordPuzzle({
             <View style={styles.report}>
               <ReportIssue contentType="word_puzzle" contentId={puzzleId} />
             </View>
-            <NextButton isLast={isLast} iconName="arrow-right" haptics onPress={handleNextQuestion} />
+            <NextButton
+              isLast={isLast}
+              iconName="arrow-right"
+              haptics
+              onPress={handleNextQuestion}
+            />
           </>
         )}
       </View>
@@ -379,7 +396,12 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginVertical: 24,
   },
-  wordRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', flexWrap: 'wrap' },
+  wordRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    flexWrap: 'wrap',
+  },
   letter: { fontSize: LETTER_SIZE, lineHeight: LETTER_SIZE * 1.25 },
   slot: { alignItems: 'center', marginHorizontal: 2 },
   underline: { height: 3, backgroundColor: Colors.white, borderRadius: 2 },

@@ -15,7 +15,8 @@ export const isCorrectSentence = (sentence: string) => !sentence.includes('**');
  */
 export function parseSentence(sentence: string): SentenceWord[] {
   const result: SentenceWord[] = [];
-  const plain = (text: string) => words(text).forEach((word) => result.push({ word, isFaulty: false }));
+  const plain = (text: string) =>
+    words(text).forEach((word) => result.push({ word, isFaulty: false }));
   let last = 0;
   for (const match of sentence.matchAll(SPAN)) {
     plain(sentence.slice(last, match.index));

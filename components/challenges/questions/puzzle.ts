@@ -31,8 +31,7 @@ export function isPuzzleAnswerRight(
 }
 
 export type PuzzleCell =
-  | { kind: 'letter'; char: string; position: number }
-  | { kind: 'slot'; slot: number };
+  { kind: 'letter'; char: string; position: number } | { kind: 'slot'; slot: number };
 
 /**
  * The word row while answering: given letters in place, a slot for each hole, and the extra slots right
@@ -54,7 +53,9 @@ export function answerRow(
   [...word].forEach((char, position) => {
     const hole = holes.indexOf(position);
     cells.push(
-      hole < 0 ? { kind: 'letter', char: char.toUpperCase(), position } : { kind: 'slot', slot: hole },
+      hole < 0
+        ? { kind: 'letter', char: char.toUpperCase(), position }
+        : { kind: 'slot', slot: hole },
     );
     if (position === lastHole) cells.push(...extra());
   });

@@ -15,9 +15,18 @@ import { describeItemStats } from '../stats';
 describe('answer statistics', () => {
   it.each([
     [{ total_answers: 9, correct_answers: 9 }, null],
-    [{ total_answers: 10, correct_answers: 7 }, { percentage: 70, answers: '30' }],
-    [{ total_answers: 16, correct_answers: 2 }, { percentage: 13, answers: '48' }],
-    [{ total_answers: 400, correct_answers: 1 }, { percentage: 0, answers: '1 200' }],
+    [
+      { total_answers: 10, correct_answers: 7 },
+      { percentage: 70, answers: '30' },
+    ],
+    [
+      { total_answers: 16, correct_answers: 2 },
+      { percentage: 13, answers: '48' },
+    ],
+    [
+      { total_answers: 400, correct_answers: 1 },
+      { percentage: 0, answers: '1 200' },
+    ],
     [null, null],
   ])('%j gives %j', (row, shown) => {
     expect(describeItemStats(row)).toEqual(shown);

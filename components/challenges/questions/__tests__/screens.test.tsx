@@ -39,7 +39,12 @@ it('a letter key does nothing and gives no haptic once the slots are full', asyn
   renderWithProviders(
     <WordPuzzle
       puzzleId={2}
-      puzzle={{ word: 'mer', revealed_indices: [0, 2], letter_choices: ['e'], definition: 'Eau salée.' }}
+      puzzle={{
+        word: 'mer',
+        revealed_indices: [0, 2],
+        letter_choices: ['e'],
+        definition: 'Eau salée.',
+      }}
       {...props}
     />,
   );

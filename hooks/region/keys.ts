@@ -1,0 +1,3 @@
+import { queryKey } from '@/lib/queryKeys';
+
+export const getRegionsKey = queryKey('getRegions');

@@ -1,0 +1,16 @@
+// How long read data stays fresh in the query cache, shared by the hooks that ask for it.
+
+export const TEN_MINUTES_MS = 600_000;
+export const TWO_DAYS_MS = 172_800_000;
+export const WEEK_MS = 604_800_000;
+
+/**
+ * For rows that change only with a release of the data or through this app's own writes (which
+ * refresh them): a week in the cache, never fetched again on focus or reconnect.
+ */
+export const KEPT_FOR_A_WEEK = {
+  staleTime: WEEK_MS,
+  gcTime: WEEK_MS,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
