@@ -1108,6 +1108,7 @@ export type Database = {
         };
         Returns: number;
       };
+      create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
       credit_points: {
         Args: {
           p_user_id: string;

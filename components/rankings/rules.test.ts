@@ -9,6 +9,7 @@ import {
   mergeIntoTop,
   nameWithUsername,
   podiumPlaces,
+  type PlayerPlace,
   type Scope,
   settleScope,
   settleTopMode,
@@ -67,12 +68,12 @@ describe('the podium', () => {
 });
 
 describe('the weekly leaderboard scope', () => {
-  const FR = { countryCode: 'FR', regionId: 148008 };
-  const BE = { countryCode: 'BE', regionId: 31001 };
-  const FR_NO_REGION = { countryCode: 'FR', regionId: null };
-  const NOTHING = { countryCode: null, regionId: null };
+  const FR: PlayerPlace = { countryCode: 'FR', regionId: 148008 };
+  const BE: PlayerPlace = { countryCode: 'BE', regionId: 31001 };
+  const FR_NO_REGION: PlayerPlace = { countryCode: 'FR', regionId: null };
+  const NOTHING: PlayerPlace = { countryCode: null, regionId: null };
 
-  it.each<[string, string | undefined, (typeof FR)[], Scope[]]>([
+  it.each<[string, string | undefined, PlayerPlace[], Scope[]]>([
     ['no tab, the place arrives: the region', undefined, [NOTHING, FR], ['global', 'region']],
     ['no tab, a country without regions', undefined, [BE], ['country']],
     ['no tab, France without a region', undefined, [FR_NO_REGION], ['country']],
