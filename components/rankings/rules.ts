@@ -46,13 +46,13 @@ export function getRankColor(ranking: number | undefined, gray: string): string 
 }
 
 /** The podium's three places (the first row of each rank 1 to 3) and the rows after them. */
-export function podiumPlaces<T extends { rank: number }>(rows: readonly T[]) {
+export function podiumPlaces<T extends { rank: number | null }>(rows: readonly T[]) {
   const place = (rank: number) => rows.find((row) => row.rank === rank);
   return {
     first: place(1),
     second: place(2),
     third: place(3),
-    rest: rows.filter((row) => row.rank > 3),
+    rest: rows.filter((row) => (row.rank ?? 0) > 3),
   };
 }
 
