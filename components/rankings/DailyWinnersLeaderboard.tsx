@@ -28,7 +28,7 @@ export default function DailyWinnersLeaderboard() {
 
   const handleClose = () => router.replace('/(tab)/battle');
   const handlePlayAgain = () => {
-    if (join.isPending) return;
+    if (join.isJoining()) return;
     join.mutate(undefined, {
       onSuccess: (sessionId) =>
         router.replace({ pathname: '/session', params: { sessionId: String(sessionId) } }),

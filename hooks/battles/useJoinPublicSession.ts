@@ -8,10 +8,16 @@ import { supabase } from '@/lib/supabase';
 
 import { getNextWaitingGameKey, getSingleGameSessionKey } from './keys';
 
-/** Joins the next public battle (or creates it) and gives its id. */
+const JOIN_KEY = ['joinPublicSession'];
+
+/**
+ * Joins the next public battle (or creates it) and gives its id. `isJoining()` reads the cache at
+ * once, so a second tap in the same frame as the first starts nothing.
+ */
 export function useJoinPublicSession() {
   const queryClient = useQueryClient();
-  return useMutation({
+  const mutation = useMutation({
+    mutationKey: JOIN_KEY,
     mutationFn: async () =>
       unwrap(await supabase.rpc('create_or_join_public_session'), {
         hook: 'useJoinPublicSession',
@@ -26,4 +32,6 @@ export function useJoinPublicSession() {
       );
     },
   });
+  const isJoining = () => queryClient.isMutating({ mutationKey: JOIN_KEY }) > 0;
+  return { ...mutation, isJoining };
 }
