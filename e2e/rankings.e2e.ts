@@ -79,6 +79,7 @@ export default [
     // Île-de-France: 300, 200, 100, 80, then the player's 70.
     await text(page, '#5').first().waitFor();
     await text(page, 'Top régions cette semaine').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/debug-card.png' });
 
     await text(page, 'Cette semaine').click();
     await text(page, 'Classement mis à jour toutes les 2 minutes.').waitFor();
@@ -88,8 +89,10 @@ export default [
     await text(page, 'joueur4').waitFor();
     await text(page, 'lyonnais').waitFor({ state: 'detached' });
 
-    await text(page, 'Mon classement').click();
+    // The battle home, under this screen, has a toggle of the same name.
+    await text(page, 'Mon classement').last().click();
     await text(page, 'Moi').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/debug-mine.png' });
     await text(page, 'Monde').click();
     await text(page, 'lyonnais').waitFor();
   }),
@@ -108,6 +111,7 @@ export default [
     await text(page, 'France').click();
     await text(page, 'Top 10 - France').waitFor();
     await text(page, 'francais1').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/debug-countries.png' });
   }),
 
   road("after a battle, today's winners offer to close or to play again", async (ctx) => {
@@ -121,14 +125,20 @@ export default [
     await text(page, '1 500 pts').waitFor();
 
     // Live battles are not open yet: the join fails with the backend's message, the screen stays.
-    const alert = page.waitForEvent('dialog');
+    // The browser's alert blocks the page until it is answered: answer it as it opens.
+    const alert = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
     await text(page, 'Rejouer').click();
-    const dialog = await alert;
-    if (!dialog.message().startsWith('Impossible de rejoindre la partie')) {
-      throw new Error(`unexpected alert: ${dialog.message()}`);
+    const message = await alert;
+    if (!message.startsWith('Impossible de rejoindre la partie')) {
+      throw new Error(`unexpected alert: ${message}`);
     }
-    await dialog.accept();
     await text(page, 'champion').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/debug-daily.png' });
     await text(page, 'Fermer').click();
     await text(page, 'Cette semaine').waitFor();
   }),

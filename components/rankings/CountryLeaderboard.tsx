@@ -161,7 +161,7 @@ export default function CountryLeaderboard() {
         {`Chaque semaine, gagne des macarons pour aider ${tab === 'regions' ? 'ta région' : 'ton pays'} à monter dans le classement !`}
       </Text>
       <View style={styles.sheet}>
-        <ScrollView ref={list} contentContainerStyle={styles.content}>
+        <ScrollView ref={list} style={styles.scroll} contentContainerStyle={styles.content}>
           {competition.isLoading ? (
             SKELETONS.map((i) => <RowSkeleton key={i} />)
           ) : (
@@ -240,6 +240,7 @@ export default function CountryLeaderboard() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.darkBlue },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
   round: {

@@ -43,7 +43,7 @@ export default function DailyWinnersLeaderboard() {
         <DailyWinnersPodium first={first} second={second} third={third} onUserPress={openUser} />
       )}
       <View style={styles.sheet}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {winners.isLoading ? (
             SKELETONS.map((i) => <DailyWinnerItemSkeleton key={i} />)
           ) : rows.length > 0 ? (
@@ -69,13 +69,14 @@ export default function DailyWinnersLeaderboard() {
         {fromSession === 'true' && (
           <View style={[styles.bar, { paddingBottom: bottom + 8 }]}>
             <View style={styles.half}>
-              <Button white onPress={handleClose}>
+              <Button white full onPress={handleClose}>
                 Fermer
               </Button>
             </View>
             <View style={styles.half}>
               <Button
                 green
+                full
                 loading={join.isPending}
                 disabled={join.isPending}
                 onPress={handlePlayAgain}
@@ -91,6 +92,7 @@ export default function DailyWinnersLeaderboard() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.darkBlue },
   sheet: {
     flex: 1,

@@ -119,7 +119,7 @@ export default function Leaderboard() {
         <Text fontSize={13} color={Colors.darkGray} textAlign="center" style={styles.notice}>
           Classement mis à jour toutes les 2 minutes.
         </Text>
-        <ScrollView ref={list}>
+        <ScrollView ref={list} style={styles.scroll}>
           {active.isLoading
             ? SKELETONS.map((i) => <LeaderboardItemSkeleton key={i} />)
             : rows.map((entry) => (
@@ -136,6 +136,7 @@ export default function Leaderboard() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.darkBlue },
   mode: { alignItems: 'center', marginVertical: 12 },
   faded: { opacity: 0.7 },

@@ -108,7 +108,7 @@ type PodiumProps<E> = {
 const scoreLine = (image: ReactNode, text: string) => (
   <>
     {image}
-    <Text color={Colors.white} fontSize={15}>
+    <Text color={Colors.white} fontSize={15} numberOfLines={1}>
       {text}
     </Text>
   </>
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   },
   name: { maxWidth: COLUMN - 10, marginTop: 6 },
   pill: {
+    maxWidth: COLUMN,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
