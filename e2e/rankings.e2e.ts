@@ -79,7 +79,6 @@ export default [
     // Île-de-France: 300, 200, 100, 80, then the player's 70.
     await text(page, '#5').first().waitFor();
     await text(page, 'Top régions cette semaine').waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/debug-card.png' });
 
     await text(page, 'Cette semaine').click();
     await text(page, 'Classement mis à jour toutes les 2 minutes.').waitFor();
@@ -92,7 +91,6 @@ export default [
     // The battle home, under this screen, has a toggle of the same name.
     await text(page, 'Mon classement').last().click();
     await text(page, 'Moi').waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/debug-mine.png' });
     await text(page, 'Monde').click();
     await text(page, 'lyonnais').waitFor();
   }),
@@ -111,7 +109,6 @@ export default [
     await text(page, 'France').click();
     await text(page, 'Top 10 - France').waitFor();
     await text(page, 'francais1').waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/debug-countries.png' });
   }),
 
   road("after a battle, today's winners offer to close or to play again", async (ctx) => {
@@ -138,7 +135,6 @@ export default [
       throw new Error(`unexpected alert: ${message}`);
     }
     await text(page, 'champion').waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/debug-daily.png' });
     await text(page, 'Fermer').click();
     await text(page, 'Cette semaine').waitFor();
   }),

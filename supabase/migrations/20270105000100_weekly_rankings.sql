@@ -370,13 +370,18 @@ as $$
      where h.source = 'battle'
        and h.created_at >= date_trunc('day', now() at time zone 'Europe/Paris') at time zone 'Europe/Paris'
      group by h.user_id
+  ),
+  -- Ranked and cut before the players' rows are read, so only the rows shown are looked up.
+  best as (
+    select t.user_id, t.total_score, rank() over (order by t.total_score desc) as rank
+      from today t
+     order by t.total_score desc, t.user_id
+     limit rankings.clamp_limit(p_limit)
   )
-  select rank() over (order by t.total_score desc), u.username, u.name, u.avatar, t.total_score,
-         t.user_id = (select auth.uid())
-    from today t
-    join public.users u on u.user_id = t.user_id
-   order by t.total_score desc, u.username
-   limit rankings.clamp_limit(p_limit);
+  select b.rank, u.username, u.name, u.avatar, b.total_score, b.user_id = (select auth.uid())
+    from best b
+    join public.users u on u.user_id = b.user_id
+   order by b.rank, b.user_id;
 $$;
 
 revoke execute on function
