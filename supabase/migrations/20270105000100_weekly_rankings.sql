@@ -144,11 +144,13 @@ revoke all on rankings.weekly_leaderboard, rankings.weekly_country_competition,
   rankings.weekly_region_competition from public, anon, authenticated, service_role;
 
 -- Recomputes the week, without blocking readers. Run every 2 minutes: by pg_cron on a hosted project,
--- by the local backend's scheduler otherwise.
+-- by the local backend's scheduler otherwise. The ranks sort every player: given the memory to do it
+-- without spilling to disk.
 create function public.refresh_weekly_leaderboard() returns void
 language plpgsql
 security definer
 set search_path = ''
+set work_mem = '64MB'
 as $$
 begin
   refresh materialized view concurrently rankings.weekly_leaderboard;
@@ -348,7 +350,7 @@ $$;
 
 -- Today's (in Paris) winners of live battles: the macarons that battles credited since midnight.
 create index user_points_history_battle_idx
-  on public.user_points_history (created_at) where source = 'battle';
+  on public.user_points_history (created_at) include (user_id, points_won) where source = 'battle';
 
 create function public.get_daily_winners(p_limit integer)
 returns table (
