@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Integration tests make several round trips to the local backend, which all workers share: jest's 5 s
+  // default is too short for them on a busy machine.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/test/backend/globalSetup.ts',
   globalTeardown: '<rootDir>/test/backend/globalTeardown.ts',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '/e2e/', '/dist/', '/.data/'],

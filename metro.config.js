@@ -1,11 +1,26 @@
 // Metro reads the app only: the local backend, its data and the browser tests stay out of the bundle graph.
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 const escape = (s) => s.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
-const blocked = ['.data', 'backend', 'e2e', 'dist', 'dist-android', '.ci'].map(
-  (dir) => new RegExp(`^${escape(__dirname)}[/\\\\]${escape(dir)}[/\\\\].*`),
-);
+const blocked = [
+  '.data',
+  'backend',
+  'e2e',
+  'dist',
+  'dist-android',
+  '.ci',
+  'node_modules/.cache',
+].map((dir) => new RegExp(`^${escape(__dirname)}[/\\\\]${escape(dir)}[/\\\\].*`));
 config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), ...blocked];
+// A cache of this checkout's own: the default one is shared by every checkout on the machine, so one
+// build's `--clear` would empty another's under it, and one could read entries inlined with another's
+// settings.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;

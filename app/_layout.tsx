@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
-import AppContent from '@/app/AppContent';
+import AppContent from '@/components/shell/global/AppContent';
 import { AuthNetworkError } from '@/components/shell/boot/AuthNetworkError';
 import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
 import { NetworkBanner } from '@/components/shell/boot/NetworkBanner';

@@ -50,14 +50,15 @@ export interface Mailer {
   send(mail: Omit<SentMail, 'sentAt'>): Promise<void>;
   /** Dev mailbox contents (empty when mail goes to SMTP). */
   list(to?: string): SentMail[];
-  clear(): void;
+  /** Empties the dev mailbox (in every HTTP worker before it resolves). */
+  clear(): void | Promise<void>;
 }
 
 export interface JwtKeys {
   /** Signs claims with the backend's HS256 secret. `expiresIn` in seconds. */
   sign(claims: Record<string, unknown>, expiresIn: number): Promise<string>;
   /** Verifies a token; throws JwtError on a bad signature, expiry or role. */
-  verify(token: string): Promise<Claims>;
+  verify(token: string): Claims;
   readonly anonKey: string;
   readonly serviceKey: string;
 }

@@ -27,7 +27,7 @@ export async function resetDatabase(ctx: BackendContext): Promise<void> {
     if (rows[0]?.tables) await tx.exec(`truncate table ${rows[0].tables} restart identity cascade`);
     for (const sql of seedSql) await tx.exec(sql);
   });
-  ctx.mailer.clear();
+  await ctx.mailer.clear();
 }
 
 export const handleDev: AreaHandler = async (req, res, ctx, path) => {
@@ -38,7 +38,7 @@ export const handleDev: AreaHandler = async (req, res, ctx, path) => {
     return sendJson(res, 200, ctx.mailer.list(url.searchParams.get('to') ?? undefined));
   }
   if (path === '/mailbox' && req.method === 'DELETE') {
-    ctx.mailer.clear();
+    await ctx.mailer.clear();
     return sendJson(res, 204, undefined);
   }
   // Wipes every row: only a test backend offers it.

@@ -4,6 +4,7 @@
 //   BACKEND_MODE      development (default), test or production
 //   BACKEND_DATA_DIR  PGlite data directory (default .data/pglite; "memory" for a throwaway database)
 //   DATABASE_URL      use this PostgreSQL server instead of PGlite
+//   BACKEND_WORKERS   HTTP worker processes on PostgreSQL (default one per core, up to 8)
 //   JWT_SECRET        signing secret (default: generated once per data directory)
 //   SMTP_URL          send mail through this SMTP server instead of the dev mailbox
 //   BACKEND_ENV_FILE  where to write the app's settings (default .env.local; "none" to skip)
@@ -49,6 +50,7 @@ const backend = await startBackend({
   databaseUrl: process.env.DATABASE_URL || undefined,
   dataDir: process.env.DATABASE_URL ? undefined : dataDir,
   smtpUrl: process.env.SMTP_URL || undefined,
+  workers: process.env.BACKEND_WORKERS ? Number(process.env.BACKEND_WORKERS) : 'auto',
 }).catch(fail);
 lock?.setUrl(backend.url);
 
@@ -63,8 +65,6 @@ if (infoFile) {
   await writeFile(infoFile, JSON.stringify({ url, anonKey, serviceKey }), { mode: 0o600 });
 }
 const stopDailyJobs = startDailyJobs(backend.ctx.db);
-// A parent process (tests, e2e) reads this line to learn where the backend listens.
-console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);
 
 let stopping = false;
 const stop = async () => {
@@ -77,3 +77,7 @@ const stop = async () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+
+// A parent process (tests, e2e) reads this line to learn where the backend listens, and may stop it at
+// once: the handlers above are in place first, or that signal would end it without freeing its folder.
+console.log(`Local backend ready at ${backend.url} (${mode}, ${backend.ctx.db.kind})`);

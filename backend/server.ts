@@ -2,19 +2,20 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { handleAuth } from './auth/handler.js';
 import { createJwtKeys, loadJwtSecret } from './auth/jwt.js';
 import { createMailer } from './auth/mailer.js';
-import type { AreaHandler, BackendContext, BackendMode, Db } from './context.js';
+import type { AreaHandler, BackendContext, BackendMode, Db, Mailer } from './context.js';
 import { openDb } from './db/index.js';
 import { handleDev } from './dev.js';
 import { handleFunctions } from './functions/handler.js';
 import { corsHeaders, HttpError, sendJson } from './http.js';
 import { migrate } from './migrate.js';
+import type { ChangeSource } from './realtime/feed.js';
 import { attachRealtime } from './realtime/server.js';
 import { handleRest } from './rest/handler.js';
 import { reloadSchemaCache } from './rest/schema-cache.js';
@@ -42,6 +43,28 @@ export interface BackendOptions {
   functionsDir?: string;
   migrationsDir?: string;
   seedDir?: string;
+  /**
+   * HTTP worker processes sharing the port, on PostgreSQL only (PGlite is one process). 'auto' is one
+   * per core, up to 8; default 1.
+   */
+  workers?: number | 'auto';
+  /** Signing secret; by default loaded as loadJwtSecret does. */
+  jwtSecret?: string;
+  /** Connections of the PostgreSQL pool (default 16). */
+  poolSize?: number;
+  /** Where realtime changes come from (default: this process reads the change log itself). */
+  changes?: ChangeSource;
+  /** Outgoing mail (default: SMTP or the dev mailbox, as createMailer decides). */
+  mailer?: Mailer;
+}
+
+const MAX_WORKERS = 8;
+
+/** How many HTTP workers to run: several only on PostgreSQL. */
+export function workerCount(options: BackendOptions): number {
+  if (!options.databaseUrl || options.db) return 1;
+  const wanted = options.workers ?? 1;
+  return wanted === 'auto' ? Math.min(MAX_WORKERS, availableParallelism()) : Math.max(1, wanted);
 }
 
 export interface RunningBackend {
@@ -75,21 +98,42 @@ async function route(req: IncomingMessage, res: ServerResponse, ctx: BackendCont
   throw new HttpError(404, { message: 'Not found' });
 }
 
+/** Applies bootstrap, migrations and (unless told not to) the seed. */
+export async function migrateFor(db: Db, options: BackendOptions): Promise<void> {
+  await migrate(db, {
+    bootstrapDir: join(REPO_ROOT, 'backend', 'bootstrap'),
+    migrationsDir: options.migrationsDir ?? join(REPO_ROOT, 'supabase', 'migrations'),
+    seedDir:
+      options.seed === false ? undefined : (options.seedDir ?? join(REPO_ROOT, 'supabase', 'seed')),
+  });
+}
+
+/** Where storage files go: beside the data directory, or a throwaway folder for a throwaway database. */
+export function storageDirFor(options: BackendOptions, port: number) {
+  const temporary = !options.storageDir && !options.dataDir;
+  const dir =
+    options.storageDir ??
+    (options.dataDir
+      ? `${options.dataDir}.storage`
+      : join(tmpdir(), `plumeval-storage-${process.pid}-${port}`));
+  return { dir, temporary };
+}
+
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  if (workerCount(options) > 1) {
+    const { startCluster } = await import('./cluster/primary.js');
+    return startCluster(options, workerCount(options));
+  }
   const mode = options.mode ?? 'development';
   const host = options.host ?? '127.0.0.1';
   const db =
-    options.db ?? (await openDb({ databaseUrl: options.databaseUrl, dataDir: options.dataDir }));
-  if (options.migrate !== false) {
-    await migrate(db, {
-      bootstrapDir: join(REPO_ROOT, 'backend', 'bootstrap'),
-      migrationsDir: options.migrationsDir ?? join(REPO_ROOT, 'supabase', 'migrations'),
-      seedDir:
-        options.seed === false
-          ? undefined
-          : (options.seedDir ?? join(REPO_ROOT, 'supabase', 'seed')),
-    });
-  }
+    options.db ??
+    (await openDb({
+      databaseUrl: options.databaseUrl,
+      dataDir: options.dataDir,
+      poolSize: options.poolSize,
+    }));
+  if (options.migrate !== false) await migrateFor(db, options);
 
   const server = createServer();
   await new Promise<void>((resolve, reject) => {
@@ -98,23 +142,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
-  const secret = await loadJwtSecret(options.dataDir ? `${options.dataDir}.jwt-secret` : undefined);
+  const secret =
+    options.jwtSecret ??
+    (await loadJwtSecret(options.dataDir ? `${options.dataDir}.jwt-secret` : undefined));
   const jwt = await createJwtKeys(secret, `${url}/auth/v1`);
 
   // A throwaway database gets throwaway storage, removed when the backend stops.
-  const tempStorage = !options.storageDir && !options.dataDir;
-  const storageDir =
-    options.storageDir ??
-    (options.dataDir
-      ? `${options.dataDir}.storage`
-      : join(tmpdir(), `plumeval-storage-${process.pid}-${port}`));
+  const { dir: storageDir, temporary: tempStorage } = storageDirFor(options, port);
 
   const ctx: BackendContext = {
     db,
     url,
     mode,
     jwt,
-    mailer: createMailer(mode, options.smtpUrl),
+    mailer: options.mailer ?? createMailer(mode, options.smtpUrl),
     storageDir: storageDir,
     functionsDir: options.functionsDir ?? join(REPO_ROOT, 'supabase', 'functions'),
     reloadSchema: () => reloadSchemaCache(ctx),
@@ -131,7 +172,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       sendJson(res, 500, { message: 'Internal server error' });
     });
   });
-  const stopRealtime = await attachRealtime(server, ctx);
+  const stopRealtime = await attachRealtime(server, ctx, options.changes);
 
   return {
     url,

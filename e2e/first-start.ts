@@ -15,6 +15,11 @@ const BACKEND_PORT = 54390;
 const WEB_PORT = 8190;
 const lockFile = join(root, '.data', 'pglite.lock');
 const started = Date.now();
+// The check aims at two minutes start to stop (about 25 s on an idle machine, the dev server's first
+// bundle being most of it); a loaded machine gets some slack before it counts as a failure.
+const GOAL_MS = 120_000;
+const BUDGET_MS = 170_000;
+const left = () => Math.max(1000, BUDGET_MS - (Date.now() - started));
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 
 const leftovers = ['.data', '.env.local'].filter((name) => existsSync(join(root, name)));
@@ -32,10 +37,9 @@ const answers = async (url: string) => {
   }
 };
 
-async function waitFor(what: string, check: () => Promise<boolean>, seconds: number) {
-  const deadline = Date.now() + seconds * 1000;
+async function waitFor(what: string, check: () => Promise<boolean>) {
   while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`${what}: nothing after ${seconds} s`);
+    if (left() <= 1000) throw new Error(`${what}: not yet after ${elapsed()}`);
     if (start.exitCode !== null) throw new Error(`npm start ended (code ${start.exitCode})`);
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
@@ -103,16 +107,16 @@ for (const stream of [start.stdout, start.stderr]) {
 
 let failure: unknown;
 try {
-  await waitFor('backend ready', () => answers(`http://127.0.0.1:${BACKEND_PORT}/health`), 60);
-  await waitFor('web app listening', () => answers(`http://127.0.0.1:${WEB_PORT}/`), 60);
+  await waitFor('backend ready', () => answers(`http://127.0.0.1:${BACKEND_PORT}/health`));
+  await waitFor('web app listening', () => answers(`http://127.0.0.1:${WEB_PORT}/`));
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ locale: 'fr-FR' });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     // The dev server bundles the app on the first request.
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`, { timeout: 90_000 });
-    await page.getByText('Commencer', { exact: true }).waitFor({ timeout: 90_000 });
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`, { timeout: left() });
+    await page.getByText('Commencer', { exact: true }).waitFor({ timeout: left() });
     if (pageErrors.length) throw new Error(`uncaught error in the page: ${pageErrors.join(' | ')}`);
     console.log(`  "Commencer" on the first screen (${elapsed()})`);
   } finally {
@@ -147,4 +151,5 @@ if (failure) {
   console.error(`first start failed after ${elapsed()}: ${(failure as Error).message}`);
   process.exit(1);
 }
-console.log(`first start: ok (${elapsed()})`);
+const over = Date.now() - started > GOAL_MS ? ', over the two-minute goal' : '';
+console.log(`first start: ok (${elapsed()}${over})`);

@@ -84,3 +84,12 @@ export async function asUser<T>(
     fail: (error, tags) => fail(error, context(tags)),
   });
 }
+
+/**
+ * What a screen (or the thin UI hook beside it) does with the outcome of a data mutation: alerts,
+ * sheets and navigation live here, never in the mutation function.
+ */
+export type MutationOutcome<Result, Args> = {
+  onSuccess?: (result: Result, args: Args) => unknown;
+  onError?: (error: Error, args: Args) => unknown;
+};

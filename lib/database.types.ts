@@ -51,6 +51,102 @@ export type Database = {
         };
         Relationships: [];
       };
+      challenge_items: {
+        Row: {
+          id: number;
+          question_type:
+            | 'find-error'
+            | 'slide-blank'
+            | 'find-definition-two-options'
+            | 'word-puzzle'
+            | 'conjugation';
+          notion_id: number | null;
+          level: 'beginner' | 'intermediate' | 'expert';
+          content: Json;
+          created_at: string;
+        };
+        Insert: {
+          id: number;
+          question_type:
+            | 'find-error'
+            | 'slide-blank'
+            | 'find-definition-two-options'
+            | 'word-puzzle'
+            | 'conjugation';
+          notion_id?: number | null;
+          level: 'beginner' | 'intermediate' | 'expert';
+          content: Json;
+          created_at?: string;
+        };
+        Update: {
+          id?: number;
+          question_type?:
+            | 'find-error'
+            | 'slide-blank'
+            | 'find-definition-two-options'
+            | 'word-puzzle'
+            | 'conjugation';
+          notion_id?: number | null;
+          level?: 'beginner' | 'intermediate' | 'expert';
+          content?: Json;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'challenge_items_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'challenge_items_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
+        ];
+      };
+      dictations: {
+        Row: {
+          dictation_id: number;
+          dictation_title: string;
+          dictation_source: string | null;
+          dictation_level: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration: number | null;
+          dictation_text: string;
+          dictation_parts_number: number | null;
+          dictation_explanations: Json | null;
+          is_draft: boolean;
+          created_at: string;
+        };
+        Insert: {
+          dictation_id: number;
+          dictation_title: string;
+          dictation_source?: string | null;
+          dictation_level: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration?: number | null;
+          dictation_text: string;
+          dictation_parts_number?: number | null;
+          dictation_explanations?: Json | null;
+          is_draft?: boolean;
+          created_at?: string;
+        };
+        Update: {
+          dictation_id?: number;
+          dictation_title?: string;
+          dictation_source?: string | null;
+          dictation_level?: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration?: number | null;
+          dictation_text?: string;
+          dictation_parts_number?: number | null;
+          dictation_explanations?: Json | null;
+          is_draft?: boolean;
+          created_at?: string;
+        };
+        Relationships: [];
+      };
       find_word_definitions: {
         Row: {
           find_word_definition_id: number;
@@ -257,6 +353,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'notion_explanations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: true;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       notions: {
@@ -429,6 +532,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'single_notion_quizzes_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: true;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       surveys: {
@@ -543,6 +653,61 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      user_dictations: {
+        Row: {
+          user_dictation_id: number;
+          created_at: string;
+          user_id: string;
+          dictation_id: number;
+          dictation_score: number;
+          dictation_user_text: string;
+          points_won: number;
+          credited_on: string | null;
+        };
+        Insert: {
+          user_dictation_id?: number;
+          created_at?: string;
+          user_id?: string;
+          dictation_id: number;
+          dictation_score: number;
+          dictation_user_text?: string;
+          points_won?: number;
+          credited_on?: string | null;
+        };
+        Update: {
+          user_dictation_id?: number;
+          created_at?: string;
+          user_id?: string;
+          dictation_id?: number;
+          dictation_score?: number;
+          dictation_user_text?: string;
+          points_won?: number;
+          credited_on?: string | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_dictations_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_dictations_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_dictations_dictation_id_fkey';
+            columns: ['dictation_id'];
+            isOneToOne: false;
+            referencedRelation: 'dictations';
+            referencedColumns: ['dictation_id'];
           },
         ];
       };
@@ -742,6 +907,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'user_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       user_points_history: {
@@ -875,6 +1047,13 @@ export type Database = {
             columns: ['notion_id'];
             isOneToOne: false;
             referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'user_saved_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
             referencedColumns: ['notion_id'];
           },
           {
@@ -1046,6 +1225,76 @@ export type Database = {
           },
         ];
       };
+      verb_conjugations: {
+        Row: {
+          verb_conjugation_id: number;
+          verb_id: number;
+          tense: Database['public']['Enums']['tense'];
+          subject: Database['public']['Enums']['conjugation_subject'];
+          conjugated_form: string;
+          explanation: string | null;
+          notion_id: number | null;
+        };
+        Insert: {
+          verb_conjugation_id?: number;
+          verb_id: number;
+          tense: Database['public']['Enums']['tense'];
+          subject: Database['public']['Enums']['conjugation_subject'];
+          conjugated_form: string;
+          explanation?: string | null;
+          notion_id?: number | null;
+        };
+        Update: {
+          verb_conjugation_id?: number;
+          verb_id?: number;
+          tense?: Database['public']['Enums']['tense'];
+          subject?: Database['public']['Enums']['conjugation_subject'];
+          conjugated_form?: string;
+          explanation?: string | null;
+          notion_id?: number | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'verb_conjugations_verb_id_fkey';
+            columns: ['verb_id'];
+            isOneToOne: false;
+            referencedRelation: 'verbs';
+            referencedColumns: ['verb_id'];
+          },
+          {
+            foreignKeyName: 'verb_conjugations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'verb_conjugations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
+        ];
+      };
+      verbs: {
+        Row: {
+          verb_id: number;
+          infinitive: string;
+          group: number;
+        };
+        Insert: {
+          verb_id?: number;
+          infinitive: string;
+          group: number;
+        };
+        Update: {
+          verb_id?: number;
+          infinitive?: string;
+          group?: number;
+        };
+        Relationships: [];
+      };
     };
     Views: {
       challenges_ranking: {
@@ -1087,6 +1336,16 @@ export type Database = {
           region_display_name: string | null;
           region_rank: number | null;
           global_rank: number | null;
+        };
+        Relationships: [];
+      };
+      notions_search_mv: {
+        Row: {
+          notion_id: number | null;
+          notion_level: string | null;
+          is_only_fle: boolean | null;
+          description: string | null;
+          search_vector: string | null;
         };
         Relationships: [];
       };
@@ -1235,6 +1494,17 @@ export type Database = {
           score: number | null;
         }[];
       };
+      get_user_recommended_notions: {
+        Args: {
+          uid: string;
+        };
+        Returns: {
+          notion_id: number | null;
+          description: string | null;
+          status: string | null;
+          notion_level: string | null;
+        }[];
+      };
       leave_session: {
         Args: {
           session_id: string;
@@ -1242,10 +1512,30 @@ export type Database = {
         };
         Returns: undefined;
       };
+      refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
       refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
     };
-    Enums: { [_ in never]: never };
+    Enums: {
+      conjugation_subject: 'je' | 'tu' | 'il_elle_on' | 'nous' | 'vous' | 'ils_elles';
+      tense:
+        | 'présent'
+        | 'imparfait'
+        | 'passé_composé'
+        | 'plus_que_parfait'
+        | 'passé_simple'
+        | 'passé_antérieur'
+        | 'futur_simple'
+        | 'futur_antérieur'
+        | 'conditionnel_présent'
+        | 'conditionnel_passé'
+        | 'subjonctif_présent'
+        | 'subjonctif_passé'
+        | 'subjonctif_imparfait'
+        | 'subjonctif_plus_que_parfait'
+        | 'impératif_présent'
+        | 'impératif_passé';
+    };
     CompositeTypes: { [_ in never]: never };
   };
 };

@@ -52,9 +52,3 @@ export function reportError(error: unknown, { tags, extra }: ReportContext): voi
   );
   withSentry((Sentry) => Sentry.captureException(error, { tags: definedTags, extra }));
 }
-
-/** Reports a backend failure and throws an error carrying the backend's message, for query and mutation hooks. */
-export function failWith(error: { message: string }, context: ReportContext): never {
-  reportError(error, context);
-  throw new Error(error.message);
-}

@@ -17,3 +17,6 @@ export const KEPT_FOR_A_WEEK = {
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
 } as const;
+
+/** Answer counts of a challenge item: an item answered again within the hour shows the cached counts. */
+export const ONE_HOUR_MS = 3_600_000;

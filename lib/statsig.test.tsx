@@ -3,7 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { UserRow } from '@/hooks/user/useGetUserData';
-import { getStatsigClient, setStatsigClient, StatsigProvider, statsig } from '@/lib/statsig';
+import {
+  getStatsigClient,
+  setStatsigClient,
+  StatsigProvider,
+  statsig,
+  useStatsig,
+} from '@/lib/statsig';
 import type { RecordingStatsigClient } from '@/lib/statsig.testing';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
@@ -114,5 +120,32 @@ describe('the analytics client', () => {
         },
       },
     ]);
+  });
+});
+
+describe('useStatsig', () => {
+  it("speaks to the provider's client: events, closed gates without the service, the user", async () => {
+    const seen: ReturnType<typeof useStatsig>[] = [];
+    function Probe() {
+      seen.push(useStatsig());
+      return null;
+    }
+    render(
+      <StatsigProvider userId="u9">
+        <Probe />
+      </StatsigProvider>,
+    );
+    const api = seen.at(-1);
+    const client = api!.client as RecordingStatsigClient;
+    setStatsigClient(client);
+    api!.track('Profile: Opened', { tab: 'settings' });
+    await api!.updateUser('u9', { level: 'expert' });
+    expect(client.events).toEqual([
+      { eventName: 'Profile: Opened', metadata: { tab: 'settings' } },
+    ]);
+    expect(client.users).toContainEqual({ userID: 'u9', custom: { level: 'expert' } });
+    expect(api!.checkGate('new_tab')).toBe(false);
+    expect(api!.getExperiment('onboarding').value).toEqual({});
+    expect(api!.getDynamicConfig('limits').value).toEqual({});
   });
 });

@@ -22,6 +22,9 @@ export function createRecordingStatsigClient(): RecordingStatsigClient {
     async updateUserAsync(user) {
       users.push(user);
     },
+    checkGate: () => false,
+    getExperiment: () => ({ value: {} }),
+    getDynamicConfig: () => ({ value: {} }),
   };
 }
 

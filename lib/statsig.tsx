@@ -3,7 +3,15 @@
 // (local builds, tests) a client that does nothing takes its place, so the rest of the app runs the same.
 import { StatsigClientExpo, StatsigProviderExpo } from '@statsig/expo-bindings';
 import type { Session } from '@supabase/supabase-js';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { Config } from '@/constants/config';
 import type { UserRow } from '@/hooks/user/useGetUserData';
@@ -14,15 +22,25 @@ export type EventMetadata = Record<string, string | number | boolean | null | un
 
 export type ServiceUser = { userID?: string; custom?: Record<string, string> };
 
+/** The values of an experiment or a dynamic config, as the service gives them. */
+export type ConfigValues = { value: Record<string, unknown> };
+
 /** What the app asks of the service's client. */
 export interface AnalyticsClient {
   logEvent(eventName: string, value?: string | number, metadata?: Record<string, string>): void;
   updateUserAsync(user: ServiceUser): Promise<unknown>;
+  checkGate(name: string): boolean;
+  getExperiment(name: string): ConfigValues;
+  getDynamicConfig(name: string): ConfigValues;
 }
 
+// Without the service every gate is closed and every experiment and config is empty.
 const noopClient: AnalyticsClient = {
   logEvent: () => undefined,
   updateUserAsync: async () => undefined,
+  checkGate: () => false,
+  getExperiment: () => ({ value: {} }),
+  getDynamicConfig: () => ({ value: {} }),
 };
 
 let heldClient: AnalyticsClient | null = null;
@@ -50,6 +68,26 @@ export const statsig = {
     heldClient?.logEvent(eventName, undefined, toServiceMetadata(metadata));
   },
 };
+
+/**
+ * The service's client for a component: events as `statsig.track` logs them, gates, experiments,
+ * dynamic configs and the service user.
+ */
+export function useStatsig() {
+  const client = useContext(ClientContext);
+  return useMemo(
+    () => ({
+      track: statsig.track,
+      checkGate: (name: string) => client.checkGate(name),
+      getExperiment: (name: string) => client.getExperiment(name),
+      getDynamicConfig: (name: string) => client.getDynamicConfig(name),
+      updateUser: (userID: string, custom?: Record<string, string>) =>
+        client.updateUserAsync({ userID, custom }),
+      client,
+    }),
+    [client],
+  );
+}
 
 /** The user's attributes as the service receives them. */
 export function userAttributes(row: UserRow, session: Session | null): Record<string, string> {

@@ -1,5 +1,6 @@
 // Native modules that cannot run under jest are replaced by their official mocks.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -60,3 +61,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // ReadableStream, which the preset replaces with one undici cannot read past its first chunks.
 (performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
 globalThis.ReadableStream = jest.requireActual('node:stream/web').ReadableStream;
+
+// Screens tested against the local backend wait for real round trips, slower on a busy machine than the
+// library's one-second default for findBy/waitFor.
+configure({ asyncUtilTimeout: 5000 });

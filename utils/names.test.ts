@@ -12,6 +12,12 @@ describe('validateName', () => {
     ['Ana÷Bel', NAME_MESSAGES.letters],
     ['Anne Marie Jo Lou', NAME_MESSAGES.spaces],
     ['Anne  Marie', NAME_MESSAGES.consecutive],
+    // A name that begins or ends with a blank is checked again once trimmed.
+    ['   ', NAME_MESSAGES.tooShort],
+    [' ab ', NAME_MESSAGES.tooShort],
+    ['Jo ', NAME_MESSAGES.tooShort],
+    [' Jean  Luc', NAME_MESSAGES.consecutive],
+    ['Anne  Marie ', NAME_MESSAGES.consecutive],
   ])('refuses %j with its message', (name, message) => {
     expect(validateName(name)).toEqual({
       isValid: false,
@@ -24,9 +30,7 @@ describe('validateName', () => {
     ['Zoë', 'Zoë'],
     ['Élodie Ñúñez', 'Élodie Ñúñez'],
     ['Anne Marie ', 'Anne Marie'],
-    ['Jo ', 'Jo'],
-    // Once the trimming rule applies, the consecutive-spaces test no longer runs.
-    ['Anne  Marie ', 'Anne  Marie'],
+    [' Jean ', 'Jean'],
   ])('accepts %j and saves %j', (name, formatted) => {
     expect(validateName(name)).toEqual({
       isValid: true,

@@ -17,14 +17,20 @@ const invalid = (reason: string, text: string): NameValidation => ({
   nameFormatted: text,
 });
 
-/** Checks a display name as typed; the lengths count the text as typed, spaces included. */
+/**
+ * Checks a display name as typed; the lengths count the text as typed, spaces included. A name that
+ * begins or ends with a space is saved trimmed, so the trimmed text must pass the same rules: a name
+ * of blanks only is too short, not valid.
+ */
 export function validateName(text: string): NameValidation {
   if (text.length < 3) return invalid(NAME_MESSAGES.tooShort, text);
   if (text.length > 20) return invalid(NAME_MESSAGES.tooLong, text);
   if (!NAME_CHARACTERS.test(text)) return invalid(NAME_MESSAGES.letters, text);
   if ((text.match(/\s+/g) ?? []).length > 2) return invalid(NAME_MESSAGES.spaces, text);
-  if (text.startsWith(' ') || text.endsWith(' ')) {
-    return { isValid: true, invalidNameReason: '', nameFormatted: text.trim() };
+  const trimmed = text.trim();
+  if (trimmed !== text) {
+    const again = validateName(trimmed);
+    return again.isValid ? again : invalid(again.invalidNameReason, text);
   }
   if (/\s\s/.test(text)) return invalid(NAME_MESSAGES.consecutive, text);
   return { isValid: true, invalidNameReason: '', nameFormatted: text };

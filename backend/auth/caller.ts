@@ -7,13 +7,10 @@ import { JwtError } from './jwt.js';
 
 export type TokenCheck = { claims: Claims } | { failure: 'missing' | JwtError['reason'] };
 
-export async function checkToken(
-  ctx: BackendContext,
-  token: string | undefined,
-): Promise<TokenCheck> {
+export function checkToken(ctx: BackendContext, token: string | undefined): TokenCheck {
   if (!token) return { failure: 'missing' };
   try {
-    return { claims: await ctx.jwt.verify(token) };
+    return { claims: ctx.jwt.verify(token) };
   } catch (error) {
     if (error instanceof JwtError) return { failure: error.reason };
     throw error;

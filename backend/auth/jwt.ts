@@ -1,10 +1,10 @@
 // HS256 tokens for the local backend. The secret comes from JWT_SECRET or from a file generated once per
 // data directory (in memory for throwaway databases); it never appears in the code or the logs.
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
-import { jwtVerify, SignJWT, errors as joseErrors } from 'jose';
+import { SignJWT } from 'jose';
 
 import type { ApiRole, Claims, JwtKeys } from '../context.js';
 
@@ -40,6 +40,46 @@ export async function loadJwtSecret(secretFile?: string): Promise<string> {
   return secret;
 }
 
+const invalid = () => new JwtError('invalid JWT', 'invalid');
+
+function decodeJson(part: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+  } catch {
+    throw invalid();
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw invalid();
+  return value as Record<string, unknown>;
+}
+
+const BASE64URL = /^[A-Za-z0-9_-]*$/;
+
+/**
+ * A compact HS256 token's payload once its signature and time claims hold: `exp` must lie ahead and
+ * `nbf` behind (both numbers when present), the header must say HS256 with nothing critical.
+ */
+export function verifyHs256(token: string, key: Uint8Array): Record<string, unknown> {
+  const parts = token.split('.');
+  if (parts.length !== 3 || !parts.every((p) => BASE64URL.test(p))) throw invalid();
+  const [head, body, signature] = parts as [string, string, string];
+  const header = decodeJson(head);
+  if (header.alg !== 'HS256' || 'crit' in header || 'b64' in header) throw invalid();
+  const expected = createHmac('sha256', key).update(`${head}.${body}`).digest();
+  const given = Buffer.from(signature, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw invalid();
+  const payload = decodeJson(body);
+  const now = Math.floor(Date.now() / 1000);
+  for (const claim of ['exp', 'nbf', 'iat']) {
+    if (claim in payload && typeof payload[claim] !== 'number') throw invalid();
+  }
+  if (typeof payload.nbf === 'number' && payload.nbf > now) throw invalid();
+  if (typeof payload.exp === 'number' && payload.exp <= now) {
+    throw new JwtError('JWT expired', 'expired');
+  }
+  return payload;
+}
+
 export async function createJwtKeys(secret: string, issuer: string): Promise<JwtKeys> {
   const key = new TextEncoder().encode(secret);
 
@@ -53,14 +93,10 @@ export async function createJwtKeys(secret: string, issuer: string): Promise<Jwt
       .sign(key);
   };
 
-  const verify = async (token: string): Promise<Claims> => {
-    let payload: Record<string, unknown>;
-    try {
-      ({ payload } = await jwtVerify(token, key, { algorithms: ['HS256'] }));
-    } catch (error) {
-      if (error instanceof joseErrors.JWTExpired) throw new JwtError('JWT expired', 'expired');
-      throw new JwtError('invalid JWT', 'invalid');
-    }
+  // Checked synchronously with node's HMAC: every request verifies one or two tokens, and the async
+  // WebCrypto path costs far more than the hash itself once requests queue behind each other.
+  const verify = (token: string): Claims => {
+    const payload = verifyHs256(token, key);
     if (!ROLES.includes(payload.role as ApiRole)) throw new JwtError('invalid role claim', 'role');
     return payload as Claims;
   };

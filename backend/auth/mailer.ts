@@ -28,16 +28,29 @@ export function createMailer(
       clear: () => undefined,
     };
   }
-  const box: SentMail[] = [];
+  const box = createMailbox();
   return {
     async send(mail) {
-      box.push({ ...mail, sentAt: new Date().toISOString() });
-      if (box.length > MAILBOX_LIMIT) box.shift();
+      box.add({ ...mail, sentAt: new Date().toISOString() });
       if (mode === 'development') {
         log.info('mailbox', `to ${mail.to}: ${mail.subject}\n${mail.text}\n`);
       }
     },
-    list: (to) => (to ? box.filter((m) => m.to.toLowerCase() === to.toLowerCase()) : [...box]),
+    list: box.list,
+    clear: box.clear,
+  };
+}
+
+/** The development mailbox's store: the newest mails, read by address. */
+export function createMailbox(initial: SentMail[] = []) {
+  const box = [...initial];
+  return {
+    add(mail: SentMail) {
+      box.push(mail);
+      if (box.length > MAILBOX_LIMIT) box.shift();
+    },
+    list: (to?: string) =>
+      to ? box.filter((m) => m.to.toLowerCase() === to.toLowerCase()) : [...box],
     clear: () => {
       box.length = 0;
     },

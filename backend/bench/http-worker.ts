@@ -1,15 +1,20 @@
-// A load generator thread: runs its share of each benchmark run, every client a supabase-js client
-// signed in as its own user, so the clients' own work does not share the backend's thread. Clients are
-// kept between runs so that later runs do not pay for a cold start.
+// A load generator thread: runs its share of each benchmark run, every client signed in as its own
+// user, either a supabase-js client or a bare keep-alive HTTP client, so the clients' own work does not
+// share the backend's thread. Clients are kept between runs so that later runs do not pay for a cold
+// start.
 import { parentPort } from 'node:worker_threads';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { Client } from 'undici';
 
 import { createTestClient } from '../testing/client.js';
 import { type BenchUser, load, operation } from './operations.js';
 
+export type HttpClientKind = 'bare' | 'supabase-js';
+
 export interface HttpTask {
   url: string;
+  kind: HttpClientKind;
   users: BenchUser[];
   operation: string;
   warmup: number;
@@ -17,16 +22,27 @@ export interface HttpTask {
   maxSeconds: number;
 }
 
-const clients = new Map<string, SupabaseClient>();
+const jsClients = new Map<string, SupabaseClient>();
+const bareClients = new Map<string, Client>();
 
 parentPort!.on('message', async (task: HttpTask) => {
   const op = operation(task.operation);
-  const own = task.users.map((user) => {
-    const client = clients.get(user.token) ?? createTestClient(task.url, user.token);
-    clients.set(user.token, client);
-    return client;
-  });
-  const call = (worker: number, i: number) => op.http(own[worker]!, task.users[worker]!, i);
-  await load(own.length, task.warmup, task.maxSeconds, call);
-  parentPort!.postMessage(await load(own.length, task.requests, task.maxSeconds, call));
+  let call: (worker: number, i: number) => Promise<boolean>;
+  if (task.kind === 'bare') {
+    const own = task.users.map((user) => {
+      const client = bareClients.get(user.token) ?? new Client(task.url, { pipelining: 1 });
+      bareClients.set(user.token, client);
+      return client;
+    });
+    call = (worker, i) => op.bare(own[worker]!, task.users[worker]!, i);
+  } else {
+    const own = task.users.map((user) => {
+      const client = jsClients.get(user.token) ?? createTestClient(task.url, user.token);
+      jsClients.set(user.token, client);
+      return client;
+    });
+    call = (worker, i) => op.http(own[worker]!, task.users[worker]!, i);
+  }
+  await load(task.users.length, task.warmup, task.maxSeconds, call);
+  parentPort!.postMessage(await load(task.users.length, task.requests, task.maxSeconds, call));
 });

@@ -1,8 +1,10 @@
-// The benchmarked operations, each as a supabase-js call and as the same SQL through the database
-// adapter, and the load loop both sides share.
+// The benchmarked operations, each three ways: the same SQL straight through the database adapter (as
+// the caller, the way REST runs it), the REST request from a bare HTTP client, and the supabase-js call;
+// and the load loop they share.
 import { performance } from 'node:perf_hooks';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
+import type { Client } from 'undici';
 
 import type { Claims, Db } from '../context.js';
 import { asCaller } from '../db/caller.js';
@@ -24,10 +26,34 @@ export interface Run {
 export interface Operation {
   name: string;
   http(client: SupabaseClient, user: BenchUser, i: number): Promise<boolean>;
+  /** The request supabase-js sends for the same call, from a bare keep-alive client. */
+  bare(client: Client, user: BenchUser, i: number): Promise<boolean>;
   direct(db: Db, claims: Claims, user: BenchUser, i: number): Promise<boolean>;
 }
 
 const itemOf = (user: BenchUser, i: number) => user.items[i % user.items.length]!;
+
+/** One REST request as supabase-js makes it (the user's token as key and bearer); the body as text. */
+async function rest(
+  client: Client,
+  user: BenchUser,
+  method: 'GET' | 'POST',
+  path: string,
+  options: { body?: unknown; headers?: Record<string, string> } = {},
+): Promise<{ status: number; text: string }> {
+  const { statusCode, body } = await client.request({
+    method,
+    path: `/rest/v1/${path}`,
+    headers: {
+      apikey: user.token,
+      authorization: `Bearer ${user.token}`,
+      ...(options.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...options.headers,
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: statusCode, text: await body.text() };
+}
 
 export const OPERATIONS: Operation[] = [
   {
@@ -40,6 +66,19 @@ export const OPERATIONS: Operation[] = [
         .eq('id', id)
         .single();
       return !error && (data as { id: number }).id === id;
+    },
+    async bare(client, user, i) {
+      const id = itemOf(user, i);
+      const { status, text } = await rest(
+        client,
+        user,
+        'GET',
+        `bench_items?select=id,label,score&id=eq.${id}`,
+        {
+          headers: { accept: 'application/vnd.pgrst.object+json' },
+        },
+      );
+      return status === 200 && (JSON.parse(text) as { id: number }).id === id;
     },
     direct: (db, claims, user, i) =>
       asCaller(db, claims, async (tx) => {
@@ -59,6 +98,13 @@ export const OPERATIONS: Operation[] = [
         .insert({ owner_id: user.id, label: `new ${i}` });
       return !error;
     },
+    async bare(client, user, i) {
+      const { status } = await rest(client, user, 'POST', 'bench_items', {
+        body: { owner_id: user.id, label: `new ${i}` },
+        headers: { prefer: 'return=minimal' },
+      });
+      return status === 201;
+    },
     direct: (db, claims, user, i) =>
       asCaller(db, claims, async (tx) => {
         const result = await tx.query(
@@ -73,6 +119,12 @@ export const OPERATIONS: Operation[] = [
     async http(client, user, i) {
       const { data, error } = await client.rpc('bench_score', { item_id: itemOf(user, i) });
       return !error && typeof data === 'number';
+    },
+    async bare(client, user, i) {
+      const { status, text } = await rest(client, user, 'POST', 'rpc/bench_score', {
+        body: { item_id: itemOf(user, i) },
+      });
+      return status === 200 && typeof JSON.parse(text) === 'number';
     },
     direct: (db, claims, user, i) =>
       asCaller(db, claims, async (tx) => {

@@ -1,10 +1,12 @@
-// `npm run bench:backend`: throughput and latency of the local backend through the real supabase-js
-// over loopback, beside the same SQL run directly through the database adapter, and the realtime delay
-// from commit to callback. On PGlite always, and also on PostgreSQL when DATABASE_URL is set (in a
-// database of its own on that server, dropped at the end). Bounded in requests and time.
+// `npm run bench:backend`: latency and throughput of each operation three ways side by side — the
+// same SQL run directly through the database adapter (as the caller, as REST runs it), the REST request
+// from a bare HTTP client, and the call through the real supabase-js — at 1, 8 and 32 clients over
+// loopback; then the realtime delay from commit to callback with 50 subscribers. On PGlite always (one
+// process), and also on PostgreSQL when DATABASE_URL is set (in a database of its own on that server,
+// dropped at the end), with the HTTP workers `npm run backend` would start. Bounded in requests and time.
 //
 // The HTTP clients run in worker threads, so their own work (supabase-js, fetch) does not take the
-// backend's thread; the direct calls and the realtime subscribers run beside the backend.
+// thread of the direct calls; those and the realtime subscribers run in this process.
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -12,9 +14,9 @@ import { Worker } from 'node:worker_threads';
 
 import type { Claims } from '../context.js';
 import { createTestDatabase } from '../testing/database.js';
-import { REPO_ROOT, type RunningBackend, startBackend } from '../server.js';
+import { REPO_ROOT, type RunningBackend, startBackend, workerCount } from '../server.js';
 import { createTestClient } from '../testing/client.js';
-import type { HttpTask } from './http-worker.js';
+import type { HttpClientKind, HttpTask } from './http-worker.js';
 import { type BenchUser, load, OPERATIONS, percentile, type Run } from './operations.js';
 
 const CONCURRENCY = [1, 8, 32];
@@ -48,7 +50,7 @@ async function makeUsers(b: RunningBackend, count: number, withItems: boolean): 
             )
           ).rows.map((r) => Number(r.id))
         : [];
-      return { id, token, items, claims: await b.ctx.jwt.verify(token) };
+      return { id, token, items, claims: b.ctx.jwt.verify(token) };
     }),
   );
 }
@@ -77,13 +79,20 @@ function startThreads(count: number) {
 
   return {
     /** `clients` concurrent clients, spread over the threads. */
-    async run(url: string, users: User[], operation: string, clients: number): Promise<Run> {
+    async run(
+      url: string,
+      kind: HttpClientKind,
+      users: User[],
+      operation: string,
+      clients: number,
+    ): Promise<Run> {
       const used = workers.slice(0, Math.min(clients, workers.length));
       const runs = await Promise.all(
         used.map((worker, t) => {
           const share = users.slice(0, clients).filter((_, i) => i % used.length === t);
           return run(worker, {
             url,
+            kind,
             users: share.map(({ id, token, items }) => ({ id, token, items })),
             operation,
             warmup: Math.ceil((WARMUP * share.length) / clients),
@@ -105,6 +114,10 @@ function startThreads(count: number) {
 const row = (cells: (string | number)[], widths: number[]) =>
   cells.map((c, i) => String(c).padStart(widths[i]!)).join('  ');
 
+const perSecond = (run: Run) => Math.round(run.latencies.length / run.seconds);
+const p50 = (run: Run) => percentile(run.latencies, 50);
+const figures = (run: Run) => [ms(p50(run)), ms(percentile(run.latencies, 99)), perSecond(run)];
+
 async function benchHttp(b: RunningBackend) {
   const users = await makeUsers(b, Math.max(...CONCURRENCY), true);
   const probe = await createTestClient(b.url, users[0]!.token)
@@ -116,40 +129,55 @@ async function benchHttp(b: RunningBackend) {
     return;
   }
   const threads = startThreads(MAX_THREADS);
-  const widths = [20, 7, 8, 6, 7, 7, 10, 10, 11, 4];
-  const header = ['operation', 'clients', 'requests', 'req/s', 'p50 ms', 'p99 ms'];
-  console.log(row([...header, 'direct p50', 'direct p99', 'HTTP/direct', 'lost'], widths));
+  const widths = [20, 7, 7, 7, 6, 7, 7, 6, 7, 7, 6, 9, 9, 4];
+  const group = (name: string) => [`${name} p50`, 'p99', 'req/s'];
+  console.log(
+    '  latencies in ms; the ratios compare p50 with the direct path\n' +
+      row(
+        [
+          'operation',
+          'clients',
+          ...group('direct'),
+          ...group('bare'),
+          ...group('js'),
+          'bare/dir',
+          'js/dir',
+          'lost',
+        ],
+        widths,
+      ),
+  );
   const goal: string[] = [];
   for (const op of OPERATIONS) {
     for (const clients of CONCURRENCY) {
-      const http = await threads.run(b.url, users, op.name, clients);
       const direct = async (w: number, i: number) =>
         op.direct(b.ctx.db, users[w]!.claims, users[w]!, i);
       await load(clients, WARMUP, MAX_SECONDS_PER_RUN, direct);
       const straight = await load(clients, REQUESTS, MAX_SECONDS_PER_RUN, direct);
-      const ratio = percentile(http.latencies, 50) / percentile(straight.latencies, 50);
+      const bare = await threads.run(b.url, 'bare', users, op.name, clients);
+      const js = await threads.run(b.url, 'supabase-js', users, op.name, clients);
+      const bareRatio = p50(bare) / p50(straight);
+      const jsRatio = p50(js) / p50(straight);
       console.log(
         row(
           [
             op.name,
             clients,
-            http.latencies.length,
-            Math.round(http.latencies.length / http.seconds),
-            ms(percentile(http.latencies, 50)),
-            ms(percentile(http.latencies, 99)),
-            ms(percentile(straight.latencies, 50)),
-            ms(percentile(straight.latencies, 99)),
-            `${ratio.toFixed(2)}x`,
-            http.lost + straight.lost,
+            ...figures(straight),
+            ...figures(bare),
+            ...figures(js),
+            `${bareRatio.toFixed(2)}x`,
+            `${jsRatio.toFixed(2)}x`,
+            straight.lost + bare.lost + js.lost,
           ],
           widths,
         ),
       );
-      if (clients === 8) goal.push(`${op.name} ${ratio.toFixed(2)}x`);
+      if (clients === 8) goal.push(`${op.name} ${bareRatio.toFixed(2)}x`);
     }
   }
   await threads.stop();
-  console.log(`  HTTP/direct at p50 with 8 clients (goal: at most 2x): ${goal.join(', ')}`);
+  console.log(`  bare HTTP/direct at p50 with 8 clients (goal: at most 2x): ${goal.join(', ')}`);
 }
 
 async function benchRealtime(b: RunningBackend) {
@@ -215,10 +243,11 @@ async function benchOn(label: string, databaseUrl?: string) {
     port: 0,
     mode: 'test',
     databaseUrl,
+    workers: 'auto',
     migrationsDir: join(REPO_ROOT, 'backend', 'bench', 'schema'),
     seed: false,
   });
-  console.log(`\n${label}`);
+  console.log(`\n${label}, ${workerCount({ databaseUrl, workers: 'auto' })} HTTP process(es)`);
   try {
     await benchHttp(b);
     await benchRealtime(b);

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { wordAudioPath } from '../../components/challenges/questions/puzzle.js';
-import { wordPuzzleWords } from '../../scripts/word-puzzle-words.js';
+import { QUESTION_FIXTURES } from '../../components/dev/questionFixtures.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { createTestClient } from '../testing/client.js';
 
@@ -62,11 +62,19 @@ describe('challenge_item_stats', () => {
 });
 
 describe('word audio', () => {
-  it('serves every word puzzle word from the public bucket', async () => {
-    const words = wordPuzzleWords();
-    assert.ok(words.length > 0);
+  it('serves every word of the seeded and fixture word puzzles from the public bucket', async () => {
+    const { rows } = await b.ctx.db.query<{ word: string }>(
+      `select distinct content ->> 'word' as word from public.challenge_items
+        where question_type = 'word-puzzle'`,
+    );
+    const fixtureWords = QUESTION_FIXTURES.flatMap(({ item }) =>
+      item.question_type === 'word-puzzle' && item.content.word ? [item.content.word] : [],
+    );
+    const words = [...rows.map((row) => row.word), ...fixtureWords];
+    assert.ok(rows.length >= 60);
     for (const word of words) {
-      const url = anon.storage.from('audio').getPublicUrl(wordAudioPath(word)).data.publicUrl;
+      // The address the app builds (lib/storage.ts).
+      const url = `${b.url}/storage/v1/object/public/audio/${wordAudioPath(word)}`;
       const response = await fetch(url);
       assert.equal(response.status, 200, `${word}: ${url}`);
       assert.equal(response.headers.get('content-type'), 'audio/mpeg');

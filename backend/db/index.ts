@@ -7,8 +7,10 @@ export interface DbOptions {
   databaseUrl?: string;
   /** PGlite data directory; undefined for an in-memory database. */
   dataDir?: string;
+  /** Connections of the PostgreSQL pool. */
+  poolSize?: number;
 }
 
-export async function openDb({ databaseUrl, dataDir }: DbOptions): Promise<Db> {
-  return databaseUrl ? openPg(databaseUrl) : openPglite(dataDir);
+export async function openDb({ databaseUrl, dataDir, poolSize }: DbOptions): Promise<Db> {
+  return databaseUrl ? openPg(databaseUrl, poolSize) : openPglite(dataDir);
 }

@@ -2,6 +2,7 @@
 import pg from 'pg';
 
 import type { Db, Queryable, QueryResult } from '../context.js';
+import { log } from '../log.js';
 
 interface PgConn {
   query(sql: string, params?: unknown[]): Promise<pg.QueryResult>;
@@ -19,9 +20,50 @@ function wrap(conn: PgConn): Queryable {
   };
 }
 
+/** One connection for every LISTEN of a Db, outside the pool so that queries keep all of it. */
+function notifications(databaseUrl: string) {
+  const handlers = new Map<string, Set<(payload: string) => void>>();
+  let client: Promise<pg.Client> | undefined;
+  const connect = () =>
+    (client ??= (async () => {
+      const c = new pg.Client({ connectionString: databaseUrl });
+      c.on('notification', (msg) => {
+        for (const handler of handlers.get(msg.channel) ?? []) handler(msg.payload ?? '');
+      });
+      // A lost listening connection cannot be resumed without missing notifications.
+      c.on('error', (error) => log.error('backend', 'the notification connection failed', error));
+      await c.connect();
+      return c;
+    })());
+  return {
+    async listen(channel: string, onPayload: (payload: string) => void) {
+      const c = await connect();
+      let set = handlers.get(channel);
+      if (!set) {
+        handlers.set(channel, (set = new Set()));
+        await c.query(`listen ${pg.escapeIdentifier(channel)}`);
+      }
+      set.add(onPayload);
+      return async () => {
+        set.delete(onPayload);
+        if (set.size === 0 && handlers.get(channel) === set) {
+          handlers.delete(channel);
+          await c.query(`unlisten ${pg.escapeIdentifier(channel)}`).catch(() => undefined);
+        }
+      };
+    },
+    async close() {
+      const c = await client?.catch(() => undefined);
+      client = undefined;
+      handlers.clear();
+      await c?.end().catch(() => undefined);
+    },
+  };
+}
+
 export function openPg(databaseUrl: string, max = 16): Db {
   const pool = new pg.Pool({ connectionString: databaseUrl, max });
-  const listeners: pg.PoolClient[] = [];
+  const listener = notifications(databaseUrl);
   return {
     kind: 'pg',
     ...wrap(pool),
@@ -40,23 +82,9 @@ export function openPg(databaseUrl: string, max = 16): Db {
         client.release();
       }
     },
-    async listen(channel, onPayload) {
-      const client = await pool.connect();
-      listeners.push(client);
-      const onNotification = (msg: pg.Notification) => {
-        if (msg.channel === channel) onPayload(msg.payload ?? '');
-      };
-      client.on('notification', onNotification);
-      await client.query(`listen ${pg.escapeIdentifier(channel)}`);
-      return async () => {
-        client.off('notification', onNotification);
-        await client.query(`unlisten ${pg.escapeIdentifier(channel)}`).catch(() => undefined);
-        listeners.splice(listeners.indexOf(client), 1);
-        client.release();
-      };
-    },
+    listen: listener.listen,
     async close() {
-      for (const client of listeners.splice(0)) client.release();
+      await listener.close();
       await pool.end();
     },
   };

@@ -47,7 +47,7 @@ export const handleFunctions: AreaHandler = async (req, res, ctx, path) => {
     ));
   if (!exists) throw functionError(404, 'NOT_FOUND', 'Requested function was not found');
 
-  const check = await checkToken(ctx, bearerToken(req));
+  const check = checkToken(ctx, bearerToken(req));
   if ('failure' in check) {
     throw check.failure === 'missing'
       ? functionError(401, 'UNAUTHORIZED_NO_AUTH_HEADER', 'Missing authorization header')

@@ -1,6 +1,8 @@
 // The change feed: the capture trigger logs each row change in realtime_local.changes and notifies its
-// id; the feed takes the logged changes in id order, deletes them, and hands each change to the
-// subscriptions whose binding and filter match and whose caller may read the row.
+// id; one reader per database (`readChanges`) takes the logged changes in id order and deletes them,
+// and each process that serves subscribers (`startFeed`) hands each change to its own subscriptions
+// whose binding and filter match and whose caller may read the row. One process reads and serves;
+// with several HTTP workers the primary reads and passes every change to each worker.
 import type { ApiRole, Claims, Db } from '../context.js';
 import { type Binding, bindingMatches, type ChangeEvent, filterSql } from './bindings.js';
 import { type Catalog, qualified, type TableInfo } from './catalog.js';
@@ -17,7 +19,7 @@ export interface Subscription {
   deliver(ids: number[], dataJson: string): void;
 }
 
-interface ChangeRow {
+export interface ChangeRow {
   id: string;
   schema_name: string;
   table_name: string;
@@ -55,14 +57,67 @@ export interface Feed {
   stop(): Promise<void>;
 }
 
+/** Where a process's changes come from: the log itself, or the process that reads it. */
+export interface ChangeSource {
+  /** Calls `onChanges` with each batch, in id order; resolves to a stop function. */
+  subscribe(onChanges: (rows: ChangeRow[]) => void): Promise<() => Promise<void>>;
+}
+
+/** The one consumer of the change log: takes what was logged, in id order, whenever notified. */
+export function readChanges(db: Db): ChangeSource {
+  return {
+    async subscribe(onChanges) {
+      let stopped = false;
+      let running: Promise<void> | undefined;
+      let again = false;
+
+      const drain = async () => {
+        do {
+          again = false;
+          let rows: ChangeRow[];
+          do {
+            rows = (await db.query<ChangeRow>(TAKE_BATCH_SQL)).rows.sort(
+              (a, b) => Number(a.id) - Number(b.id),
+            );
+            if (rows.length > 0 && !stopped) onChanges(rows);
+          } while (rows.length === BATCH && !stopped);
+        } while (again && !stopped);
+      };
+
+      const wake = () => {
+        if (stopped) return;
+        if (running) {
+          again = true;
+          return;
+        }
+        running = drain()
+          .catch((error: unknown) => logError('reading changes', error))
+          .finally(() => {
+            running = undefined;
+            if (again) wake();
+          });
+      };
+
+      // Changes logged while no backend listened have no one to go to.
+      await db.exec('delete from realtime_local.changes');
+      const unlisten = await db.listen('realtime_changes', wake);
+      return async () => {
+        stopped = true;
+        await unlisten();
+        await running;
+      };
+    },
+  };
+}
+
 export async function startFeed(
   db: Db,
   catalog: Catalog,
   subscriptions: () => Iterable<Subscription>,
+  source: ChangeSource = readChanges(db),
 ): Promise<Feed> {
   let stopped = false;
-  let running: Promise<void> | undefined;
-  let again = false;
+  let queue: Promise<void> = Promise.resolve();
 
   /** Matching filters of one change, each distinct filter evaluated once against the row. */
   const passingFilters = async (info: TableInfo, rowJson: string, bindings: Binding[]) => {
@@ -189,40 +244,17 @@ export async function startFeed(
   };
 
   // Changes are handled one after the other, in id order, so each row's events keep their order.
-  const drain = async () => {
-    do {
-      again = false;
-      let rows: ChangeRow[];
-      do {
-        rows = (await db.query<ChangeRow>(TAKE_BATCH_SQL)).rows.sort(
-          (a, b) => Number(a.id) - Number(b.id),
-        );
-        for (const row of rows) {
-          if (stopped) return;
-          await handle(row).catch((error: unknown) => logError('delivery', error));
-        }
-      } while (rows.length === BATCH && !stopped);
-    } while (again && !stopped);
+  const enqueue = (rows: ChangeRow[]) => {
+    queue = queue.then(async () => {
+      for (const row of rows) {
+        if (stopped) return;
+        await handle(row).catch((error: unknown) => logError('delivery', error));
+      }
+    });
   };
 
-  const wake = () => {
-    if (stopped) return;
-    if (running) {
-      again = true;
-      return;
-    }
-    running = drain()
-      .catch((error: unknown) => logError('reading changes', error))
-      .finally(() => {
-        running = undefined;
-        if (again) wake();
-      });
-  };
-
-  // Changes logged while no backend listened have no one to go to.
-  await db.exec('delete from realtime_local.changes');
   const unlisteners = [
-    await db.listen('realtime_changes', wake),
+    await source.subscribe(enqueue),
     await db.listen('realtime_schema', () => catalog.clear()),
   ];
 
@@ -230,7 +262,7 @@ export async function startFeed(
     async stop() {
       stopped = true;
       for (const unlisten of unlisteners) await unlisten();
-      await running;
+      await queue;
     },
   };
 }

@@ -185,6 +185,38 @@ describe('realtime postgres_changes', () => {
     assert.deepEqual(anonymousFeed.events[0], []);
   });
 
+  it("still sends a row to its readers when another caller's check fails", async () => {
+    // A second policy that fails outright for callers whose token says so (and is false otherwise).
+    await b.ctx.db.exec(`
+      create function public.rt_fragile_check() returns boolean language plpgsql as $$
+      begin
+        if (select auth.jwt()) ->> 'fragile' = 'yes' then raise exception 'check failed'; end if;
+        return false;
+      end $$;
+      create policy rt_notes_fragile on public.rt_notes for select to authenticated
+        using (public.rt_fragile_check());`);
+    try {
+      const token = await b.ctx.jwt.sign(
+        { sub: randomUUID(), role: 'authenticated', fragile: 'yes' },
+        600,
+      );
+      const fragile = createTestClient(b.url, token);
+      clients.push(fragile);
+      const reader = await signedInClient();
+      const fragileFeed = await subscribe(fragile, [{ event: 'INSERT', filter: 'room=eq.70' }]);
+      const readerFeed = await subscribe(reader.client, [
+        { event: 'INSERT', filter: 'room=eq.70' },
+      ]);
+      const note = await insertNote(reader.sub, 70);
+      await until(() => readerFeed.events[0]!.length === 1, 'the row for its owner');
+      assert.equal((readerFeed.events[0]![0]!.new as Note).id, note.id);
+      assert.deepEqual(fragileFeed.events[0], []);
+    } finally {
+      await b.ctx.db.exec(`drop policy rt_notes_fragile on public.rt_notes;
+        drop function public.rt_fragile_check();`);
+    }
+  });
+
   it('delivers a row whose JSON is far over the notification size limit', async () => {
     const { client, sub } = await signedInClient();
     const { events } = await subscribe(client, [{ event: 'INSERT', filter: 'room=eq.40' }]);

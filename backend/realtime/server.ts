@@ -9,7 +9,7 @@ import { type RawData, WebSocket, WebSocketServer } from 'ws';
 import type { BackendContext, Claims } from '../context.js';
 import { type Binding, BindingError, parseBinding } from './bindings.js';
 import { type Catalog, createCatalog } from './catalog.js';
-import { startFeed, type Subscription } from './feed.js';
+import { type ChangeSource, startFeed, type Subscription } from './feed.js';
 import { log } from '../log.js';
 
 const PATH = '/realtime/v1/websocket';
@@ -178,7 +178,7 @@ class Connection {
     if (typeof token !== 'string' || token === '') {
       return { token: this.apiKey, claims: this.apiClaims };
     }
-    return { token, claims: await this.shared.ctx.jwt.verify(token) };
+    return { token, claims: this.shared.ctx.jwt.verify(token) };
   }
 
   private async handle(frame: Frame) {
@@ -269,12 +269,13 @@ class Connection {
 export async function attachRealtime(
   server: Server,
   ctx: BackendContext,
+  source?: ChangeSource,
 ): Promise<() => Promise<void>> {
   const catalog = createCatalog(ctx.db);
   const channels = new Set<Channel>();
   let bindingId = 0;
   const shared: Shared = { ctx, catalog, channels, nextBindingId: () => ++bindingId };
-  const feed = await startFeed(ctx.db, catalog, () => channels);
+  const feed = await startFeed(ctx.db, catalog, () => channels, source);
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
@@ -289,13 +290,13 @@ export async function attachRealtime(
     }
     const header = req.headers.apikey;
     const apiKey = url.searchParams.get('apikey') ?? (typeof header === 'string' ? header : '');
-    ctx.jwt.verify(apiKey).then(
-      (claims) => {
-        if (socket.destroyed) return;
-        wss.handleUpgrade(req, socket, head, (ws) => new Connection(ws, shared, apiKey, claims));
-      },
-      () => reject(socket, 401, 'Invalid API key'),
-    );
+    let claims: Claims;
+    try {
+      claims = ctx.jwt.verify(apiKey);
+    } catch {
+      return reject(socket, 401, 'Invalid API key');
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => new Connection(ws, shared, apiKey, claims));
   };
   server.on('upgrade', onUpgrade);
 

@@ -42,9 +42,9 @@ const BEARER_FAILURES = {
 };
 
 /** The caller: the bearer token's claims, or the API key's when there is no session. */
-async function authenticate(req: IncomingMessage, ctx: BackendContext, url: URL): Promise<Claims> {
+function authenticate(req: IncomingMessage, ctx: BackendContext, url: URL): Claims {
   const apiKey = apiKeyHeader(req) ?? url.searchParams.get('apikey') ?? undefined;
-  const key = await checkToken(ctx, apiKey);
+  const key = checkToken(ctx, apiKey);
   if ('failure' in key) {
     throw new HttpError(
       401,
@@ -61,7 +61,7 @@ async function authenticate(req: IncomingMessage, ctx: BackendContext, url: URL)
   }
   const bearer = bearerToken(req);
   if (!bearer || bearer === apiKey) return key.claims;
-  const check = await checkToken(ctx, bearer);
+  const check = checkToken(ctx, bearer);
   if ('claims' in check) return check.claims;
   const message = BEARER_FAILURES[check.failure === 'missing' ? 'invalid' : check.failure];
   throw restError(401, 'PGRST301', message, null, null, {
@@ -286,7 +286,7 @@ function describeApi(cache: SchemaCache, ctx: BackendContext) {
 export const handleRest: AreaHandler = async (req, res, ctx, path) => {
   const url = new URL(req.url ?? '/', 'http://local');
   const method = req.method ?? 'GET';
-  const claims = await authenticate(req, ctx, url);
+  const claims = authenticate(req, ctx, url);
   checkProfile(req, method);
   const cache = await schemaCache(ctx);
   let segments: string[];

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Text, TextInput } from '@/components/ui';
@@ -9,11 +9,9 @@ import { type CodeType, useVerifyOtp } from '@/hooks/auth/useVerifyOtp';
 import { useNavigationManager } from '@/hooks/shell/useNavigationManager';
 import { openURL } from '@/lib/links';
 import { statsig } from '@/lib/statsig';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const CODE_LENGTH = 6;
-// Leaves the client's auth-change event time to put the new session into the auth store before the
-// user row is fetched for it.
-export const AUTH_SUCCESS_DELAY_MS = 100;
 
 export type EnterCodeProps = {
   email: string;
@@ -28,26 +26,22 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
   const { verifyOtp } = useVerifyOtp();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [resent, setResent] = useState(false);
-  // A second press while a code is being checked is dropped: one check at a time.
-  const checking = useRef(false);
 
-  const submit = async () => {
-    if (checking.current || code.length < CODE_LENGTH) return;
-    checking.current = true;
-    setBusy(true);
+  // A second press while a code is being checked is dropped: one check at a time.
+  const { run: check, busy } = useSingleFlight(async () => {
     try {
       await verifyOtp({ email, token: code, type });
       statsig.track('Auth: OTP Verified', { type });
-      // Not cancelled when the view closes meanwhile.
-      setTimeout(() => void handleAuthSuccess(), AUTH_SUCCESS_DELAY_MS);
+      // Tells the one navigation machine, which takes the user on once their row is read.
+      void handleAuthSuccess();
     } catch (failure) {
       setError((failure as Error).message);
     }
     statsig.track('Auth: OTP Requested', { type });
-    checking.current = false;
-    setBusy(false);
+  });
+  const submit = () => {
+    if (code.length >= CODE_LENGTH) void check();
   };
 
   const resend = () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useSignInAnonymously } from '@/hooks/auth/useSignInAnonymously';
 import { useStreakModal } from '@/hooks/streaks/useStreakModal';
 import { openURL } from '@/lib/links';
 import { useAuthStore } from '@/stores/auth';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const mascot = require('@/assets/images/mascot/plumo-looking-down.png');
 const socialProof = require('@/assets/images/social-proof.png');
@@ -33,11 +34,17 @@ export default function Launch() {
   const { top } = useSafeAreaInsets();
   const session = useAuthStore((state) => state.session);
   const { signInAnonymously } = useSignInAnonymously();
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // The button never refuses a press: a second one while the first is answered must not make a
   // second account.
-  const pending = useRef(false);
+  const { run: startAnonymously, busy } = useSingleFlight(async () => {
+    try {
+      const newSession = await signInAnonymously();
+      if (newSession?.user.id) router.push('/onboarding');
+    } catch (failure) {
+      setError((failure as Error).message);
+    }
+  });
 
   useStreakModal();
 
@@ -47,23 +54,9 @@ export default function Launch() {
     return () => subscription.remove();
   }, []);
 
-  const handleSignInAnonymously = async () => {
-    if (session) {
-      router.push('/(tab)/challenges');
-      return;
-    }
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      const newSession = await signInAnonymously();
-      if (newSession?.user.id) router.push('/onboarding');
-    } catch (failure) {
-      setError((failure as Error).message);
-    } finally {
-      pending.current = false;
-      setBusy(false);
-    }
+  const handleSignInAnonymously = () => {
+    if (session) router.push('/(tab)/challenges');
+    else void startAnonymously();
   };
 
   return (

@@ -13,7 +13,14 @@ import { GoingBack, Button, Image, Text, TextInput } from '@/components/ui';
 import { Config } from '@/constants/config';
 import { windowWidth } from '@/constants/layout';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
-import { useSignInWithOtp } from '@/hooks/auth/useSignInWithOtp';
+import {
+  INVALID_EMAIL,
+  NO_ACCOUNT,
+  NO_ACCOUNT_ALERT,
+  useSignInWithOtp,
+} from '@/hooks/auth/useSignInWithOtp';
+import { Alert } from '@/lib/alert';
+import { BackendError } from '@/lib/backend';
 import { isEmailFormatValid } from '@/utils/email';
 
 import { EnterCode } from './EnterCode';
@@ -21,13 +28,30 @@ import { EnterCode } from './EnterCode';
 const mascot = require('@/assets/images/mascot/plumo-waving.png');
 const mascotSide = windowWidth * 0.4;
 
+/** Every outcome of a code request is told in an alert, except a code sent. */
+const signInOutcome = {
+  onSuccess: (request: string) => {
+    if (request === 'password') Alert.alert('Connexion reussie');
+  },
+  onError: (error: Error) => {
+    const code = error instanceof BackendError ? error.code : undefined;
+    if (code === INVALID_EMAIL) {
+      Alert.alert('E-mail invalide', 'Veuillez saisir une adresse e-mail valide.');
+    } else if (code === NO_ACCOUNT) {
+      Alert.alert(NO_ACCOUNT_ALERT, undefined);
+    } else {
+      Alert.alert('Erreur de connexion', error.message);
+    }
+  },
+};
+
 /** Sign-in of an existing account: its e-mail address, then the code sent to it. */
 export default function SignIn() {
   const { top, bottom } = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
-  const { signInWithOtp, isPending, isSuccess } = useSignInWithOtp();
+  const { signInWithOtp, isPending, isSuccess } = useSignInWithOtp(signInOutcome);
 
   // Each success of a request (the first one, or one after changing the address) opens the code view.
   const [seenSuccess, setSeenSuccess] = useState(isSuccess);

@@ -1,6 +1,8 @@
 import { usePointsStore } from '@/stores/points';
 
+import { Conjugation } from './questions/Conjugation';
 import { FindMistake } from './questions/FindMistake';
+import { SlideTwoOptions } from './questions/SlideTwoOptions';
 import { SlideTheBlank } from './questions/SlideTheBlank';
 import { WordPuzzle } from './questions/WordPuzzle';
 import type { DisplayItem, QuestionScreenProps } from './records';
@@ -33,6 +35,33 @@ export function QuestionRenderer({ question, score, ...host }: QuestionRendererP
           sentence={text(question.content?.question)}
           explanation={text(question.content?.explanation)}
           options={list(question.content?.options)}
+          notionId={question.notion_id}
+        />
+      );
+    case 'find-definition-two-options':
+      return (
+        <SlideTwoOptions
+          {...host}
+          type="definition"
+          canSaveItem
+          question={{
+            id: question.id,
+            item: text(question.content?.word),
+            correctOption: text(question.content?.correct_def),
+            wrongOption: text(question.content?.wrong_def),
+          }}
+        />
+      );
+    case 'conjugation':
+      return (
+        <Conjugation
+          {...host}
+          id={question.id}
+          verb={text(question.content?.verb)}
+          tense={text(question.content?.tense)}
+          subject={text(question.content?.subject)}
+          correctAnswer={text(question.content?.correct_answer)}
+          explanation={text(question.content?.explanation)}
           notionId={question.notion_id}
         />
       );

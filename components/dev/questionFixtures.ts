@@ -1,4 +1,4 @@
-// Items the development question host plays, one of each built type and a few awkward ones. Their ids
+// Items the development question host plays: the five types in a row, then a few awkward ones. Their ids
 // have seeded answer counts (hidden below 10 answers, then 70 %, 13 % and 0 %).
 import type { ChallengeItem } from '../challenges/records';
 
@@ -45,6 +45,35 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
     },
   },
   {
+    label: 'Conjugaison',
+    item: {
+      id: 900007,
+      notion_id: null,
+      question_type: 'conjugation',
+      content: {
+        verb: 'parler',
+        tense: 'passé_composé',
+        subject: 'nous',
+        correct_answer: 'avons parlé',
+        explanation:
+          'Au passé composé, parler se conjugue avec l’auxiliaire avoir : nous avons parlé.',
+      },
+    },
+  },
+  {
+    label: 'Définition',
+    item: {
+      id: 1,
+      notion_id: null,
+      question_type: 'find-definition-two-options',
+      content: {
+        word: 'éphémère',
+        correct_def: 'Qui ne dure qu’un temps très court.',
+        wrong_def: 'Qui revient chaque année à la même date.',
+      },
+    },
+  },
+  {
     label: 'Phrase correcte',
     item: {
       id: 900001,
@@ -69,6 +98,19 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
       notion_id: null,
       question_type: 'slide-blank',
       content: { question: 'Tu **es** en retard ce matin.', options: ['es', 'est', 'et'] },
+    },
+  },
+  {
+    label: 'Définition 2',
+    item: {
+      id: 2,
+      notion_id: null,
+      question_type: 'find-definition-two-options',
+      content: {
+        word: 'procrastiner',
+        correct_def: 'Remettre à plus tard ce que l’on pourrait faire tout de suite.',
+        wrong_def: 'Travailler avec acharnement jusque tard dans la nuit.',
+      },
     },
   },
   {

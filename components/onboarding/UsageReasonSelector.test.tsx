@@ -5,9 +5,9 @@ import { Alert } from 'react-native';
 import type { AgeRange } from '@/hooks/user/useGetUserMetadata';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 import { UsageReasonSelector } from './UsageReasonSelector';
-import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

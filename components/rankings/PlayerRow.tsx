@@ -8,7 +8,6 @@ import { isLargeScreen } from '@/constants/layout';
 import { Colors } from '@/constants/theme';
 import { getUserAvatar } from '@/utils/avatars';
 import { formatNumberFrench } from '@/utils/formatting';
-
 import type { DailyWinnerEntry } from '@/hooks/rankings/useGetDailyWinners';
 import type { LeaderboardEntry } from '@/hooks/rankings/useGetTopLeaderboard';
 

@@ -51,6 +51,26 @@ async function storedChoice(userId: string) {
   return data;
 }
 
+/**
+ * Settles once the flow's writes have been answered. The test backend serves every test file at once,
+ * so under a full run a write can take longer than a polling window: wait for the write itself.
+ */
+function writesDone(): Promise<void> {
+  return new Promise((resolve) => {
+    const cache = queryClient.getMutationCache();
+    const check = () => {
+      if (queryClient.isMutating() > 0) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = cache.subscribe(check);
+    check();
+  });
+}
+
+// Each test signs a new user in and reads the seeded places from that shared backend as well.
+jest.setTimeout(20_000);
+
 function showFlow() {
   const onSelected = jest.fn();
   renderWithProviders(<RegionChange onSelected={onSelected} />, { queryClient });
@@ -87,9 +107,8 @@ describe('RegionChange', () => {
       region_id: QUEBEC,
       region_name: 'Québec',
     });
-    await waitFor(async () =>
-      expect(await storedChoice(userId)).toEqual({ country_code: 'CA', region_id: QUEBEC }),
-    );
+    await writesDone();
+    expect(await storedChoice(userId)).toEqual({ country_code: 'CA', region_id: QUEBEC });
   });
 
   it('opens on the country list for a user with a region, and skipping stores nulls', async () => {
@@ -107,9 +126,8 @@ describe('RegionChange', () => {
     fireEvent.press(screen.getByText('Ne pas rejoindre de région'));
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledWith('Settings: Region Skipped');
-    await waitFor(async () =>
-      expect(await storedChoice(userId)).toEqual({ country_code: null, region_id: null }),
-    );
+    await writesDone();
+    expect(await storedChoice(userId)).toEqual({ country_code: null, region_id: null });
   });
 
   it('stores a country without sub-regions with one tap', async () => {
@@ -117,9 +135,8 @@ describe('RegionChange', () => {
     const onSelected = showFlow();
     fireEvent.press(await screen.findByText('Sénégal'));
     expect(onSelected).toHaveBeenCalledTimes(1);
-    await waitFor(async () =>
-      expect(await storedChoice(userId)).toEqual({ country_code: 'SN', region_id: SENEGAL }),
-    );
+    await writesDone();
+    expect(await storedChoice(userId)).toEqual({ country_code: 'SN', region_id: SENEGAL });
   });
 
   it.each([

@@ -21,8 +21,7 @@ import {
 } from './regionGroups';
 import { SubRegionSelector } from './SubRegionSelector';
 
-// The mascot's fighting pose is not drawn yet: its pointing pose stands in.
-const mascot = require('@/assets/images/mascot/plumo-pointing.png');
+const mascot = require('@/assets/images/mascot/plumo-fighting.png');
 
 type Step = 'intro' | 'country' | 'subregion';
 

@@ -1,21 +1,15 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { Button } from '@/components/ui/Button';
+import { DialogCard } from '@/components/ui/DialogCard';
 import { Icon } from '@/components/ui/Icon';
-import { Colors, Effects } from '@/constants/theme';
+import { Text } from '@/components/ui/Text';
+import { TextInput } from '@/components/ui/TextInput';
+import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { type ReportContentType, useReportIssue } from '@/hooks/report/useReportIssue';
 import { Alert } from '@/lib/alert';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export type ReportIssueProps = {
   contentType: ReportContentType;
@@ -40,7 +34,6 @@ export function ReportIssue({
   const [open, setOpen] = useState(false);
   const [description, setDescription] = useState('');
   const [sent, setSent] = useState(false);
-  const [sending, setSending] = useState(false);
 
   const openForm = () => {
     if (sent) {
@@ -51,13 +44,11 @@ export function ReportIssue({
   };
 
   // Thanks come only once the report is stored; a failed one keeps the form and its text for a retry.
-  const submit = async () => {
-    if (sending) return;
+  const { run: submit, busy: sending } = useSingleFlight(async () => {
     if (description.length < MIN_LENGTH) {
       Alert.alert("Veuillez fournir plus d'informations");
       return;
     }
-    setSending(true);
     try {
       await reportIssue({ issueExplanation: description, contentType, contentId });
       setOpen(false);
@@ -66,10 +57,8 @@ export function ReportIssue({
       Alert.alert('Merci ! 🙏', 'Votre signalement a été envoyé.');
     } catch {
       Alert.alert('Erreur', "Votre signalement n'a pas pu être envoyé. Veuillez réessayer.");
-    } finally {
-      setSending(false);
     }
-  };
+  });
 
   return (
     <>
@@ -81,78 +70,48 @@ export function ReportIssue({
       >
         <Icon name="flag" size={size} color={Colors.white} />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.overlay}>
-          <View style={styles.card}>
-            <Text style={styles.title}>Signaler un problème</Text>
-            <Text style={styles.sentence}>
-              Veuillez décrire le problème avec {problemWithLabel}.
-            </Text>
-            <TextInput
-              multiline
-              numberOfLines={5}
-              value={description}
-              onChangeText={setDescription}
-              placeholder="Décrivez le problème..."
-              style={styles.input}
-            />
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setOpen(false)}
-                style={styles.button}
-              >
-                <Text style={styles.cancelLabel}>Annuler</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ busy: sending }}
-                onPress={submit}
-                style={[styles.button, styles.submit]}
-              >
-                {sending ? (
-                  <ActivityIndicator size="small" color={Colors.white} />
-                ) : (
-                  <Text style={styles.submitLabel}>Soumettre</Text>
-                )}
-              </Pressable>
-            </View>
-          </View>
+      <DialogCard
+        visible={open}
+        onClose={() => setOpen(false)}
+        animationType="slide"
+        style={styles.card}
+      >
+        <Text fontSize={Fonts.sizes.l} fontWeight="xl" color={Colors.darkBlue}>
+          Signaler un problème
+        </Text>
+        <Text color={Colors.darkBlue}>Veuillez décrire le problème avec {problemWithLabel}.</Text>
+        <TextInput
+          multiline
+          numberOfLines={5}
+          value={description}
+          onChangeText={setDescription}
+          placeholder="Décrivez le problème..."
+          placeholderTextColor={Colors.gray}
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        <View style={styles.actions}>
+          <Button small white noVerticalMargin onPress={() => setOpen(false)}>
+            Annuler
+          </Button>
+          <Button
+            small
+            noVerticalMargin
+            loading={sending}
+            accessibilityState={{ busy: sending }}
+            onPress={() => void submit()}
+          >
+            Soumettre
+          </Button>
         </View>
-      </Modal>
+      </DialogCard>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   flag: { borderRadius: 50, backgroundColor: Colors.darkBlue, padding: 5 },
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    width: '80%',
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 20,
-    ...Effects.lightShadow,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: Colors.darkBlue },
-  sentence: { marginBottom: 10, color: Colors.darkBlue },
-  input: {
-    height: 100,
-    textAlignVertical: 'top',
-    borderWidth: 1,
-    borderColor: Colors.gray,
-    borderRadius: 5,
-    padding: 10,
-    marginBottom: 15,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 15, borderRadius: 5, marginLeft: 10 },
-  cancelLabel: { color: Colors.darkGray },
-  submit: { backgroundColor: Colors.darkBlue, minWidth: 100, alignItems: 'center' },
-  submitLabel: { color: Colors.white },
+  card: { padding: Spacing.margins.medium, gap: Spacing.margins.small },
+  input: { height: 100 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.margins.small },
 });

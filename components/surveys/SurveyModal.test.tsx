@@ -11,9 +11,9 @@ import { useSaveSurveyAnswer } from '@/hooks/surveys/useSaveSurveyAnswer';
 import { type SurveyRecord, useModalsStore } from '@/stores/modals';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 import { SurveyModal } from './SurveyModal';
-import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

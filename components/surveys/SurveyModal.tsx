@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogCard } from '@/components/ui/DialogCard';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
@@ -75,98 +76,80 @@ export function SurveyModal({ visible, survey, onCompleted }: SurveyModalProps) 
   if (asksNothing) return null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={finish}>
-      <View style={styles.layer}>
-        <Pressable
-          testID="survey-backdrop"
-          accessibilityLabel="Fermer"
-          style={styles.backdrop}
-          onPress={finish}
-        />
-        <View style={styles.card}>
-          {step === 'rating' ? (
-            <>
-              <Text fontSize={Fonts.sizes.l} fontWeight="l" textAlign="center">
-                {survey.rating_title || 'Comment évaluerais-tu ton expérience ?'}
-              </Text>
-              <View style={styles.stars}>
-                {STARS.map((stars) => (
-                  <Pressable
-                    key={stars}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${stars} étoile${stars > 1 ? 's' : ''}`}
-                    hitSlop={4}
-                    onPress={() => rate(stars)}
-                  >
-                    <Icon name="star" size={isLargeScreen ? 44 : 38} color={Colors.gray} />
-                  </Pressable>
-                ))}
-              </View>
-            </>
-          ) : (
-            <>
-              <Text fontSize={Fonts.sizes.l} fontWeight="l" textAlign="center">
-                {commentTitle(survey, rating)}
-              </Text>
-              {!!survey.comments_description && (
-                <Text fontSize={Fonts.sizes.s} textAlign="center" color={Colors.darkGray}>
-                  {survey.comments_description}
-                </Text>
-              )}
-              <TextInput
-                multiline
-                value={comment}
-                onChangeText={setComment}
-                maxLength={MAX_COMMENT_LENGTH}
-                placeholder="Écris ton commentaire ici..."
-                placeholderTextColor={Colors.gray}
-                textAlignVertical="top"
-                style={styles.input}
-              />
-              <View style={styles.buttons}>
-                <Button
-                  small
-                  white
-                  disabled={isPending}
-                  onPress={() => void submit(false)}
-                  style={styles.button}
-                >
-                  Fermer
-                </Button>
-                <Button
-                  small
-                  disabled={isPending || comment.length === 0}
-                  loading={isPending}
-                  onPress={() => void submit(true)}
-                  style={styles.button}
-                >
-                  Envoyer
-                </Button>
-              </View>
-            </>
+    <DialogCard
+      visible={visible}
+      onClose={finish}
+      closeOnVeil
+      veilTestID="survey-backdrop"
+      style={styles.card}
+    >
+      {step === 'rating' ? (
+        <>
+          <Text fontSize={Fonts.sizes.l} fontWeight="l" textAlign="center">
+            {survey.rating_title || 'Comment évaluerais-tu ton expérience ?'}
+          </Text>
+          <View style={styles.stars}>
+            {STARS.map((stars) => (
+              <Pressable
+                key={stars}
+                accessibilityRole="button"
+                accessibilityLabel={`${stars} étoile${stars > 1 ? 's' : ''}`}
+                hitSlop={4}
+                onPress={() => rate(stars)}
+              >
+                <Icon name="star" size={isLargeScreen ? 44 : 38} color={Colors.gray} />
+              </Pressable>
+            ))}
+          </View>
+        </>
+      ) : (
+        <>
+          <Text fontSize={Fonts.sizes.l} fontWeight="l" textAlign="center">
+            {commentTitle(survey, rating)}
+          </Text>
+          {!!survey.comments_description && (
+            <Text fontSize={Fonts.sizes.s} textAlign="center" color={Colors.darkGray}>
+              {survey.comments_description}
+            </Text>
           )}
-        </View>
-      </View>
-    </Modal>
+          <TextInput
+            multiline
+            value={comment}
+            onChangeText={setComment}
+            maxLength={MAX_COMMENT_LENGTH}
+            placeholder="Écris ton commentaire ici..."
+            placeholderTextColor={Colors.gray}
+            textAlignVertical="top"
+            style={styles.input}
+          />
+          <View style={styles.buttons}>
+            <Button
+              small
+              white
+              disabled={isPending}
+              onPress={() => void submit(false)}
+              style={styles.button}
+            >
+              Fermer
+            </Button>
+            <Button
+              small
+              disabled={isPending || comment.length === 0}
+              loading={isPending}
+              onPress={() => void submit(true)}
+              style={styles.button}
+            >
+              Envoyer
+            </Button>
+          </View>
+        </>
+      )}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.margins.medium,
-  },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    padding: Spacing.margins.large,
-    gap: Spacing.margins.medium,
-  },
+  card: { padding: Spacing.margins.large, gap: Spacing.margins.medium },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.margins.small },
   input: { height: isLargeScreen ? 160 : 120, paddingVertical: Spacing.margins.small },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.margins.small },

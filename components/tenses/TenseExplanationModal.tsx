@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { DialogCard } from '@/components/ui/DialogCard';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
-import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
+import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { getTenseExplanation } from '@/constants/tenses';
 
 export type TenseExplanationModalProps = {
@@ -18,70 +19,47 @@ export function TenseExplanationModal({ visible, tense, onClose }: TenseExplanat
   if (!entry) return null;
 
   return (
-    <Modal
+    <DialogCard
       visible={visible}
-      transparent
-      animationType="fade"
+      onClose={onClose}
+      closeOnVeil
+      veilTestID="tense-explanation-veil"
       statusBarTranslucent
-      onRequestClose={onClose}
+      maxWidth={500}
+      style={styles.card}
     >
-      <View style={styles.layer}>
-        {/* Behind the card, so that a tap inside the card never reaches it. */}
+      <View style={styles.header}>
+        <Text fontSize={Fonts.sizes.xl} fontWeight="xl" style={styles.name}>
+          {entry.name}
+        </Text>
         <Pressable
-          testID="tense-explanation-veil"
+          accessibilityRole="button"
           accessibilityLabel="Fermer"
-          style={styles.veil}
+          hitSlop={10}
           onPress={onClose}
-        />
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text fontSize={Fonts.sizes.xl} fontWeight="xl" style={styles.name}>
-              {entry.name}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fermer"
-              hitSlop={10}
-              onPress={onClose}
-            >
-              <Icon name="close" size={24} color={Colors.gray} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text fontSize={Fonts.sizes.m} style={styles.explanation}>
-              {entry.explanation}
-            </Text>
-            <View style={styles.example}>
-              <Text fontSize={Fonts.sizes.s} fontWeight="m" color={Colors.lightBlue}>
-                Exemple :
-              </Text>
-              <Text fontSize={Fonts.sizes.m} fontWeight="m" style={styles.exampleText}>
-                {entry.example}
-              </Text>
-            </View>
-          </ScrollView>
-        </View>
+        >
+          <Icon name="close" size={24} color={Colors.gray} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text fontSize={Fonts.sizes.m} style={styles.explanation}>
+          {entry.explanation}
+        </Text>
+        <View style={styles.example}>
+          <Text fontSize={Fonts.sizes.s} fontWeight="m" color={Colors.lightBlue}>
+            Exemple :
+          </Text>
+          <Text fontSize={Fonts.sizes.m} fontWeight="m" style={styles.exampleText}>
+            {entry.example}
+          </Text>
+        </View>
+      </ScrollView>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.margins.medium,
-  },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: {
-    width: '100%',
-    maxWidth: 500,
-    maxHeight: '80%',
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    ...Effects.shadow,
-  },
+  card: { maxHeight: '80%' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

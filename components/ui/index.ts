@@ -2,6 +2,7 @@
 export { SafeAreaView } from 'react-native-safe-area-context';
 
 export { Button, type ButtonProps } from './Button';
+export { DialogCard, type DialogCardProps } from './DialogCard';
 export { Divider } from './Divider';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { Image, type ImageProps } from './Image';
@@ -45,6 +46,14 @@ export {
   InformationModal,
   type InformationModalProps,
 } from '@/components/shell/modals/InformationModal';
+
+// The start-up overlay and the two notices of the root layout.
+export {
+  AuthNetworkError,
+  type AuthNetworkErrorProps,
+} from '@/components/shell/boot/AuthNetworkError';
+export { LoadingScreen, type LoadingScreenProps } from '@/components/shell/boot/LoadingScreen';
+export { NetworkBanner, type NetworkBannerProps } from '@/components/shell/boot/NetworkBanner';
 
 // The text diff view, the navigation header and the tense explanation card.
 export { TextDiff, type TextDiffProps } from './diff/TextDiff';

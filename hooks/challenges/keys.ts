@@ -1,7 +1,8 @@
 // Query keys of the challenges area; invalidations import them from here.
-import type { ChallengeItem } from '@/components/challenges/records';
+import { queryKey } from '@/lib/queryKeys';
 
 export const challengeKeys = {
-  itemStats: (challengeItemId: ChallengeItem['id'] | null | undefined) =>
-    ['challenge-item-stats', challengeItemId] as const,
+  itemStats:
+    queryKey<[challengeItemId: number | string | null | undefined]>('challenge-item-stats'),
+  verbConjugations: queryKey<[verb: string | null | undefined]>('getVerbConjugations'),
 };

@@ -1,14 +1,15 @@
-import { notifyManager, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { getUserDataKey } from '@/hooks/user/keys';
-import type { UserRow } from '@/hooks/user/useGetUserData';
-import { failWith } from '@/lib/sentry';
+import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
 
 export const UNCOMPLETE = 'uncomplete';
+
+const HOOK = 'useUpdateIntroDone';
 
 /**
  * Marks the onboarding as done. `onIntroDone` runs once the write has landed, at the one moment the
@@ -25,26 +26,25 @@ export function useUpdateIntroDone(onIntroDone?: () => void) {
   }, [onIntroDone]);
 
   const mutation = useMutation({
-    mutationFn: async (): Promise<UserRow | boolean> => {
-      const userId = useAuthStore.getState().session?.user.id;
-      if (!userId) return false;
-      const userData = useUserStore.getState().userData;
-      if (userData?.intro_done) return true;
-      if (!userData?.name) throw new Error(UNCOMPLETE);
-      const { data, error } = await supabase
-        .from('users')
-        .update({ intro_done: true })
-        .eq('user_id', userId)
-        .select()
-        .single();
-      if (error) failWith(error, { tags: { hook: 'useUpdateIntroDone', user: userId } });
-      return data as UserRow;
-    },
+    mutationFn: () =>
+      asUser(HOOK, useAuthStore.getState().session?.user.id, async ({ userId, unwrap }) => {
+        const userData = useUserStore.getState().userData;
+        if (userData?.intro_done) return true;
+        if (!userData?.name) throw new Error(UNCOMPLETE);
+        return unwrap(
+          await supabase
+            .from('users')
+            .update({ intro_done: true })
+            .eq('user_id', userId)
+            .select()
+            .single(),
+        );
+      }),
     onSuccess: async () => {
       const queryKey = getUserDataKey(useAuthStore.getState().session?.user.id);
+      // The reset empties the cached row at once; whatever renders next (the navigation machine
+      // included) reads the row as loading, whether or not its observer has been told yet.
       const refetched = queryClient.resetQueries({ queryKey });
-      // Observers hear of the reset in the query library's next notification batch: move after it.
-      await new Promise<void>((resolve) => notifyManager.schedule(resolve));
       latestCallback.current?.();
       await refetched;
     },

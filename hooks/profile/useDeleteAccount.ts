@@ -1,47 +1,35 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { signedIn } from '@/lib/backend';
-import { reportError } from '@/lib/sentry';
-import { statsig } from '@/lib/statsig';
-import { supabase } from '@/lib/supabase';
-import { useAuthStore } from '@/stores/auth';
-
-import { clearUserTraces } from './useSignOut';
 import { Alert } from '@/lib/alert';
+import { BackendError, NotSignedInError } from '@/lib/backend';
 
-/** Files a request to delete the account, then signs out and forgets the user on this device. */
+import { useRequestAccountDeletion } from './useRequestAccountDeletion';
+import { clearUserTraces } from './useSignOut';
+
+/** The account deletion as the user meets it: the request, what is told of it, and the way out. */
 export function useDeleteAccount() {
   const queryClient = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: async ({ reason }: { reason: string }) => {
-      const userId = signedIn(useAuthStore.getState().session?.user.id);
-      const { error } = await supabase.from('users_to_delete').insert({ user_id: userId, reason });
-      if (error) {
-        reportError(error, { tags: { hook: 'useDeleteAccount', user: userId } });
-        if (error.code === '23505') {
-          Alert.alert(
-            'Demande en cours',
-            'Une demande de suppression de compte est déjà en cours.',
-          );
-        } else {
-          Alert.alert(
-            'Erreur',
-            "Impossible d'enregistrer la demande de suppression. Merci de réessayer.",
-          );
-        }
-        throw new Error(error.message);
+  const mutation = useRequestAccountDeletion({
+    onError: (error) => {
+      if (error instanceof NotSignedInError) return;
+      if (error instanceof BackendError && error.code === '23505') {
+        Alert.alert('Demande en cours', 'Une demande de suppression de compte est déjà en cours.');
+      } else {
+        Alert.alert(
+          'Erreur',
+          "Impossible d'enregistrer la demande de suppression. Merci de réessayer.",
+        );
       }
-      statsig.track('Account: Deleted');
-      // The request is filed: a failed sign-out must not keep the user in.
-      await supabase.auth.signOut().catch(() => undefined);
+    },
+    onSuccess: async () => {
       Alert.alert(
         'Compte supprimé',
-        'Ton compte a bien été marqué pour suppression, il le sera dans 48 heures',
+        'Ton compte a bien été marqué pour suppression, il le sera dans 30 jours',
         [{ text: 'OK', onPress: () => router.push('/(auth)') }],
       );
+      await clearUserTraces(queryClient);
     },
-    onSuccess: () => clearUserTraces(queryClient),
   });
   return { deleteAccount: mutation.mutate, ...mutation };
 }

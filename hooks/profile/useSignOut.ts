@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import { router } from 'expo-router';
+import { useCallback } from 'react';
 
-import { NotSignedInError } from '@/lib/backend';
-import { reportError } from '@/lib/sentry';
+import { Alert } from '@/lib/alert';
+import { fail, NotSignedInError, signedIn } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
 import { useUserStreakStore } from '@/stores/streak';
 import { useUserStore } from '@/stores/user';
-import { Alert } from '@/lib/alert';
 
 export { NOT_SIGNED_IN } from '@/lib/backend';
 
@@ -30,25 +29,23 @@ export async function clearUserTraces(queryClient: QueryClient): Promise<void> {
   router.push('/(auth)');
 }
 
+/** Signs out of the backend (the session the client holds, which may be ahead of the store). */
+async function signOutOfBackend(): Promise<void> {
+  const { data } = await supabase.auth.getSession();
+  const userId = signedIn(data.session?.user.id);
+  const { error } = await supabase.auth.signOut();
+  if (error) fail(error, { hook: 'useSignOut', tags: { user: userId } });
+}
+
 export function useSignOut() {
   const queryClient = useQueryClient();
   const mutation = useMutation({
-    mutationFn: async () => {
-      console.log('[useSignOut]');
-      const { data } = await supabase.auth.getSession();
-      const userId = data.session?.user.id;
-      if (!userId) {
-        router.push('/(auth)');
-        throw new NotSignedInError();
-      }
-      const { error } = await supabase.auth.signOut();
-      if (error) {
-        Alert.alert(error.message);
-        reportError(error, { tags: { hook: 'useSignOut', user: userId } });
-        throw new Error(error.message);
-      }
-    },
+    mutationFn: signOutOfBackend,
     onSuccess: () => clearUserTraces(queryClient),
+    onError: (error) => {
+      if (error instanceof NotSignedInError) router.push('/(auth)');
+      else Alert.alert(error.message);
+    },
   });
   const { mutate } = mutation;
   const signOut = useCallback(() => mutate(), [mutate]);

@@ -7,9 +7,9 @@ import { NOT_SIGNED_IN } from '@/lib/backend';
 import { useAuthStore } from '@/stores/auth';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 import { USERNAME_TAKEN, USERNAME_TRIES, useUpdateName } from './useUpdateName';
-import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

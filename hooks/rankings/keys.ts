@@ -1,5 +1,4 @@
 import { queryKey } from '@/lib/queryKeys';
-
 import type { Scope } from '@/components/rankings/rules';
 
 type UserId = string | undefined;

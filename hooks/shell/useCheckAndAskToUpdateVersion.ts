@@ -21,7 +21,7 @@ async function getLastVersionNumber(): Promise<string | undefined> {
     reportError(error, { tags: { hook: 'getLastVersionNumber' } });
     return undefined;
   }
-  return (data as { value: string | null }).value ?? undefined;
+  return data.value ?? undefined;
 }
 
 /** Offers the store page once per start when the installed version is older than the published one. */

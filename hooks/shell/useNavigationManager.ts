@@ -1,5 +1,5 @@
 import { useRouter, useSegments } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useGetUserData, type UserRow } from '@/hooks/user/useGetUserData';
 import { useAuthStore } from '@/stores/auth';
@@ -8,6 +8,8 @@ export type Place = 'loading' | 'auth' | 'onboarding' | 'main';
 export type NavigationState = Place | 'navigating';
 
 export const MOVE_GUARD_MS = 300;
+
+const noop = async () => undefined;
 
 type TargetInputs = {
   authLoading: boolean;
@@ -68,11 +70,25 @@ export function routeFor(target: Place, from: Place): string | null {
   return null;
 }
 
+type MachineHandle = {
+  handleAuthSuccess: () => Promise<void>;
+  refetchAndNavigate: () => Promise<void>;
+};
+
+// The one running machine. Its first caller (the global content) runs it; any later caller, such as
+// the code screen, gets a handle on it and runs no machine of its own.
+let runningMachine: { id: symbol; handle: MachineHandle } | null = null;
+
 /**
  * Moves the router between sign-in, onboarding and the main screens as the session and the user row
- * change. Each caller runs its own copy of the machine over the same inputs.
+ * change. Only the first mounted caller runs the machine; the others tell it things through
+ * `handleAuthSuccess` (a sign-in succeeded) and `refetchAndNavigate`.
  */
 export function useNavigationManager() {
+  const [id] = useState(() => Symbol('navigation machine'));
+  runningMachine ??= { id, handle: { handleAuthSuccess: noop, refetchAndNavigate: noop } };
+  const runsMachine = runningMachine.id === id;
+
   const router = useRouter();
   const firstSegment = useSegments()[0] as string | undefined;
   const authLoading = useAuthStore((state) => state.isLoading);
@@ -133,8 +149,8 @@ export function useNavigationManager() {
       rowLoading,
       row: hasRow ? { intro_done: !!introDone } : null,
     });
-    if (target !== 'loading') navigate(target);
-  }, [userId, introDone, hasRow, authLoading, rowLoading, firstSegment, navigate]);
+    if (runsMachine && target !== 'loading') navigate(target);
+  }, [runsMachine, userId, introDone, hasRow, authLoading, rowLoading, firstSegment, navigate]);
 
   const refetchRow = useCallback(async () => (await refetch()).data, [refetch]);
 
@@ -157,10 +173,29 @@ export function useNavigationManager() {
     if (target !== 'loading') navigate(target);
   }, [refetchRow, navigate]);
 
+  useEffect(() => {
+    if (runsMachine && runningMachine?.id === id) {
+      runningMachine.handle = { handleAuthSuccess, refetchAndNavigate };
+    }
+  }, [id, runsMachine, handleAuthSuccess, refetchAndNavigate]);
+  useEffect(
+    () => () => {
+      if (runningMachine?.id === id) runningMachine = null;
+    },
+    [id],
+  );
+
+  const delegate = useMemo<MachineHandle>(
+    () => ({
+      handleAuthSuccess: () => runningMachine?.handle.handleAuthSuccess() ?? Promise.resolve(),
+      refetchAndNavigate: () => runningMachine?.handle.refetchAndNavigate() ?? Promise.resolve(),
+    }),
+    [],
+  );
+
   return {
     navigationState,
     isReady: navigationState !== 'loading' && navigationState !== 'navigating',
-    handleAuthSuccess,
-    refetchAndNavigate,
+    ...(runsMachine ? { handleAuthSuccess, refetchAndNavigate } : delegate),
   };
 }

@@ -10,8 +10,8 @@ import { RootStack } from '@/components/shell/RootStack';
 import { createTestQueryClient } from '@/test/render';
 
 const APP_DIR = join(__dirname, '..', '..', 'app');
-// The root layout and the global content are not routes of the tree; the developer pages stay out.
-const LEFT_OUT = new Set(['_layout', 'AppContent']);
+// The root layout is not a route of the tree; the developer pages stay out.
+const LEFT_OUT = new Set(['_layout']);
 
 function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,14 +1,13 @@
+import type { ItemStats } from '@/hooks/challenges/useGetChallengeItemStats';
 import { formatNumberFrench } from '@/utils/formatting';
 import { roundHalfUp } from '@/utils/scoring';
-
-export type ItemStatsRow = { total_answers: number; correct_answers: number };
 
 /** Below this many answers the figures say little: nothing is shown. */
 export const MIN_ANSWERS_SHOWN = 10;
 
 /** The two figures of the notice, or null when nothing is shown. */
 export function describeItemStats(
-  row: ItemStatsRow | null | undefined,
+  row: ItemStats | null | undefined,
 ): { percentage: number; answers: string } | null {
   if (!row || row.total_answers < MIN_ANSWERS_SHOWN) return null;
   return {

@@ -6,9 +6,9 @@ import { Alert } from 'react-native';
 
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
+import { signInAppAsNewUser } from '@/test/appSession';
 
 import { ReportIssue } from '../ReportIssue';
-import { signInAppAsNewUser } from '@/test/appSession';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

@@ -3,12 +3,14 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
+import { useAppFonts } from '@/constants/fonts';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 
 const Code = ({ children }: { children: string }) => <Text style={styles.code}>{children}</Text>;
 
 /** What a build made without backend settings shows instead of the app: which settings, and how. */
 export function NoBackendScreen() {
+  useAppFonts();
   // Nothing else will hide the splash: the app behind it never starts.
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);

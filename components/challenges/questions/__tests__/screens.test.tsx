@@ -6,6 +6,7 @@ import { QuestionRenderer } from '@/components/challenges/QuestionRenderer';
 import { type ChallengeItem, toDisplayItem } from '@/components/challenges/records';
 import { renderWithProviders } from '@/test/render';
 
+import { Conjugation } from '../Conjugation';
 import { FindMistake } from '../FindMistake';
 import { WordPuzzle } from '../WordPuzzle';
 
@@ -82,4 +83,28 @@ it('an unknown type renders nothing and calls nothing', () => {
   );
   expect(toJSON()).toBeNull();
   expect(props.validateAnswer).not.toHaveBeenCalled();
+});
+
+it('a conjugation checked while the roulette spins is taken; the labels settle at 2100 ms', () => {
+  jest.useFakeTimers();
+  const props = host();
+  renderWithProviders(
+    <Conjugation
+      id={7}
+      verb="parler"
+      tense="imparfait"
+      subject="nous"
+      correctAnswer="parlions"
+      {...props}
+    />,
+  );
+  fireEvent.changeText(screen.getByTestId('conjugation-input'), ' Parlions ');
+  fireEvent.press(screen.getByTestId('conjugation-check'));
+  expect(props.validateAnswer.mock.calls).toEqual([[true]]);
+  expect(Haptics.impactAsync).toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(2099));
+  expect(screen.queryByTestId('asked-tense')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByTestId('asked-tense')).toHaveTextContent('imparfait');
+  jest.useRealTimers();
 });

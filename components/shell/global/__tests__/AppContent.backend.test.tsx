@@ -1,11 +1,12 @@
 // The global content against the local backend: what the signed-in user's rows put into the stores.
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import AppContent, { DELETION_WARNING_DELAY_MS } from '@/app/AppContent';
+import AppContent, { DELETION_WARNING_DELAY_MS } from '@/components/shell/global/AppContent';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
 import { usePointsStore } from '@/stores/points';
+import { useUserStreakStore } from '@/stores/streak';
 import { useUserStore } from '@/stores/user';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
@@ -43,7 +44,10 @@ const readRow = async (userId: string) =>
 const settled = { timeout: 5000 };
 
 beforeEach(() => {
-  for (const store of [useAuthStore, usePointsStore, useUserStore]) store.getState().reset();
+  for (const store of [useAuthStore, usePointsStore, useUserStore, useUserStreakStore]) {
+    store.getState().reset();
+  }
+  useModalsStore.getState().setShowDailyStreakModal(false);
   useModalsStore.getState().setAccountDeletionWarningModal(null);
 });
 
@@ -89,6 +93,28 @@ describe('AppContent with a signed-in user', () => {
     await act(() => onCancelDeletion());
     const left = await admin().from('users_to_delete').select('user_id').eq('user_id', userId);
     expect(left.data).toEqual([]);
+  });
+});
+
+describe('the daily streak modal', () => {
+  it('shows the streak the backend keeps for the user', async () => {
+    const username = `serie${Date.now()}`;
+    const userId = await signIn({ username, timezone: 'Europe/Paris' });
+    await admin()
+      .from('user_streaks')
+      .insert({
+        user_id: userId,
+        username,
+        current_streak_count: 6,
+        last_streak_date: '2026-03-02',
+      })
+      .throwOnError();
+    renderWithProviders(<AppContent />);
+    await waitFor(() => expect(useUserStreakStore.getState().userStreak).not.toBeNull(), settled);
+
+    act(() => useModalsStore.getState().setShowDailyStreakModal(true));
+    expect(await screen.findByText('6 jours consécutifs')).toBeTruthy();
+    expect(screen.getByText('Série maintenue !')).toBeTruthy();
   });
 });
 

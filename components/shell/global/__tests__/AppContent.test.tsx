@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, type AlertButton } from 'react-native';
 
-import AppContent, { SPLASH_HIDE_DELAY_MS } from '@/app/AppContent';
+import AppContent, { SPLASH_HIDE_DELAY_MS } from '@/components/shell/global/AppContent';
 import { EXIT_DURATION_MS } from '@/components/shell/boot/LoadingScreen';
 import { StorageKeys } from '@/constants/storageKeys';
 import { supabase } from '@/lib/supabase';

@@ -2,8 +2,8 @@ import { getCalendars } from 'expo-localization';
 import { useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { Alert } from '@/lib/alert';
 import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
 import { deletionDaysRemaining } from '@/components/shell/global/deletionCountdown';
 import { Modals } from '@/components/shell/modals/ModalHost';
@@ -15,30 +15,26 @@ import { useCheckAndAskToUpdateVersion } from '@/hooks/shell/useCheckAndAskToUpd
 import { useNavigationManager } from '@/hooks/shell/useNavigationManager';
 import { useHapticsSetting, useSoundSetting } from '@/hooks/shell/usePreferenceSettings';
 import { useRunPointsWinCheck } from '@/hooks/shell/useRunPointsWinCheck';
+import { useServerRowViews } from '@/hooks/shell/useServerRowViews';
 import { useCancelUserDeletion } from '@/hooks/user/useCancelUserDeletion';
-import { useGetUserData } from '@/hooks/user/useGetUserData';
 import { useGetUserDeletionStatus } from '@/hooks/user/useGetUserDeletionStatus';
-import { useGetUserPoints } from '@/hooks/user/useGetUserPoints';
 import { useUpdateTimezone } from '@/hooks/user/useUpdateTimezone';
 import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
-import { usePointsStore } from '@/stores/points';
-import { useUserStore } from '@/stores/user';
 
 export const SPLASH_HIDE_DELAY_MS = 6000;
 export const DELETION_WARNING_DELAY_MS = 2000;
 
 /**
- * The invisible layer beside the root stack: copies the signed-in user's row, points and deletion status
- * into the stores, keeps the row's time zone current, offers to rejoin a running battle, and shows the
- * start-up overlay until navigation is ready.
+ * The invisible layer beside the root stack: feeds the stores named for the signed-in user's rows,
+ * keeps the row's time zone current, warns of a pending deletion, offers to rejoin a running battle,
+ * and shows the start-up overlay until navigation is ready.
  */
 export default function AppContent() {
   const router = useRouter();
   const { isReady } = useNavigationManager();
   const isRetrying = useAuthStore((state) => state.isRetrying);
-  const { data: userRow } = useGetUserData();
-  const { data: points } = useGetUserPoints();
+  const { userRow } = useServerRowViews();
   const { data: deletionRequest } = useGetUserDeletionStatus();
   const { mutateAsync: cancelDeletion } = useCancelUserDeletion();
   const { updateTimezone } = useUpdateTimezone();
@@ -96,10 +92,6 @@ export default function AppContent() {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    if (userRow) useUserStore.getState().setUserData(userRow);
-  }, [userRow]);
-
   // Once per start and per sign-in, not on every refetch of the same user's row.
   const rowUserId = userRow?.user_id;
   useEffect(() => {
@@ -111,13 +103,6 @@ export default function AppContent() {
       latest.current.updateTimezone(deviceZone).catch(() => undefined);
     }
   }, [rowUserId]);
-
-  useEffect(() => {
-    if (!points) return;
-    const store = usePointsStore.getState();
-    store.setPointsTotal(points.total_points ?? 0);
-    store.setDiamondsTotal(points.diamonds ?? 0);
-  }, [points]);
 
   useEffect(() => {
     if (!deletionRequest || deletionWarningScheduled.current) return;

@@ -1,7 +1,7 @@
 // Speaks every word of the word puzzles (the development fixtures and the seeded items) into
 // supabase/storage/audio/word-audio/<file name>.mp3, the files the local backend loads into the "audio"
 // bucket. Needs espeak-ng (French voice) and lame:  apt-get install -y espeak-ng lame
-//   node --import tsx scripts/generate-word-audio.ts [--force]
+//   node --import tsx scripts/generate-word-audio.mjs [--force]
 // Existing files are kept unless --force is given; the committed files mean nobody else needs the tools.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -9,8 +9,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { normalizeForAudioFile } from '../components/challenges/questions/puzzle';
-import { wordPuzzleWords } from './word-puzzle-words';
+import { normalizeForAudioFile } from '../components/challenges/questions/puzzle.ts';
+import { wordPuzzleWords } from './word-puzzle-words.mjs';
 
 const outDir = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -22,7 +22,7 @@ const outDir = join(
 );
 const force = process.argv.includes('--force');
 
-function run(command: string, args: string[]) {
+function run(command, args) {
   const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.error) throw new Error(`${command} is missing: apt-get install -y espeak-ng lame`);
   if (result.status !== 0) throw new Error(`${command} failed on ${args.join(' ')}`);
