@@ -221,6 +221,20 @@ export type Database = {
             referencedRelation: 'users';
             referencedColumns: ['username'];
           },
+          {
+            foreignKeyName: 'freeze_log_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'freeze_log_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
         ];
       };
       league_invites: {
@@ -283,6 +297,20 @@ export type Database = {
             columns: ['owner'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'leagues_owner_fkey';
+            columns: ['owner'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'leagues_owner_fkey';
+            columns: ['owner'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
           },
           {
@@ -589,6 +617,45 @@ export type Database = {
           },
         ];
       };
+      user_challenges: {
+        Row: {
+          user_challenge_id: number;
+          user_id: string;
+          challenge_type: string;
+          score: number;
+          created_at: string;
+        };
+        Insert: {
+          user_challenge_id?: number;
+          user_id: string;
+          challenge_type: string;
+          score: number;
+          created_at?: string;
+        };
+        Update: {
+          user_challenge_id?: number;
+          user_id?: string;
+          challenge_type?: string;
+          score?: number;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
       user_dictations: {
         Row: {
           user_dictation_id: number;
@@ -669,6 +736,20 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_leagues_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_leagues_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
           },
           {
@@ -843,6 +924,7 @@ export type Database = {
           points_won: number;
           created_date: string;
           created_at: string;
+          source: string | null;
         };
         Insert: {
           user_points_history_id?: number;
@@ -851,6 +933,7 @@ export type Database = {
           points_won: number;
           created_date?: string;
           created_at?: string;
+          source?: string | null;
         };
         Update: {
           user_points_history_id?: number;
@@ -859,6 +942,7 @@ export type Database = {
           points_won?: number;
           created_date?: string;
           created_at?: string;
+          source?: string | null;
         };
         Relationships: [
           {
@@ -880,6 +964,20 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_points_history_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_points_history_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
           },
         ];
@@ -1025,6 +1123,20 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_streaks_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_streaks_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
           },
         ];
@@ -1185,6 +1297,48 @@ export type Database = {
       };
     };
     Views: {
+      challenges_ranking: {
+        Row: {
+          ranking: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          score: number | null;
+          created_at: string | null;
+          total_points: number | null;
+        };
+        Relationships: [];
+      };
+      challenges_ranking_weekly: {
+        Row: {
+          ranking: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          score: number | null;
+          created_at: string | null;
+          total_points: number | null;
+        };
+        Relationships: [];
+      };
+      mv_weekly_leaderboard: {
+        Row: {
+          user_id: string | null;
+          username: string | null;
+          points: number | null;
+          country_code: string | null;
+          country_name: string | null;
+          country_display_name: string | null;
+          flag_emoji: string | null;
+          country_rank: number | null;
+          region_id: number | null;
+          region_name: string | null;
+          region_display_name: string | null;
+          region_rank: number | null;
+          global_rank: number | null;
+        };
+        Relationships: [];
+      };
       notions_search_mv: {
         Row: {
           notion_id: number | null;
@@ -1213,12 +1367,118 @@ export type Database = {
         };
         Returns: number;
       };
+      create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
       credit_points: {
         Args: {
           p_user_id: string;
           p_points: number;
         };
         Returns: undefined;
+      };
+      get_country_competition: {
+        Args: {
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          country_code: string | null;
+          country_name: string | null;
+          country_display_name: string | null;
+          flag_emoji: string | null;
+          player_count: number | null;
+          weighted_score: number | null;
+        }[];
+      };
+      get_country_leaderboard: {
+        Args: {
+          p_country_code: string;
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          points: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_daily_winners: {
+        Args: {
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          total_score: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_global_leaderboard: {
+        Args: {
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          points: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_leaderboard_context: {
+        Args: {
+          p_user_id: string;
+          p_scope: string;
+          p_range: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          points: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_region_competition: {
+        Args: {
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          region_id: number | null;
+          region_name: string | null;
+          region_display_name: string | null;
+          flag_emoji: string | null;
+          player_count: number | null;
+          weighted_score: number | null;
+        }[];
+      };
+      get_region_leaderboard: {
+        Args: {
+          p_region_id: number;
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          points: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_user_challenge_rank: {
+        Args: {
+          p_username: string;
+          p_score: number;
+          p_table_name: string;
+        };
+        Returns: number;
       };
       get_user_public_profile: {
         Args: {
@@ -1253,6 +1513,7 @@ export type Database = {
         Returns: undefined;
       };
       refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
+      refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
     };
     Enums: {

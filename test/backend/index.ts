@@ -72,6 +72,11 @@ export async function resetBackend(): Promise<void> {
   await dev('/reset', { method: 'POST' });
 }
 
+/** Runs the backend's scheduled jobs now (the weekly leaderboard's recomputation among them). */
+export async function runScheduledJobs(): Promise<void> {
+  await dev('/jobs', { method: 'POST' });
+}
+
 export type Change = RealtimePostgresChangesPayload<Record<string, unknown>>;
 
 export interface ChangeBinding {
