@@ -373,6 +373,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -390,6 +391,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -407,6 +409,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -993,6 +996,7 @@ export type Database = {
           conjugated_form: string;
           explanation: string | null;
           notion_id: number | null;
+          level: 'beginner' | 'intermediate' | 'expert';
         };
         Insert: {
           verb_conjugation_id?: number;
@@ -1002,6 +1006,7 @@ export type Database = {
           conjugated_form: string;
           explanation?: string | null;
           notion_id?: number | null;
+          level?: 'beginner' | 'intermediate' | 'expert';
         };
         Update: {
           verb_conjugation_id?: number;
@@ -1011,6 +1016,7 @@ export type Database = {
           conjugated_form?: string;
           explanation?: string | null;
           notion_id?: number | null;
+          level?: 'beginner' | 'intermediate' | 'expert';
         };
         Relationships: [
           {
@@ -1073,6 +1079,87 @@ export type Database = {
           p_points: number;
         };
         Returns: undefined;
+      };
+      draw_conjugations: {
+        Args: {
+          p_verb_ids: number[];
+          p_tenses: string[];
+          p_count: number;
+          p_level: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_conjugations_by_tenses: {
+        Args: {
+          p_tenses: string[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_conjugations_by_verbs: {
+        Args: {
+          p_verb_ids: number[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_conjugations_by_verbs_and_tenses: {
+        Args: {
+          p_verb_ids: number[];
+          p_tenses: string[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_random_conjugations: {
+        Args: {
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
       };
       get_user_public_profile: {
         Args: {
