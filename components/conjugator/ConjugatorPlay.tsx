@@ -123,8 +123,16 @@ export function ConjugatorPlay({
     [current, playSound],
   );
 
+  // The guard is against a second answer to the same question: a question that comes in takes its
+  // answer at once, else a quick answer would lock the question without showing its correction.
+  const lowerGuard = () => {
+    if (guardTimer.current) clearTimeout(guardTimer.current);
+    guard.current = false;
+  };
+
   const handleNext = () => {
     if (index + 1 < total) {
+      lowerGuard();
       setIndex(index + 1);
       setShowAnswer(false);
       return;
@@ -145,6 +153,7 @@ export function ConjugatorPlay({
       final_score: score,
       final_percentage: percentage,
     });
+    lowerGuard();
     setIndex(0);
     setShowAnswer(false);
     setSteps([]);
