@@ -160,8 +160,10 @@ export default [
       }
       await text(page, 'Terminer').click();
       await text(page, 'Score: 0/10').waitFor();
-      await text(page, 'Terminer').click();
+      // The score's own button, not the last question's sliding out.
+      await page.getByRole('button', { name: 'Terminer', exact: true }).click();
       await page.waitForURL(/\/saved$/);
+      await text(page, 'SavedScreen').waitFor();
     },
   ),
 ];
