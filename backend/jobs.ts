@@ -11,6 +11,7 @@ export interface DailyJob {
 
 export const DAILY_JOBS: DailyJob[] = [
   { name: 'notion reminders', sql: 'select public.remind_validated_notions()' },
+  { name: 'notion search view', sql: 'select public.refresh_notions_search()' },
 ];
 
 /**

@@ -95,11 +95,15 @@ export default [
     await page.goto(appUrl);
     await text(page, "J'ai déjà un compte").click();
     await page.getByRole('textbox').fill(newAddress());
-    const alerted = page.waitForEvent('dialog');
+    // Accepted as it opens: a browser dialog open while the click is still settling would hold it.
+    const alerted = new Promise<string>((resolve) => {
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      });
+    });
     await text(page, 'Se connecter').click();
-    const dialog = await alerted;
-    const message = dialog.message();
-    await dialog.accept();
+    const message = await alerted;
     if (!message.startsWith("Aucun compte n'a été trouvé.")) throw new Error(`alerted ${message}`);
     await text(page, 'Mon adresse email :').waitFor();
   }),

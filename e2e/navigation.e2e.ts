@@ -6,7 +6,7 @@ import { finishedUser, signInPage } from './users.js';
 
 const TABS = [
   ['battle', 'BattleScreen'],
-  ['learn', 'LearnScreen'],
+  ['learn', 'Les notions'],
   ['write', 'WriteScreen'],
   ['saved', 'SavedScreen'],
   ['profile', 'ProfileScreen'],
@@ -64,11 +64,11 @@ export default [
   road('an unknown path shows the not-found screen, whose button leads back', async (ctx) => {
     const { page } = ctx;
     await openSignedIn(ctx, '/learn');
-    await title(page, 'LearnScreen').waitFor();
+    await title(page, 'Les notions').waitFor();
     await pushPath(page, '/write/free-write');
     await page.getByText("Oups, cette page n'existe pas").waitFor();
     await page.getByText('Retourner à la page prédédente').click();
-    await title(page, 'LearnScreen').waitFor();
+    await title(page, 'Les notions').waitFor();
   }),
 
   road('the not-found screen opened first leads to the challenges tab', async (ctx) => {

@@ -99,7 +99,53 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'challenge_items_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
+      };
+      dictations: {
+        Row: {
+          dictation_id: number;
+          dictation_title: string;
+          dictation_source: string | null;
+          dictation_level: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration: number | null;
+          dictation_text: string;
+          dictation_parts_number: number | null;
+          dictation_explanations: Json | null;
+          is_draft: boolean;
+          created_at: string;
+        };
+        Insert: {
+          dictation_id: number;
+          dictation_title: string;
+          dictation_source?: string | null;
+          dictation_level: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration?: number | null;
+          dictation_text: string;
+          dictation_parts_number?: number | null;
+          dictation_explanations?: Json | null;
+          is_draft?: boolean;
+          created_at?: string;
+        };
+        Update: {
+          dictation_id?: number;
+          dictation_title?: string;
+          dictation_source?: string | null;
+          dictation_level?: 'beginner' | 'intermediate' | 'expert';
+          dictation_duration?: number | null;
+          dictation_text?: string;
+          dictation_parts_number?: number | null;
+          dictation_explanations?: Json | null;
+          is_draft?: boolean;
+          created_at?: string;
+        };
+        Relationships: [];
       };
       find_word_definitions: {
         Row: {
@@ -279,6 +325,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'notion_explanations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: true;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       notions: {
@@ -454,6 +507,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'single_notion_quizzes_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: true;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       surveys: {
@@ -529,6 +589,61 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      user_dictations: {
+        Row: {
+          user_dictation_id: number;
+          created_at: string;
+          user_id: string;
+          dictation_id: number;
+          dictation_score: number;
+          dictation_user_text: string;
+          points_won: number;
+          credited_on: string | null;
+        };
+        Insert: {
+          user_dictation_id?: number;
+          created_at?: string;
+          user_id?: string;
+          dictation_id: number;
+          dictation_score: number;
+          dictation_user_text?: string;
+          points_won?: number;
+          credited_on?: string | null;
+        };
+        Update: {
+          user_dictation_id?: number;
+          created_at?: string;
+          user_id?: string;
+          dictation_id?: number;
+          dictation_score?: number;
+          dictation_user_text?: string;
+          points_won?: number;
+          credited_on?: string | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_dictations_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_dictations_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_dictations_dictation_id_fkey';
+            columns: ['dictation_id'];
+            isOneToOne: false;
+            referencedRelation: 'dictations';
+            referencedColumns: ['dictation_id'];
           },
         ];
       };
@@ -714,6 +829,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'user_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       user_points_history: {
@@ -830,6 +952,13 @@ export type Database = {
             columns: ['notion_id'];
             isOneToOne: false;
             referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'user_saved_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
             referencedColumns: ['notion_id'];
           },
           {
@@ -1033,6 +1162,13 @@ export type Database = {
             referencedRelation: 'notions';
             referencedColumns: ['notion_id'];
           },
+          {
+            foreignKeyName: 'verb_conjugations_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
         ];
       };
       verbs: {
@@ -1055,6 +1191,16 @@ export type Database = {
       };
     };
     Views: {
+      notions_search_mv: {
+        Row: {
+          notion_id: number | null;
+          notion_level: string | null;
+          is_only_fle: boolean | null;
+          description: string | null;
+          search_vector: string | null;
+        };
+        Relationships: [];
+      };
       user_points_view: {
         Row: {
           user_id: string | null;
@@ -1175,6 +1321,17 @@ export type Database = {
           score: number | null;
         }[];
       };
+      get_user_recommended_notions: {
+        Args: {
+          uid: string;
+        };
+        Returns: {
+          notion_id: number | null;
+          description: string | null;
+          status: string | null;
+          notion_level: string | null;
+        }[];
+      };
       leave_session: {
         Args: {
           session_id: string;
@@ -1182,6 +1339,7 @@ export type Database = {
         };
         Returns: undefined;
       };
+      refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
     };
     Enums: {

@@ -1,7 +1,6 @@
 // Named events and user attributes for the analytics service. The service's client sits at the root of
 // the app; a process-wide holder lets plain code log events through `statsig.track`. Without a client key
 // (local builds, tests) a client that does nothing takes its place, so the rest of the app runs the same.
-import { StatsigClientExpo, StatsigProviderExpo } from '@statsig/expo-bindings';
 import type { Session } from '@supabase/supabase-js';
 import {
   createContext,
@@ -17,6 +16,8 @@ import { Config } from '@/constants/config';
 import type { UserRow } from '@/hooks/user/useGetUserData';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
+
+import { loadStatsigSdk, type StatsigSdk } from './statsigSdk';
 
 export type EventMetadata = Record<string, string | number | boolean | null | undefined>;
 
@@ -153,20 +154,36 @@ function DelayedInitializer({ userId }: { userId?: string }) {
   return ready ? <StatsigInitializer userId={userId} /> : null;
 }
 
+function startClient(sdk: StatsigSdk, sdkKey: string, userId: string | undefined): AnalyticsClient {
+  const created = new sdk.StatsigClientExpo(sdkKey, { userID: userId });
+  created.initializeAsync().catch(() => undefined);
+  return created;
+}
+
 function ServiceProvider({ sdkKey, userId, children }: { sdkKey: string } & ProviderProps) {
   // Made once, for the user of the first render; the initializer follows later changes of the user.
-  const [client] = useState(() => {
-    const created = new StatsigClientExpo(sdkKey, { userID: userId });
-    created.initializeAsync().catch(() => undefined);
-    return created;
+  const firstUserId = useRef(userId);
+  const [client, setClient] = useState<AnalyticsClient | null>(() => {
+    const sdk = loadStatsigSdk();
+    return sdk instanceof Promise ? null : startClient(sdk, sdkKey, userId);
   });
+  const loading = client === null;
+  useEffect(() => {
+    if (!loading) return;
+    let live = true;
+    void Promise.resolve(loadStatsigSdk()).then((sdk) => {
+      if (live) setClient(startClient(sdk, sdkKey, firstUserId.current));
+    });
+    return () => {
+      live = false;
+    };
+  }, [loading, sdkKey]);
+  // Until the SDK arrives nothing is held, so events are dropped as in the first half second of a launch.
   return (
-    <StatsigProviderExpo client={client}>
-      <ClientContext.Provider value={client}>
-        {children}
-        <DelayedInitializer userId={userId} />
-      </ClientContext.Provider>
-    </StatsigProviderExpo>
+    <ClientContext.Provider value={client ?? noopClient}>
+      {children}
+      {client ? <DelayedInitializer userId={userId} /> : null}
+    </ClientContext.Provider>
   );
 }
 

@@ -27,9 +27,14 @@ const quizOf = (n) =>
     explanation,
   }));
 
+// French typography: no line break inside « » nor before a high punctuation mark.
+const typeset = (value) => value.replace(/« /g, '«\u00a0').replace(/ (»|:|\?|!|;)/g, '\u00a0$1');
+
 // Texts go in as dollar-quoted literals: French apostrophes need no escaping there.
-const text = (value) => {
-  if (value == null) return 'null';
+// Titles stay as typed, with plain blanks: the search matches « term » with ordinary spaces.
+const text = (raw, { plain = false } = {}) => {
+  if (raw == null) return 'null';
+  const value = plain ? raw : typeset(raw);
   if (value.includes('$t$')) throw new Error(`unquotable text: ${value}`);
   return `$t$${value}$t$`;
 };
@@ -48,7 +53,10 @@ function seed() {
     '',
     'insert into public.notions (notion_id, description, notion_level, category_id, priority) values',
     [...notions, ...fixtures]
-      .map((n) => `  (${n.id}, ${text(n.title)}, '${n.level}', ${n.cat ?? 'null'}, ${n.id})`)
+      .map(
+        (n) =>
+          `  (${n.id}, ${text(n.title, { plain: true })}, '${n.level}', ${n.cat ?? 'null'}, ${n.id})`,
+      )
       .join(',\n') + ';',
     '',
     'insert into public.notion_explanations (notion_id, explanation, tip) values',

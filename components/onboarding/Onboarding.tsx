@@ -15,7 +15,6 @@ import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { reportError } from '@/lib/sentry';
 import { statsig } from '@/lib/statsig';
 import { useAuthStore } from '@/stores/auth';
-import { useUserStore } from '@/stores/user';
 
 import { ActivateNotificationIntro } from './ActivateNotificationIntro';
 import { askToConfirm, tell } from './alerts';
@@ -35,8 +34,8 @@ const exiting = slideOutToLeft(300);
 export function Onboarding() {
   const router = useRouter();
   const userId = useAuthStore((state) => state.session?.user.id);
-  const userData = useUserStore((state) => state.userData);
   const userQuery = useGetUserData();
+  const userData = userQuery.data ?? null;
   const { data: metadata } = useGetUserMetadata();
   const { deleteAccount } = useDeleteAccount();
   const { signOut } = useSignOut();
@@ -101,7 +100,7 @@ export function Onboarding() {
     if (!authLoading && !userId) router.replace('/(auth)');
   }, [authLoading, userId, step, router]);
 
-  const rowMissing = isUserRowMissing({ step, storedRow: userData, query: userQuery });
+  const rowMissing = isUserRowMissing({ step, query: userQuery });
   useEffect(() => {
     if (!rowMissing) return;
     reportError(new Error('Erreur USER DATA MISSING'), {

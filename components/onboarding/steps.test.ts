@@ -19,24 +19,11 @@ describe('moveStep', () => {
 describe('isUserRowMissing', () => {
   const row = { user_id: 'u' };
   it.each([
-    [
-      'settled without a row at the name step',
-      NAME_STEP,
-      null,
-      { isSuccess: true, data: null },
-      true,
-    ],
-    ['still loading', NAME_STEP, null, { isSuccess: false, data: undefined }, false],
-    [
-      'fetched but not yet copied to the store',
-      NAME_STEP,
-      null,
-      { isSuccess: true, data: row },
-      false,
-    ],
-    ['on another step', 0, null, { isSuccess: true, data: null }, false],
-    ['present', NAME_STEP, row, { isSuccess: true, data: row }, false],
-  ])('a row %s: %p', (_, step, storedRow, query, expected) => {
-    expect(isUserRowMissing({ step, storedRow, query })).toBe(expected);
+    ['settled without a row at the name step', NAME_STEP, { isSuccess: true, data: null }, true],
+    ['still loading', NAME_STEP, { isSuccess: false, data: undefined }, false],
+    ['on another step', 0, { isSuccess: true, data: null }, false],
+    ['present', NAME_STEP, { isSuccess: true, data: row }, false],
+  ])('a row %s: %p', (_, step, query, expected) => {
+    expect(isUserRowMissing({ step, query })).toBe(expected);
   });
 });

@@ -38,12 +38,10 @@ export const isDarkStep = (step: number) => STEPS[step]?.dark ?? false;
  */
 export function isUserRowMissing({
   step,
-  storedRow,
   query,
 }: {
   step: number;
-  storedRow: unknown;
   query: { isSuccess: boolean; data: unknown };
 }): boolean {
-  return step === NAME_STEP && !storedRow && query.isSuccess && !query.data;
+  return step === NAME_STEP && query.isSuccess && !query.data;
 }

@@ -1,6 +1,6 @@
-import type { Level } from '@/components/ui';
+import type { Tables } from '@/lib/database.types';
 
-export type NotionStatus = 'done' | 'failed' | 'pending' | 'reminder';
+export type NotionStatus = Tables<'user_notions'>['status'];
 
 /** One question of a notion quiz, as stored in `single_notion_quizzes.data`. */
 export type QuizQuestion = {
@@ -11,22 +11,14 @@ export type QuizQuestion = {
 };
 
 /** The user's status row for a notion; without a row: status and score null, no `updated_at`. */
-export type UserNotionRow = {
-  notion_id: number;
+export type UserNotionRow = Pick<Tables<'user_notions'>, 'notion_id' | 'score'> & {
   status: NotionStatus | null;
-  score: number | null;
   updated_at?: string;
 };
 
 /** A notion with everything its page needs. */
-export type NotionPage = {
-  notion_id: number;
-  description: string;
-  notion_level: Exclude<Level, 'all'>;
-  category_id: number | null;
-  is_only_fle: boolean;
-  priority: number | null;
-  notion_explanations: { notion_id: number; explanation: string; tip: string | null } | null;
-  single_notion_quizzes: { notion_id: number; data: unknown } | null;
+export type NotionPage = Tables<'notions'> & {
+  notion_explanations: Tables<'notion_explanations'> | null;
+  single_notion_quizzes: Tables<'single_notion_quizzes'> | null;
   user_notions: UserNotionRow;
 };

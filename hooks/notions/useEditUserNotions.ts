@@ -2,23 +2,24 @@ import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback } from 'react';
 
 import { useInvalidateUserPointsQueries } from '@/hooks/user/useInvalidateUserPointsQueries';
-import { fail } from '@/lib/backend';
+import { asUser } from '@/lib/backend';
+import type { TablesInsert } from '@/lib/database.types';
 import { reportError } from '@/lib/sentry';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
-import { notionKeys } from './keys';
-import type { NotionStatus } from './types';
+import {
+  getAllUserNotionsIdAndStatusKey,
+  getNotionKey,
+  getNotionsWithStatusKey,
+  getWelcomeChallengeProgressKey,
+} from './keys';
 
 /** A status row as the app writes it; `score` only from the notion quiz. "reminder" is the backend's. */
-export type UserNotionWrite = {
-  user_id: string;
-  notion_id: number;
-  status: Exclude<NotionStatus, 'reminder'>;
+export type UserNotionWrite = Pick<TablesInsert<'user_notions'>, 'user_id' | 'notion_id'> & {
+  status: Exclude<TablesInsert<'user_notions'>['status'], 'reminder'>;
   score?: number;
 };
-
-export const NOT_AUTHENTICATED = 'User is not authenticated';
 
 /**
  * What a status write refreshes, in order, each step awaited: a failing step is reported and the chain
@@ -30,12 +31,10 @@ export async function refreshAfterStatusWrite(
   invalidateUserPointsQueries: () => Promise<void>,
 ) {
   const steps: (() => Promise<void>)[] = [
-    () =>
-      queryClient.invalidateQueries({ queryKey: notionKeys.getAllUserNotionsIdAndStatus(userId) }),
-    () => queryClient.invalidateQueries({ queryKey: notionKeys.getNotionsWithStatus() }),
-    () =>
-      queryClient.invalidateQueries({ queryKey: notionKeys.getWelcomeChallengeProgress(userId) }),
-    () => queryClient.invalidateQueries({ queryKey: notionKeys.getNotion() }),
+    () => queryClient.invalidateQueries({ queryKey: getAllUserNotionsIdAndStatusKey(userId) }),
+    () => queryClient.invalidateQueries({ queryKey: getNotionsWithStatusKey.all }),
+    () => queryClient.invalidateQueries({ queryKey: getWelcomeChallengeProgressKey(userId) }),
+    () => queryClient.invalidateQueries({ queryKey: getNotionKey.all }),
     invalidateUserPointsQueries,
   ];
   for (const step of steps) {
@@ -54,15 +53,15 @@ export function useEditUserNotions() {
   const { invalidateUserPointsQueries } = useInvalidateUserPointsQueries(userId);
 
   const mutation = useMutation({
-    mutationFn: async (rows: UserNotionWrite[]) => {
-      if (!userId) throw new Error(NOT_AUTHENTICATED);
-      const { data, error } = await supabase
-        .from('user_notions')
-        .upsert(rows, { onConflict: 'user_id,notion_id' })
-        .select();
-      if (error) fail(error, { hook: 'useEditUserNotions', tags: { user: userId } });
-      return data;
-    },
+    mutationFn: (rows: UserNotionWrite[]) =>
+      asUser('useEditUserNotions', userId, async ({ unwrap }) =>
+        unwrap(
+          await supabase
+            .from('user_notions')
+            .upsert(rows, { onConflict: 'user_id,notion_id' })
+            .select(),
+        ),
+      ),
     onSuccess: async () => {
       if (userId) await refreshAfterStatusWrite(queryClient, userId, invalidateUserPointsQueries);
     },

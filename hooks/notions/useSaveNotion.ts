@@ -1,13 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { fail } from '@/lib/backend';
+import { asUser } from '@/lib/backend';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
-import { notionKeys } from './keys';
-import { NOT_AUTHENTICATED } from './useEditUserNotions';
+import { notionSavedStatusKey, userSavedNotionsKey } from './keys';
 
 // Several rows where at most one was asked for: the flag reads as not saved rather than failing.
 const SEVERAL_ROWS = 'PGRST116';
@@ -20,43 +19,43 @@ type Change = { save: boolean; previous: boolean | undefined };
 export function useSaveNotion(notionId: number | undefined) {
   const userId = useUserId();
   const queryClient = useQueryClient();
-  const statusKey = notionKeys.notionSavedStatus(notionId);
+  const statusKey = notionSavedStatusKey(notionId);
 
   const status = useQuery({
     queryKey: statusKey,
     enabled: !!userId && notionId !== undefined,
-    queryFn: async (): Promise<boolean> => {
-      const { data, error } = await supabase
-        .from('user_saved_notions')
-        .select('*')
-        .eq('notion_id', notionId ?? 0)
-        .eq('user_id', userId ?? '')
-        .maybeSingle();
-      if (error?.code === SEVERAL_ROWS) return false;
-      if (error) fail(error, { hook: 'useSaveNotion check if saved', tags: { user: userId } });
-      return data !== null;
-    },
+    queryFn: () =>
+      asUser('useSaveNotion check if saved', userId, async ({ userId, unwrap }) => {
+        const answer = await supabase
+          .from('user_saved_notions')
+          .select('*')
+          .eq('notion_id', notionId ?? 0)
+          .eq('user_id', userId)
+          .maybeSingle();
+        if (answer.error?.code === SEVERAL_ROWS) return false;
+        return unwrap(answer) !== null;
+      }),
   });
 
   const mutation = useMutation({
-    mutationFn: async ({ save }: Change) => {
-      if (!userId) throw new Error(NOT_AUTHENTICATED);
-      if (notionId === undefined) return;
-      if (save) {
+    mutationFn: ({ save }: Change) =>
+      asUser('useSaveNotion', userId, async ({ userId, fail }) => {
+        const id = notionId ?? 0;
+        if (save) {
+          const { error } = await supabase
+            .from('user_saved_notions')
+            .insert({ notion_id: id, user_id: userId });
+          statsig.track('Notion: Saved', { notion_id: id });
+          if (error) fail(error, { hook: 'useSaveNotion insert saved' });
+          return;
+        }
         const { error } = await supabase
           .from('user_saved_notions')
-          .insert({ notion_id: notionId, user_id: userId });
-        statsig.track('Notion: Saved', { notion_id: notionId });
-        if (error) fail(error, { hook: 'useSaveNotion insert saved', tags: { user: userId } });
-        return;
-      }
-      const { error } = await supabase
-        .from('user_saved_notions')
-        .delete()
-        .eq('notion_id', notionId)
-        .eq('user_id', userId);
-      if (error) fail(error, { hook: 'useSaveNotion deleting saved', tags: { user: userId } });
-    },
+          .delete()
+          .eq('notion_id', id)
+          .eq('user_id', userId);
+        if (error) fail(error, { hook: 'useSaveNotion deleting saved' });
+      }),
     onMutate: async ({ save }: Change) => {
       await queryClient.cancelQueries({ queryKey: statusKey });
       queryClient.setQueryData(statusKey, save);
@@ -64,7 +63,7 @@ export function useSaveNotion(notionId: number | undefined) {
     onError: (_error, { previous }) => queryClient.setQueryData(statusKey, previous),
     onSettled: async () => {
       await queryClient.invalidateQueries({ queryKey: statusKey });
-      await queryClient.invalidateQueries({ queryKey: notionKeys.userSavedNotions(userId) });
+      await queryClient.invalidateQueries({ queryKey: userSavedNotionsKey(userId) });
     },
   });
 

@@ -1,4 +1,4 @@
-import { notifyManager, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { getUserDataKey } from '@/hooks/user/keys';
@@ -42,9 +42,9 @@ export function useUpdateIntroDone(onIntroDone?: () => void) {
       }),
     onSuccess: async () => {
       const queryKey = getUserDataKey(useAuthStore.getState().session?.user.id);
+      // The reset empties the cached row at once; whatever renders next (the navigation machine
+      // included) reads the row as loading, whether or not its observer has been told yet.
       const refetched = queryClient.resetQueries({ queryKey });
-      // Observers hear of the reset in the query library's next notification batch: move after it.
-      await new Promise<void>((resolve) => notifyManager.schedule(resolve));
       latestCallback.current?.();
       await refetched;
     },

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { getUserNumDictationsKey } from '@/hooks/dictations/keys';
 import { getUserFreezesKey, getUserPointsHistoryKey, getUserStreakKey } from '@/hooks/streaks/keys';
 
 import { getUserPointsKey } from './keys';
@@ -13,7 +14,10 @@ export function useInvalidateUserPointsQueries(userId: string | undefined) {
   const queryClient = useQueryClient();
   const invalidateUserPointsQueries = useCallback(async () => {
     if (!userId) return;
-    await queryClient.invalidateQueries({ queryKey: getUserPointsKey(userId) });
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: getUserPointsKey(userId) }),
+      queryClient.invalidateQueries({ queryKey: getUserNumDictationsKey(userId) }),
+    ]);
     for (const key of POINTS_DEPENDENT_KEYS) {
       await queryClient.invalidateQueries({ queryKey: key.all });
     }

@@ -16,6 +16,18 @@ export const categories = [
     description: 'La conjugaison des verbes en général.',
     order: 2,
   },
+  {
+    id: 1,
+    label: 'L’orthographe',
+    description: 'Les accents, les majuscules et les lettres que l’on n’entend pas.',
+    order: 3,
+  },
+  {
+    id: 2,
+    label: 'La ponctuation',
+    description: 'Les points, les virgules et les guillemets.',
+    order: 4,
+  },
 ];
 
 export const notions = [
@@ -2048,6 +2060,642 @@ export const notions = [
     ],
   },
 ];
+
+// Added with the learn tab: the conjugation category reaches 30 notions, spelling holds 5, and a few
+// titles exercise each form of the search (a word at the start or the end, "quoted", « quoted », alone).
+notions.push(
+  {
+    id: 43,
+    cat: 4,
+    level: 'intermediate',
+    title: 'Le présent de partir, venir et tenir',
+    intro:
+      'Certains verbes en <strong>-ir</strong> du troisième groupe changent de radical au présent.',
+    rules: [
+      'Partir : je <strong>pars</strong>, tu pars, il <strong>part</strong>, nous partons, ils partent.',
+      'Venir : je <strong>viens</strong>, nous venons, ils <strong>viennent</strong>.',
+    ],
+    examples: [
+      'Je <strong>pars</strong> demain matin.',
+      'Ils <strong>tiennent</strong> leur promesse.',
+    ],
+    tip: 'Au singulier, ces verbes se terminent par <strong>-s, -s, -t</strong>, comme « je pars, tu pars, il part ».',
+    quiz: [
+      [
+        'Complète : « Tu … à quelle heure ? »',
+        ['pars', 'part', 'partes'],
+        'pars',
+        'Avec « tu », partir fait « tu pars ».',
+      ],
+      [
+        'Complète : « Ils … de Lyon. »',
+        ['vienent', 'viennent', 'venent'],
+        'viennent',
+        'Venir double le n devant un e muet.',
+      ],
+      [
+        'Complète : « Elle … la porte. »',
+        ['tiens', 'tient', 'tiend'],
+        'tient',
+        'Tenir fait « elle tient » au présent.',
+      ],
+      [
+        'Complète : « Nous … ensemble. »',
+        ['partons', 'partions', 'partont'],
+        'partons',
+        'Avec « nous », la terminaison est -ons.',
+      ],
+      [
+        'Complète : « Il … ce soir. »',
+        ['vient', 'viens', 'viend'],
+        'vient',
+        'Venir fait « il vient » au présent.',
+      ],
+    ],
+  },
+  {
+    id: 44,
+    cat: 4,
+    level: 'beginner',
+    title: 'Le présent d’aller et de faire',
+    intro:
+      '<strong>Aller</strong> et <strong>faire</strong> sont très employés et très irréguliers.',
+    rules: [
+      'Aller : je vais, tu vas, il va, nous allons, vous allez, ils <strong>vont</strong>.',
+      'Faire : je fais, tu fais, il fait, nous faisons, vous <strong>faites</strong>, ils <strong>font</strong>.',
+    ],
+    examples: ['Nous <strong>allons</strong> au marché.', 'Vous <strong>faites</strong> du bruit.'],
+    tip: 'On n’écrit jamais « vous faisez » : la bonne forme est « vous faites ».',
+    quiz: [
+      [
+        'Complète : « Vous … vos devoirs. »',
+        ['faisez', 'faites', 'fait'],
+        'faites',
+        'Faire fait « vous faites ».',
+      ],
+      [
+        'Complète : « Ils … à l’école. »',
+        ['vont', 'allent', 'vons'],
+        'vont',
+        'Aller fait « ils vont ».',
+      ],
+      [
+        'Complète : « Je … un gâteau. »',
+        ['fais', 'fait', 'faits'],
+        'fais',
+        'Avec « je », faire fait « je fais ».',
+      ],
+      [
+        'Complète : « Tu … bien ? »',
+        ['va', 'vas', 'vat'],
+        'vas',
+        'Avec « tu », aller fait « tu vas ».',
+      ],
+      [
+        'Complète : « Elles … du vélo. »',
+        ['font', 'faisent', 'fons'],
+        'font',
+        'Faire fait « elles font ».',
+      ],
+    ],
+  },
+  {
+    id: 45,
+    cat: 4,
+    level: 'expert',
+    title: 'Participe présent ou adjectif verbal',
+    intro:
+      'Le <strong>participe présent</strong> est invariable ; l’<strong>adjectif verbal</strong> s’accorde et change parfois d’orthographe.',
+    rules: [
+      'Participe présent, suivi d’un complément : des enfants <strong>obéissant</strong> à leurs parents.',
+      'Adjectif verbal, qui décrit : des enfants <strong>obéissants</strong>.',
+      'Certaines formes diffèrent : <strong>fatiguant</strong> (participe), <strong>fatigant</strong> (adjectif).',
+    ],
+    examples: [
+      'Une journée <strong>fatigante</strong>.',
+      'Les élèves, <strong>fatiguant</strong> leur professeur, bavardaient.',
+    ],
+    tip: 'Si tu peux mettre « ne… pas » autour du mot, c’est un participe présent.',
+    quiz: [
+      [
+        'Complète : « Un travail … »',
+        ['fatiguant', 'fatigant', 'fatigants'],
+        'fatigant',
+        'Adjectif verbal : fatigant, sans u.',
+      ],
+      [
+        'Complète : « Des films … »',
+        ['passionnant', 'passionnants', 'passionnantes'],
+        'passionnants',
+        'Adjectif verbal : il s’accorde avec « films ».',
+      ],
+      [
+        'Complète : « Les passagers, … la sortie, se levèrent. »',
+        ['cherchant', 'cherchants', 'cherchantes'],
+        'cherchant',
+        'Participe présent suivi d’un complément : invariable.',
+      ],
+      [
+        'Complète : « Une personne … »',
+        ['négligeant', 'négligente', 'négligeante'],
+        'négligente',
+        'Adjectif verbal : négligent, négligente.',
+      ],
+      [
+        'Complète : « Des propos … »',
+        ['convaincants', 'convainquants', 'convainquant'],
+        'convaincants',
+        'Adjectif verbal : convaincant, avec un c.',
+      ],
+    ],
+  },
+  {
+    id: 46,
+    cat: 4,
+    level: 'beginner',
+    title: 'Pouvoir, vouloir et devoir au présent',
+    intro:
+      'Au présent, <strong>pouvoir</strong> et <strong>vouloir</strong> prennent un x aux deux premières personnes du singulier.',
+    rules: [
+      'Je <strong>peux</strong>, tu peux, il <strong>peut</strong> ; je <strong>veux</strong>, tu veux, il <strong>veut</strong>.',
+      'Devoir : je <strong>dois</strong>, tu dois, il <strong>doit</strong>, ils doivent.',
+    ],
+    examples: ['Je <strong>veux</strong> venir.', 'Tu <strong>dois</strong> te reposer.'],
+    tip: 'Avec « il », ces verbes finissent par un t : il peut, il veut, il doit.',
+    quiz: [
+      [
+        'Complète : « Je … t’aider. »',
+        ['peux', 'peus', 'peut'],
+        'peux',
+        'Pouvoir fait « je peux », avec un x.',
+      ],
+      [
+        'Complète : « Il … partir. »',
+        ['veux', 'veut', 'veus'],
+        'veut',
+        'Avec « il », vouloir fait « il veut ».',
+      ],
+      [
+        'Complète : « Nous … rentrer. »',
+        ['devons', 'doivons', 'devont'],
+        'devons',
+        'Devoir fait « nous devons ».',
+      ],
+      [
+        'Complète : « Tu … venir si tu veux. »',
+        ['peut', 'peux', 'peus'],
+        'peux',
+        'Pouvoir fait « tu peux ».',
+      ],
+      [
+        'Complète : « Ils … un cadeau. »',
+        ['veulent', 'voulent', 'veullent'],
+        'veulent',
+        'Vouloir fait « ils veulent ».',
+      ],
+    ],
+  },
+  {
+    id: 47,
+    cat: 4,
+    level: 'intermediate',
+    title: 'Le conditionnel passé',
+    intro:
+      'Le <strong>conditionnel passé</strong> exprime un regret ou un fait qui ne s’est pas réalisé.',
+    rules: [
+      'Il se forme avec l’auxiliaire au <strong>conditionnel présent</strong> et le participe passé : j’aurais aimé.',
+      'Il suit souvent « si » et le plus-que-parfait : si j’avais su, je <strong>serais venu</strong>.',
+    ],
+    examples: [
+      'Nous <strong>aurions voulu</strong> te voir.',
+      'Elle <strong>serait partie</strong> plus tôt.',
+    ],
+    tip: 'Pour un regret, écris « j’aurais », avec un s, jamais « j’aurai ».',
+    quiz: [
+      [
+        'Complète : « Si tu étais venu, tu … ri. »',
+        ['aurais', 'aurait', 'auras'],
+        'aurais',
+        'Conditionnel passé avec « tu » : tu aurais.',
+      ],
+      [
+        'Complète : « Ils … arrivés à l’heure sans la panne. »',
+        ['seraient', 'seront', 'étaient'],
+        'seraient',
+        'Arriver se conjugue avec être, ici au conditionnel.',
+      ],
+      [
+        'Complète : « J’… aimé le rencontrer. »',
+        ['aurai', 'aurais', 'aurait'],
+        'aurais',
+        'Un regret : conditionnel passé.',
+      ],
+      [
+        'Complète : « Nous … pu gagner. »',
+        ['aurions', 'aurons', 'avions'],
+        'aurions',
+        'Conditionnel passé avec « nous » : nous aurions.',
+      ],
+      [
+        'Complète : « Elle serait … plus tôt. »',
+        ['partie', 'parti', 'partir'],
+        'partie',
+        'Avec être, le participe s’accorde avec « elle ».',
+      ],
+    ],
+  },
+  {
+    id: 48,
+    cat: 4,
+    level: 'expert',
+    title: 'Le subjonctif passé',
+    intro:
+      'Le <strong>subjonctif passé</strong> exprime une action achevée dans une phrase qui demande le subjonctif.',
+    rules: [
+      'Il se forme avec l’auxiliaire au <strong>subjonctif présent</strong> et le participe passé : que j’aie fini.',
+      'On l’emploie quand l’action est terminée : je suis content que tu <strong>sois venu</strong>.',
+    ],
+    examples: [
+      'Il faut que tu <strong>aies terminé</strong> avant midi.',
+      'Bien qu’elle <strong>soit partie</strong>, il reste.',
+    ],
+    tip: 'Avec « je », le subjonctif d’avoir s’écrit « que j’aie », avec un e.',
+    quiz: [
+      [
+        'Complète : « Je doute qu’il … compris. »',
+        ['ait', 'a', 'est'],
+        'ait',
+        'Avoir au subjonctif avec « il » : ait.',
+      ],
+      [
+        'Complète : « Il faut que j’… fini à huit heures. »',
+        ['aie', 'ai', 'aies'],
+        'aie',
+        'Avoir au subjonctif avec « je » : que j’aie.',
+      ],
+      [
+        'Complète : « Je suis ravi que vous … venus. »',
+        ['soyez', 'êtes', 'seriez'],
+        'soyez',
+        'Être au subjonctif avec « vous » : soyez.',
+      ],
+      [
+        'Complète : « Bien qu’ils … gagné, ils restent modestes. »',
+        ['aient', 'ont', 'auraient'],
+        'aient',
+        'Après « bien que » : subjonctif.',
+      ],
+      [
+        'Complète : « Pourvu qu’elle … arrivée ! »',
+        ['soit', 'est', 'sera'],
+        'soit',
+        'Après « pourvu que » : subjonctif.',
+      ],
+    ],
+  },
+  {
+    id: 49,
+    cat: 4,
+    level: 'intermediate',
+    title: 'Le gérondif',
+    intro:
+      'Le <strong>gérondif</strong> se forme avec <strong>en</strong> et le participe présent. Il est invariable.',
+    rules: [
+      'Il indique une action qui accompagne celle du verbe : il chante <strong>en marchant</strong>.',
+      'Son sujet est celui du verbe principal.',
+    ],
+    examples: [
+      'Elle lit <strong>en mangeant</strong>.',
+      'C’est <strong>en forgeant</strong> qu’on devient forgeron.',
+    ],
+    tip: 'Le gérondif ne s’accorde jamais : elles sont parties <strong>en courant</strong>.',
+    quiz: [
+      [
+        'Complète : « Il travaille en … de la musique. »',
+        ['écoutant', 'écoutants', 'écouter'],
+        'écoutant',
+        'Gérondif : en + participe présent, invariable.',
+      ],
+      [
+        'Complète : « Elles sont sorties en … »',
+        ['riant', 'riantes', 'riants'],
+        'riant',
+        'Le gérondif ne s’accorde pas.',
+      ],
+      [
+        'Complète : « En … la rue, fais attention. »',
+        ['traversant', 'traversent', 'traverser'],
+        'traversant',
+        'Gérondif : en + participe présent.',
+      ],
+      [
+        'Complète : « Nous parlions en … »',
+        ['mangeant', 'mangant', 'mangeons'],
+        'mangeant',
+        'On garde le e après le g devant a.',
+      ],
+      [
+        'Complète : « Il s’est blessé en … »',
+        ['tombant', 'tombants', 'tomber'],
+        'tombant',
+        'Gérondif : en + participe présent.',
+      ],
+    ],
+  },
+  {
+    id: 50,
+    cat: 4,
+    level: 'beginner',
+    title: 'L’infinitif après une préposition',
+    intro:
+      'Après une préposition comme <strong>à</strong>, <strong>de</strong>, <strong>pour</strong> ou <strong>sans</strong>, le verbe se met à l’infinitif.',
+    rules: [
+      'Pour <strong>réussir</strong>, il faut travailler.',
+      'Il est parti sans <strong>dire</strong> au revoir.',
+    ],
+    examples: [
+      'J’ai envie de <strong>dormir</strong>.',
+      'C’est facile à <strong>comprendre</strong>.',
+    ],
+    tip: 'Remplace le verbe par « prendre » : « pour prendre » montre qu’il faut l’infinitif.',
+    quiz: [
+      [
+        'Complète : « Il a besoin de … »',
+        ['manger', 'mangé', 'mangez'],
+        'manger',
+        'Après « de », on écrit l’infinitif.',
+      ],
+      [
+        'Complète : « C’est difficile à … »',
+        ['expliqué', 'expliquer', 'expliquez'],
+        'expliquer',
+        'Après « à », on écrit l’infinitif.',
+      ],
+      [
+        'Complète : « Elle est partie sans … »',
+        ['payer', 'payé', 'payez'],
+        'payer',
+        'Après « sans », on écrit l’infinitif.',
+      ],
+      [
+        'Complète : « Je viens pour … »',
+        ['aidé', 'aider', 'aidez'],
+        'aider',
+        'Après « pour », on écrit l’infinitif.',
+      ],
+      [
+        'Complète : « Nous avons fini de … »',
+        ['ranger', 'rangé', 'rangez'],
+        'ranger',
+        'Après « de », on écrit l’infinitif.',
+      ],
+    ],
+  },
+  {
+    id: 51,
+    cat: 1,
+    level: 'beginner',
+    title: 'Majuscules',
+    intro: 'On met une <strong>majuscule</strong> au début d’une phrase et aux noms propres.',
+    rules: [
+      'Début de phrase : <strong>Le</strong> chat dort.',
+      'Noms propres : <strong>Paris</strong>, <strong>Marie</strong>, la <strong>Loire</strong>.',
+      'Les noms de langues et les jours ne prennent pas de majuscule : le français, lundi.',
+    ],
+    examples: [
+      'Nous partons à <strong>Marseille</strong> en juillet.',
+      'Les <strong>Français</strong> parlent français.',
+    ],
+    tip: 'Un nom d’habitant prend une majuscule (un Français), pas l’adjectif (un vin français).',
+    quiz: [
+      [
+        'Quelle phrase est correcte ?',
+        ['Je pars lundi.', 'Je pars Lundi.', 'je pars lundi.'],
+        'Je pars lundi.',
+        'Majuscule en début de phrase, pas au jour.',
+      ],
+      [
+        'Quelle phrase est correcte ?',
+        ['Il parle Anglais.', 'Il parle anglais.', 'il parle Anglais.'],
+        'Il parle anglais.',
+        'Le nom d’une langue ne prend pas de majuscule.',
+      ],
+      [
+        'Quelle phrase est correcte ?',
+        [
+          'Les Italiens aiment les pâtes.',
+          'Les italiens aiment les pâtes.',
+          'les Italiens aiment les pâtes.',
+        ],
+        'Les Italiens aiment les pâtes.',
+        'Un nom d’habitant prend une majuscule.',
+      ],
+      [
+        'Quelle phrase est correcte ?',
+        ['Elle habite à lyon.', 'Elle habite à Lyon.', 'elle habite à Lyon.'],
+        'Elle habite à Lyon.',
+        'Un nom de ville prend une majuscule.',
+      ],
+      [
+        'Quelle phrase est correcte ?',
+        ['Un fromage Français.', 'Un fromage français.', 'un fromage Français.'],
+        'Un fromage français.',
+        'L’adjectif de nationalité ne prend pas de majuscule.',
+      ],
+    ],
+  },
+  {
+    id: 52,
+    cat: 1,
+    level: 'intermediate',
+    title: 'Le "h" muet et le "h" aspiré',
+    intro:
+      'Devant un <strong>h muet</strong>, on fait l’élision et la liaison ; devant un <strong>h aspiré</strong>, jamais.',
+    rules: [
+      'H muet : l’<strong>homme</strong>, les hommes (avec liaison).',
+      'H aspiré : le <strong>héros</strong>, les héros (sans liaison).',
+    ],
+    examples: [
+      'L’<strong>hôpital</strong> est fermé.',
+      'Le <strong>hibou</strong> chante la nuit.',
+    ],
+    tip: 'En cas de doute, le dictionnaire signale souvent le h aspiré par un astérisque ou une apostrophe.',
+    quiz: [
+      [
+        'Complète : « … hiver a été froid. »',
+        ['L’', 'Le', 'La'],
+        'L’',
+        'Hiver commence par un h muet : on fait l’élision.',
+      ],
+      [
+        'Complète : « … héros est revenu. »',
+        ['L’', 'Le', 'La'],
+        'Le',
+        'Héros commence par un h aspiré : pas d’élision.',
+      ],
+      [
+        'Complète : « … haricot est vert. »',
+        ['Le', 'L’', 'La'],
+        'Le',
+        'Haricot commence par un h aspiré.',
+      ],
+      [
+        'Complète : « … heure est venue. »',
+        ['La', 'L’', 'Le'],
+        'L’',
+        'Heure commence par un h muet.',
+      ],
+      [
+        'Complète : « … hibou dort le jour. »',
+        ['L’', 'Le', 'La'],
+        'Le',
+        'Hibou commence par un h aspiré.',
+      ],
+    ],
+  },
+  {
+    id: 53,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les accents sur le e',
+    intro:
+      'Le e peut porter trois accents : <strong>aigu</strong> (é), <strong>grave</strong> (è) et <strong>circonflexe</strong> (ê).',
+    rules: [
+      'L’accent aigu se prononce comme dans <strong>été</strong>.',
+      'L’accent grave se prononce plus ouvert, comme dans <strong>mère</strong>.',
+    ],
+    examples: [
+      'Mon <strong>père</strong> a <strong>été</strong> malade.',
+      'Une <strong>fête</strong> de famille.',
+    ],
+    tip: 'Devant une consonne double, le e ne prend pas d’accent : belle, terre.',
+    quiz: [
+      [
+        'Quelle est la bonne orthographe ?',
+        ['élève', 'èlève', 'élêve'],
+        'élève',
+        'On écrit élève : accent aigu puis grave.',
+      ],
+      [
+        'Quelle est la bonne orthographe ?',
+        ['fenêtre', 'fenètre', 'fenétre'],
+        'fenêtre',
+        'Fenêtre prend un accent circonflexe.',
+      ],
+      [
+        'Quelle est la bonne orthographe ?',
+        ['téléphone', 'tèlèphone', 'telephone'],
+        'téléphone',
+        'Téléphone prend deux accents aigus.',
+      ],
+      [
+        'Quelle est la bonne orthographe ?',
+        ['bèlle', 'belle', 'bélle'],
+        'belle',
+        'Devant une consonne double, pas d’accent.',
+      ],
+      [
+        'Quelle est la bonne orthographe ?',
+        ['rivière', 'rivére', 'riviêre'],
+        'rivière',
+        'Rivière prend un accent grave.',
+      ],
+    ],
+  },
+  {
+    id: 54,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones ces, ses et c’est',
+    intro:
+      '<strong>Ces</strong>, <strong>ses</strong> et <strong>c’est</strong> se prononcent de la même façon mais ne veulent pas dire la même chose.',
+    rules: [
+      'Le mot <strong>ces</strong> montre : ces livres-là.',
+      'Le mot <strong>ses</strong> marque la possession : ses livres (les siens).',
+      'Le groupe <strong>c’est</strong> signifie « cela est » : c’est beau.',
+    ],
+    examples: ['<strong>C’est</strong> mon ami.', 'Il range <strong>ses</strong> affaires.'],
+    tip: 'Remplace par « cela est » : si la phrase a du sens, écris « c’est ».',
+    quiz: [
+      [
+        'Complète : « … une belle journée. »',
+        ['Ses', 'C’est', 'Ces'],
+        'C’est',
+        'On peut dire « cela est une belle journée ».',
+      ],
+      [
+        'Complète : « Il a perdu … clés. »',
+        ['ses', 'ces', 'c’est'],
+        'ses',
+        'Les clés sont les siennes : possession.',
+      ],
+      [
+        'Complète : « Regarde … nuages ! »',
+        ['ses', 'ces', 'c’est'],
+        'ces',
+        'On montre les nuages.',
+      ],
+      [
+        'Complète : « … vrai ? »',
+        ['C’est', 'Ses', 'Ces'],
+        'C’est',
+        'On peut dire « cela est vrai ».',
+      ],
+      [
+        'Complète : « Elle appelle … parents. »',
+        ['ces', 'ses', 'c’est'],
+        'ses',
+        'Ce sont ses parents à elle : possession.',
+      ],
+    ],
+  },
+  {
+    id: 55,
+    cat: 1,
+    level: 'beginner',
+    title: 'Le m devant m, b et p',
+    intro:
+      'Devant <strong>m</strong>, <strong>b</strong> et <strong>p</strong>, le n devient <strong>m</strong>.',
+    rules: [
+      'On écrit <strong>ambulance</strong>, <strong>tempête</strong>, <strong>emmener</strong>.',
+      'Exceptions : bonbon, bonbonne et embonpoint.',
+    ],
+    examples: ['Une <strong>ombre</strong> sur le mur.', 'Le <strong>temps</strong> passe vite.'],
+    tip: 'Retiens l’exception la plus courante : un <strong>bonbon</strong> garde son n.',
+    quiz: [
+      [
+        'Quelle est la bonne orthographe ?',
+        ['chambre', 'chanbre', 'chembre'],
+        'chambre',
+        'Devant b, on écrit m.',
+      ],
+      [
+        'Quelle est la bonne orthographe ?',
+        ['jambon', 'janbon', 'jambonn'],
+        'jambon',
+        'Devant b, on écrit m.',
+      ],
+      [
+        'Quelle est la bonne orthographe ?',
+        ['bonbon', 'bombon', 'bonbom'],
+        'bonbon',
+        'Bonbon est une exception.',
+      ],
+      [
+        'Quelle est la bonne orthographe ?',
+        ['inportant', 'important', 'imbortant'],
+        'important',
+        'Devant p, on écrit m.',
+      ],
+      [
+        'Quelle est la bonne orthographe ?',
+        ['compter', 'conpter', 'comter'],
+        'compter',
+        'Devant p, on écrit m.',
+      ],
+    ],
+  },
+);
 
 // Test fixtures: notions without quiz, lesson or tip, outside every category.
 export const fixtures = [

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Catalog } from '@/components/learn/Catalog';
 
 export default function CatalogScreen() {
-  return <PlaceholderScreen title="CatalogScreen" />;
+  return <Catalog />;
 }

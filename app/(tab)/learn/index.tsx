@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Learn } from '@/components/learn/Learn';
 
 export default function LearnScreen() {
-  return <PlaceholderScreen title="LearnScreen" />;
+  return <Learn />;
 }

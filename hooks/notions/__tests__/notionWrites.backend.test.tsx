@@ -5,12 +5,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { NOT_SIGNED_IN } from '@/lib/backend';
 import { useAuthStore } from '@/stores/auth';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { signInAppAsNewUser } from '@/test/appSession';
 import { createTestQueryClient } from '@/test/render';
 
-import { notionKeys } from '../keys';
+import { notionSavedStatusKey } from '../keys';
 import { useEditUserNotions } from '../useEditUserNotions';
 import { SAVE_DEBOUNCE_MS, useSaveNotion } from '../useSaveNotion';
 
@@ -77,6 +78,7 @@ describe('useEditUserNotions', () => {
       'getWelcomeChallengeProgress',
       'getNotion',
       'getUserPoints',
+      'getUserNumDictations',
       'getUserStreak',
       'getUserPointsHistory',
       'getUserFreezes',
@@ -116,7 +118,7 @@ describe('useEditUserNotions', () => {
       act(() =>
         result.current.editUserNotionsStatus([{ user_id: userId, notion_id: 6, status: 'done' }]),
       );
-      await waitFor(() => expect(result.current.error?.message).toBe('User is not authenticated'));
+      await waitFor(() => expect(result.current.error?.message).toBe(NOT_SIGNED_IN));
       expect(await statusRow(6)).toBeNull();
     } finally {
       useAuthStore.getState().setSession(session);
@@ -155,7 +157,7 @@ describe('useSaveNotion', () => {
     await waitFor(() => expect(result.current.isSaved).toBe(false));
     expect(result.current.error).toBeNull();
     // Shown as saved, a tap unsaves it.
-    act(() => queryClient.setQueryData(notionKeys.notionSavedStatus(8), true));
+    act(() => queryClient.setQueryData(notionSavedStatusKey(8), true));
     act(() => result.current.toggleSave());
     await new Promise((resolve) => setTimeout(resolve, SAVE_DEBOUNCE_MS * 3));
     await waitFor(() => expect(result.current.loading).toBe(false));

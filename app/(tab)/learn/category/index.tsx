@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Category } from '@/components/learn/Category';
+import { toPositiveId } from '@/utils/ids';
 
 export default function CategoryScreen() {
   const { id, label, description } = useLocalSearchParams<{
@@ -8,5 +9,5 @@ export default function CategoryScreen() {
     label?: string;
     description?: string;
   }>();
-  return <PlaceholderScreen title="CategoryScreen" params={{ id, label, description }} />;
+  return <Category categoryId={toPositiveId(id)} label={label} description={description} />;
 }

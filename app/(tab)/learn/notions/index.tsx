@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function SavedNotionsScreen() {
-  return <PlaceholderScreen title="SavedNotionsScreen" />;
-}
+export { SavedNotionsScreen as default } from '@/components/learn/SavedNotions';

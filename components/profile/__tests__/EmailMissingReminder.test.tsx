@@ -1,0 +1,33 @@
+import type { Session } from '@supabase/supabase-js';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/stores/auth';
+import { renderWithProviders } from '@/test/render';
+
+import { EmailMissingReminder } from '../EmailMissingReminder';
+
+const sessionWith = (email?: string) => ({ user: { id: 'u1', email } }) as unknown as Session;
+
+afterEach(() => useAuthStore.getState().reset());
+
+describe('EmailMissingReminder', () => {
+  it('shows nothing for an account with an e-mail address', () => {
+    useAuthStore.getState().setSession(sessionWith('moi@exemple.fr'));
+    renderWithProviders(<EmailMissingReminder />);
+    expect(screen.queryByText('Ajouter mon email')).toBeNull();
+  });
+
+  it('offers the e-mail form to an account without one', () => {
+    useAuthStore.getState().setSession(sessionWith(undefined));
+    renderWithProviders(<EmailMissingReminder />);
+    fireEvent.press(screen.getByText('Ajouter mon email'));
+    expect(screen.getByText('Valide ton adresse email')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Enregistre ton adresse email pour ne pas perdre tes résultats en cas de déconnexion.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(screen.queryByText('Valide ton adresse email')).toBeNull();
+  });
+});

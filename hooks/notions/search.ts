@@ -1,0 +1,37 @@
+// How a typed term becomes the search's filters, and how the answers of its three queries merge. The
+// term is always literal: the pattern characters of `ilike` are escaped, and in the `or` filter each
+// value is quoted, so punctuation typed by the user can neither add a condition nor change one.
+
+export const SEARCH_LIMIT = 30;
+
+/** The term with `\`, `%` and `_` escaped for an `ilike` pattern. */
+export const escapeLike = (term: string) => term.replace(/[\\%_]/g, (c) => `\\${c}`);
+
+/** A value of an `or` filter, double-quoted, with `"` and `\` escaped. */
+const quoteValue = (value: string) => `"${value.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+
+/** Query A: the term as a whole word inside the title. */
+export const insidePattern = (term: string) => `% ${escapeLike(term)} %`;
+
+/** Query B: the term at the start or the end of the title, or quoted in it. */
+export function edgeFilter(term: string): string {
+  const t = escapeLike(term);
+  return [`${t} %`, `% ${t}`, `%"${t}"%`, `%« ${t} »%`]
+    .map((pattern) => `description.ilike.${quoteValue(pattern)}`)
+    .join(',');
+}
+
+/**
+ * The rows of A, then B, then C, each notion at its first place only (rows without an id count as one
+ * and the same notion), cut to the first 30.
+ */
+export function mergeSearchRows<T extends { notion_id: number | null }>(...lists: T[][]): T[] {
+  const seen = new Set<number | null>();
+  const merged: T[] = [];
+  for (const row of lists.flat()) {
+    if (seen.has(row.notion_id)) continue;
+    seen.add(row.notion_id);
+    merged.push(row);
+  }
+  return merged.slice(0, SEARCH_LIMIT);
+}
