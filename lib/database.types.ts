@@ -454,6 +454,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -471,6 +472,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -488,6 +490,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -1234,6 +1237,7 @@ export type Database = {
           conjugated_form: string;
           explanation: string | null;
           notion_id: number | null;
+          level: 'beginner' | 'intermediate' | 'expert';
         };
         Insert: {
           verb_conjugation_id?: number;
@@ -1243,6 +1247,7 @@ export type Database = {
           conjugated_form: string;
           explanation?: string | null;
           notion_id?: number | null;
+          level?: 'beginner' | 'intermediate' | 'expert';
         };
         Update: {
           verb_conjugation_id?: number;
@@ -1252,6 +1257,7 @@ export type Database = {
           conjugated_form?: string;
           explanation?: string | null;
           notion_id?: number | null;
+          level?: 'beginner' | 'intermediate' | 'expert';
         };
         Relationships: [
           {
@@ -1375,6 +1381,72 @@ export type Database = {
         };
         Returns: undefined;
       };
+      draw_conjugations: {
+        Args: {
+          p_verb_ids: number[];
+          p_tenses: string[];
+          p_count: number;
+          p_level: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_conjugations_by_tenses: {
+        Args: {
+          p_tenses: string[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_conjugations_by_verbs: {
+        Args: {
+          p_verb_ids: number[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_conjugations_by_verbs_and_tenses: {
+        Args: {
+          p_verb_ids: number[];
+          p_tenses: string[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
       get_country_competition: {
         Args: {
           p_limit: number;
@@ -1442,6 +1514,21 @@ export type Database = {
           avatar: string | null;
           points: number | null;
           is_me: boolean | null;
+        }[];
+      };
+      get_random_conjugations: {
+        Args: {
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
         }[];
       };
       get_region_competition: {

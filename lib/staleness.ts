@@ -20,3 +20,6 @@ export const KEPT_FOR_A_WEEK = {
 
 /** Answer counts of a challenge item: an item answered again within the hour shows the cached counts. */
 export const ONE_HOUR_MS = 3_600_000;
+
+/** A user's recent mistakes, read again when a choice screen opens five minutes later. */
+export const FIVE_MINUTES_MS = 300_000;
