@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { AreaHandler, BackendContext } from './context.js';
 import { HttpError, sendJson } from './http.js';
+import { runJobs } from './jobs.js';
 
 const SEED_DIR = fileURLToPath(new URL('../supabase/seed/', import.meta.url));
 
@@ -43,6 +44,11 @@ export const handleDev: AreaHandler = async (req, res, ctx, path) => {
   // Wipes every row: only a test backend offers it.
   if (path === '/reset' && req.method === 'POST' && ctx.mode === 'test') {
     await resetDatabase(ctx);
+    return sendJson(res, 204, undefined);
+  }
+  // Runs the scheduled jobs at once, so that a test need not wait for their next turn.
+  if (path === '/jobs' && req.method === 'POST' && ctx.mode === 'test') {
+    await runJobs(ctx.db);
     return sendJson(res, 204, undefined);
   }
   throw new HttpError(404, { message: 'Not found' });

@@ -30,3 +30,23 @@ it('runs every daily job at start, past a failing one', async () => {
   assert.deepEqual(ran, ['broken', 'fine']);
   assert.equal(errors.length, 1);
 });
+
+it('runs a job with its own interval again at that interval, and the daily ones only at start', async (t) => {
+  t.mock.timers.enable({ apis: ['setInterval'] });
+  const ran: string[] = [];
+  const db = {
+    query: async (sql: string) => {
+      ran.push(sql);
+      return { rows: [], affectedRows: 0 };
+    },
+  } as unknown as Db;
+  const stop = startDailyJobs(db, [
+    { name: 'daily', sql: 'daily' },
+    { name: 'often', sql: 'often', everyMs: 120_000 },
+  ]);
+  await new Promise((resolve) => setImmediate(resolve));
+  t.mock.timers.tick(240_000);
+  await new Promise((resolve) => setImmediate(resolve));
+  stop();
+  assert.deepEqual(ran, ['daily', 'often', 'often', 'often']);
+});

@@ -1,5 +1,5 @@
-// The backend's scheduled work, for a local backend: each job runs once at start and then every day.
-// A hosted project schedules the same SQL with pg_cron (see the migrations).
+// The backend's scheduled work, for a local backend: each job runs once at start and then every day,
+// or at its own interval. A hosted project schedules the same SQL with pg_cron (see the migrations).
 import type { Db } from './context.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -7,30 +7,43 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface DailyJob {
   name: string;
   sql: string;
+  /** How often it runs; once a day when not given. */
+  everyMs?: number;
 }
 
 export const DAILY_JOBS: DailyJob[] = [
   { name: 'notion reminders', sql: 'select public.remind_validated_notions()' },
   { name: 'notion search view', sql: 'select public.refresh_notions_search()' },
   { name: 'challenge answer counts', sql: 'select public.refresh_challenge_item_stats()' },
+  {
+    name: 'weekly leaderboard',
+    sql: 'select public.refresh_weekly_leaderboard()',
+    everyMs: 2 * 60 * 1000,
+  },
 ];
 
+/** Runs the jobs one after the other; a failing job is logged and the others still run. */
+export async function runJobs(db: Db, jobs: DailyJob[] = DAILY_JOBS): Promise<void> {
+  for (const job of jobs) {
+    try {
+      await db.query(job.sql);
+    } catch (error) {
+      console.error(`Daily job "${job.name}" failed:`, error);
+    }
+  }
+}
+
 /**
- * Starts the daily jobs; the returned function stops them. A failing job is logged, the others still
- * run, and it is tried again the next day.
+ * Starts the jobs; the returned function stops them. A failing job is tried again at its next turn.
  */
 export function startDailyJobs(db: Db, jobs: DailyJob[] = DAILY_JOBS): () => void {
-  const runAll = async () => {
-    for (const job of jobs) {
-      try {
-        await db.query(job.sql);
-      } catch (error) {
-        console.error(`Daily job "${job.name}" failed:`, error);
-      }
-    }
-  };
-  void runAll();
-  const timer = setInterval(() => void runAll(), DAY_MS);
-  timer.unref();
-  return () => clearInterval(timer);
+  void runJobs(db, jobs);
+  const intervals = [...new Set(jobs.map((job) => job.everyMs ?? DAY_MS))];
+  const timers = intervals.map((every) => {
+    const due = jobs.filter((job) => (job.everyMs ?? DAY_MS) === every);
+    const timer = setInterval(() => void runJobs(db, due), every);
+    timer.unref();
+    return timer;
+  });
+  return () => timers.forEach(clearInterval);
 }

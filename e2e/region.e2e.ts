@@ -46,47 +46,30 @@ async function openPicker(page: Page) {
   await text(page, 'Choisir ma région').first().click();
 }
 
-// The picker's only opener is the weekly competition card of the battle tab, which is not built yet.
-const NO_OPENER = { skip: 'the weekly competition card that opens the picker is not built yet' };
-
 export default [
-  road(
-    'choosing a country with sub-regions stores the region and its country',
-    async (ctx) => {
-      const { page } = ctx;
-      const client = await openBattleTab(ctx);
-      await openPicker(page);
-      await text(page, 'Les batailles pour ta région sont arrivées !').waitFor();
-      await text(page, 'Choisir ma région').last().click();
-      // The browser speaks French from France: France comes first, detected.
-      await text(page, 'Détecté automatiquement').waitFor();
-      await text(page, 'Canada').click();
-      await text(page, 'Choisis ta région').waitFor();
-      await text(page, 'Québec').click();
-      await waitForChoice(client, { country_code: 'CA', region_id: QUEBEC });
-      await text(page, 'Choisis ton pays').waitFor({ state: 'detached' });
-    },
-    NO_OPENER,
-  ),
+  road('choosing a country with sub-regions stores the region and its country', async (ctx) => {
+    const { page } = ctx;
+    const client = await openBattleTab(ctx);
+    await openPicker(page);
+    await text(page, 'Les batailles pour ta région sont arrivées !').waitFor();
+    await text(page, 'Choisir ma région').last().click();
+    // The browser speaks French from France: France comes first, detected.
+    await text(page, 'Détecté automatiquement').waitFor();
+    await text(page, 'Canada').click();
+    await text(page, 'Choisis ta région').waitFor();
+    await text(page, 'Québec').click();
+    await waitForChoice(client, { country_code: 'CA', region_id: QUEBEC });
+    await text(page, 'Choisis ton pays').waitFor({ state: 'detached' });
+  }),
 
-  road(
-    'declining a region stores neither a country nor a region',
-    async (ctx) => {
-      const { page } = ctx;
-      const client = await openBattleTab(ctx);
-      const chosen = await client.from('user_metadata').insert({
-        user_id: (await client.auth.getUser()).data.user?.id,
-        country_code: 'CA',
-        region_id: QUEBEC,
-      });
-      if (chosen.error) throw new Error(`could not store a first choice: ${chosen.error.message}`);
-      await page.reload();
-      await openPicker(page);
-      // A user who has a region lands on the country list.
-      await text(page, 'Choisis ton pays').waitFor();
-      await text(page, 'Ne pas rejoindre de région').click();
-      await waitForChoice(client, { country_code: null, region_id: null });
-    },
-    NO_OPENER,
-  ),
+  road('declining a region stores neither a country nor a region', async (ctx) => {
+    const { page } = ctx;
+    const client = await openBattleTab(ctx);
+    await openPicker(page);
+    await text(page, 'Les batailles pour ta région sont arrivées !').waitFor();
+    await text(page, 'Choisir ma région').last().click();
+    await text(page, 'Choisis ton pays').waitFor();
+    await text(page, 'Ne pas rejoindre de région').click();
+    await waitForChoice(client, { country_code: null, region_id: null });
+  }),
 ];

@@ -291,6 +291,20 @@ export type Database = {
             referencedRelation: 'users';
             referencedColumns: ['username'];
           },
+          {
+            foreignKeyName: 'freeze_log_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'freeze_log_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
         ];
       };
       league_invites: {
@@ -353,6 +367,20 @@ export type Database = {
             columns: ['owner'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'leagues_owner_fkey';
+            columns: ['owner'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'leagues_owner_fkey';
+            columns: ['owner'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
           },
           {
@@ -496,6 +524,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -513,6 +542,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -530,6 +560,7 @@ export type Database = {
             | 'dictation'
             | 'find_synonyms'
             | 'conjugation'
+            | 'conjugator'
             | 'word_puzzle'
             | 'slide_the_blank'
             | 'find_the_error';
@@ -853,6 +884,20 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
+            foreignKeyName: 'user_leagues_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_leagues_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
             foreignKeyName: 'user_leagues_league_id_fkey';
             columns: ['league_id'];
             isOneToOne: false;
@@ -1024,6 +1069,7 @@ export type Database = {
           points_won: number;
           created_date: string;
           created_at: string;
+          source: string | null;
         };
         Insert: {
           user_points_history_id?: number;
@@ -1032,6 +1078,7 @@ export type Database = {
           points_won: number;
           created_date?: string;
           created_at?: string;
+          source?: string | null;
         };
         Update: {
           user_points_history_id?: number;
@@ -1040,6 +1087,7 @@ export type Database = {
           points_won?: number;
           created_date?: string;
           created_at?: string;
+          source?: string | null;
         };
         Relationships: [
           {
@@ -1061,6 +1109,20 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_points_history_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_points_history_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
           },
         ];
@@ -1208,6 +1270,20 @@ export type Database = {
             referencedRelation: 'users';
             referencedColumns: ['username'];
           },
+          {
+            foreignKeyName: 'user_streaks_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_streaks_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
         ];
       };
       users: {
@@ -1303,6 +1379,7 @@ export type Database = {
           conjugated_form: string;
           explanation: string | null;
           notion_id: number | null;
+          level: 'beginner' | 'intermediate' | 'expert';
         };
         Insert: {
           verb_conjugation_id?: number;
@@ -1312,6 +1389,7 @@ export type Database = {
           conjugated_form: string;
           explanation?: string | null;
           notion_id?: number | null;
+          level?: 'beginner' | 'intermediate' | 'expert';
         };
         Update: {
           verb_conjugation_id?: number;
@@ -1321,6 +1399,7 @@ export type Database = {
           conjugated_form?: string;
           explanation?: string | null;
           notion_id?: number | null;
+          level?: 'beginner' | 'intermediate' | 'expert';
         };
         Relationships: [
           {
@@ -1366,6 +1445,48 @@ export type Database = {
       };
     };
     Views: {
+      challenges_ranking: {
+        Row: {
+          ranking: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          score: number | null;
+          created_at: string | null;
+          total_points: number | null;
+        };
+        Relationships: [];
+      };
+      challenges_ranking_weekly: {
+        Row: {
+          ranking: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          score: number | null;
+          created_at: string | null;
+          total_points: number | null;
+        };
+        Relationships: [];
+      };
+      mv_weekly_leaderboard: {
+        Row: {
+          user_id: string | null;
+          username: string | null;
+          points: number | null;
+          country_code: string | null;
+          country_name: string | null;
+          country_display_name: string | null;
+          flag_emoji: string | null;
+          country_rank: number | null;
+          region_id: number | null;
+          region_name: string | null;
+          region_display_name: string | null;
+          region_rank: number | null;
+          global_rank: number | null;
+        };
+        Relationships: [];
+      };
       notions_search_mv: {
         Row: {
           notion_id: number | null;
@@ -1394,12 +1515,30 @@ export type Database = {
         };
         Returns: number;
       };
+      create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
       credit_points: {
         Args: {
           p_user_id: string;
           p_points: number;
         };
         Returns: undefined;
+      };
+      draw_conjugations: {
+        Args: {
+          p_verb_ids: number[];
+          p_tenses: string[];
+          p_count: number;
+          p_level: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
       };
       get_challenge_items_v2: {
         Args: {
@@ -1417,6 +1556,175 @@ export type Database = {
           level: string | null;
           content: Json | null;
         }[];
+      };
+      get_conjugations_by_tenses: {
+        Args: {
+          p_tenses: string[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_conjugations_by_verbs: {
+        Args: {
+          p_verb_ids: number[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_conjugations_by_verbs_and_tenses: {
+        Args: {
+          p_verb_ids: number[];
+          p_tenses: string[];
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_country_competition: {
+        Args: {
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          country_code: string | null;
+          country_name: string | null;
+          country_display_name: string | null;
+          flag_emoji: string | null;
+          player_count: number | null;
+          weighted_score: number | null;
+        }[];
+      };
+      get_country_leaderboard: {
+        Args: {
+          p_country_code: string;
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          points: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_daily_winners: {
+        Args: {
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          total_score: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_global_leaderboard: {
+        Args: {
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          points: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_leaderboard_context: {
+        Args: {
+          p_user_id: string;
+          p_scope: string;
+          p_range: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          points: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_random_conjugations: {
+        Args: {
+          p_count: number;
+          p_level?: string;
+        };
+        Returns: {
+          verb_conjugation_id: number | null;
+          verb_infinitive: string | null;
+          tense: string | null;
+          subject: string | null;
+          conjugated_form: string | null;
+          explanation: string | null;
+          notion_id: number | null;
+        }[];
+      };
+      get_region_competition: {
+        Args: {
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          region_id: number | null;
+          region_name: string | null;
+          region_display_name: string | null;
+          flag_emoji: string | null;
+          player_count: number | null;
+          weighted_score: number | null;
+        }[];
+      };
+      get_region_leaderboard: {
+        Args: {
+          p_region_id: number;
+          p_limit: number;
+        };
+        Returns: {
+          rank: number | null;
+          username: string | null;
+          name: string | null;
+          avatar: string | null;
+          points: number | null;
+          is_me: boolean | null;
+        }[];
+      };
+      get_user_challenge_rank: {
+        Args: {
+          p_username: string;
+          p_score: number;
+          p_table_name: string;
+        };
+        Returns: number;
       };
       get_user_public_profile: {
         Args: {
@@ -1452,6 +1760,7 @@ export type Database = {
       };
       refresh_challenge_item_stats: { Args: Record<PropertyKey, never>; Returns: number };
       refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
+      refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
       set_user_replies_to_review: {
         Args: {

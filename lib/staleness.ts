@@ -1,5 +1,8 @@
 // How long read data stays fresh in the query cache, shared by the hooks that ask for it.
 
+export const ONE_MINUTE_MS = 60_000;
+export const TWO_MINUTES_MS = 120_000;
+export const THREE_MINUTES_MS = 180_000;
 export const TEN_MINUTES_MS = 600_000;
 export const TWO_DAYS_MS = 172_800_000;
 export const WEEK_MS = 604_800_000;
@@ -17,3 +20,6 @@ export const KEPT_FOR_A_WEEK = {
 
 /** Answer counts of a challenge item: an item answered again within the hour shows the cached counts. */
 export const ONE_HOUR_MS = 3_600_000;
+
+/** A user's recent mistakes, read again when a choice screen opens five minutes later. */
+export const FIVE_MINUTES_MS = 300_000;

@@ -1,5 +1,6 @@
 // Builds supabase/seed/51_verbs.sql: every verb of scripts/seed-content/verbs.mjs in the sixteen tenses
-// that the app asks, each form without its subject, compound tenses with the verb's own auxiliary.
+// that the app asks, each form without its subject, compound tenses with the verb's own auxiliary, and
+// the level of each form by the rule of scripts/seed-content/levels.mjs.
 // The conjugations come from the french-verbs packages (dev dependencies):
 //   node scripts/generate-verbs-seed.mjs
 import { writeFileSync } from 'node:fs';
@@ -7,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { conjugate, group, SUBJECTS } from './seed-content/conjugate.mjs';
+import { conjugationLevel } from './seed-content/levels.mjs';
 import { verbs } from './seed-content/verbs.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'supabase', 'seed', '51_verbs.sql');
@@ -32,10 +34,14 @@ for (const verb of verbs) {
   const forms = conjugateAll(verb);
   if (!forms) continue;
   const id = verbRows.length + 1;
-  verbRows.push(`  (${id}, ${quote(verb)}, ${group(verb, forms)})`);
+  const verbGroup = group(verb, forms);
+  verbRows.push(`  (${id}, ${quote(verb)}, ${verbGroup})`);
   for (const [key, form] of forms) {
     const [tense, person] = key.split(':');
-    formRows.push(`  (${id}, ${quote(tense)}, ${quote(SUBJECTS[Number(person)])}, ${quote(form)})`);
+    const level = conjugationLevel(verb, verbGroup, tense);
+    formRows.push(
+      `  (${id}, ${quote(tense)}, ${quote(SUBJECTS[Number(person)])}, ${quote(form)}, ${quote(level)})`,
+    );
   }
 }
 
@@ -46,9 +52,9 @@ insert into public.verbs (verb_id, infinitive, "group") values
 ${verbRows.join(',\n')}
 on conflict do nothing;
 
-insert into public.verb_conjugations (verb_id, tense, subject, conjugated_form) values
+insert into public.verb_conjugations (verb_id, tense, subject, conjugated_form, level) values
 ${formRows.join(',\n')}
-on conflict do nothing;
+on conflict (verb_id, tense, subject) do update set level = excluded.level;
 `,
 );
 if (skipped.length) console.log(`left out: ${skipped.join('; ')}`);

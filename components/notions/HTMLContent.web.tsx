@@ -1,19 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
 import type { HTMLContentProps } from './HTMLRenderer';
 
-// The HTML renderer and its parsers weigh about 400 KiB: the web build fetches them with the first lesson
-// shown, not with the first screen of the app.
-const LazyRenderer = lazy(() =>
-  import('./HTMLRenderer').then((module) => ({ default: module.HTMLContent })),
-);
-
 export type { HTMLContentProps };
 
-export function HTMLContent(props: HTMLContentProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyRenderer {...props} />
-    </Suspense>
-  );
-}
+// The HTML renderer and its parsers weigh about 400 KiB: fetched with the first lesson shown.
+export const HTMLContent = lazyComponent<HTMLContentProps>(() =>
+  import('./HTMLRenderer').then((module) => module.HTMLContent),
+);

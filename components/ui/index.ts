@@ -6,6 +6,7 @@ export { DialogCard, type DialogCardProps } from './DialogCard';
 export { Divider } from './Divider';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { Image, type ImageProps } from './Image';
+export { MacaronIcon, type MacaronIconProps } from './MacaronIcon';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Text, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';

@@ -2,3 +2,4 @@ import { queryKey } from '@/lib/queryKeys';
 
 // Read by the live-battle screens; refreshed already when the user leaves a battle.
 export const getNextWaitingGameKey = queryKey('getNextWaitingGame');
+export const getSingleGameSessionKey = queryKey('getSingleGameSession');

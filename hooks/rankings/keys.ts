@@ -1,18 +1,31 @@
 import { queryKey } from '@/lib/queryKeys';
-
-// Read by the leaderboards; refreshed already when the user changes region.
-export const getUserWeeklyRanksKey = queryKey<[userId: string | undefined]>('getUserWeeklyRanks');
-export const getRegionCompetitionKey = queryKey('getRegionCompetition');
-export const getCountryCompetitionKey = queryKey('getCountryCompetition');
+import type { Scope } from '@/components/rankings/rules';
 
 type UserId = string | undefined;
 
-// The limit is deliberately not part of the key: every reader of the user's best scores shares it.
+// The weekly rankings; the user's row and the competitions are refreshed when the user changes region.
+export const getUserWeeklyRanksKey = queryKey<[userId: UserId]>('getUserWeeklyRanks');
+export const getRegionCompetitionKey = queryKey<[limit: number]>('getRegionCompetition');
+export const getCountryCompetitionKey = queryKey<[limit: number]>('getCountryCompetition');
+export const getTopLeaderboardKey =
+  queryKey<
+    [scope: Scope, countryCode: string | undefined, regionId: number | undefined, limit: number]
+  >('getTopLeaderboard');
+export const getWeeklyLeaderboardKey =
+  queryKey<[userId: UserId, scope: Scope, range: number]>('getWeeklyLeaderboard');
+// Refreshed by the end of a public battle.
+export const getDailyWinnersKey = queryKey<[limit: number]>('getDailyWinners');
+
+// The challenge ranking; a saved classic challenge refreshes all three.
 export const getUserBestScoresKey = queryKey<[userId: UserId]>('getUserBestScores');
+export const getGlobalLeaderboardKey =
+  queryKey<[isWeekly: boolean, best: number | undefined]>('getGlobalLeaderboard');
+export const getUserChallengeRankingKey =
+  queryKey<[username: string | undefined, best: number | undefined, isWeekly: boolean]>(
+    'getUserChallengeRanking',
+  );
 // Read by the ranking screens; the save of a classic game already marks them out of date.
-export const getUserChallengeRankingKey = queryKey('getUserChallengeRanking');
 export const getUserLastScoresKey = queryKey('getUserLastScores');
-export const getGlobalLeaderboardKey = queryKey('getGlobalLeaderboard');
 export const getUserAverageChallengeScoreKey = queryKey<[userId: UserId]>(
   'getUserAverageChallengeScore',
 );

@@ -6,7 +6,10 @@ import { useUserId } from '@/stores/auth';
 
 import { getUserBestScoresKey } from './keys';
 
-/** The user's best classic games, highest score first. */
+/**
+ * The signed-in user's best classic challenge scores, best first. Every caller asks for 3, so the
+ * limit is not part of the key.
+ */
 export function useGetUserBestScores(limit: number) {
   const userId = useUserId();
   return useQuery({
@@ -20,7 +23,6 @@ export function useGetUserBestScores(limit: number) {
             .select('created_at, score')
             .eq('user_id', userId)
             .order('score', { ascending: false })
-            .order('created_at', { ascending: false })
             .limit(limit),
         ),
       ),

@@ -10,30 +10,6 @@ alter table public.challenge_items
 
 create index challenge_items_level_shuffle_idx on public.challenge_items (level, shuffle_key, id);
 
-create table public.user_challenges (
-  user_challenge_id bigint generated always as identity primary key,
-  user_id uuid not null references public.users (user_id) on delete cascade,
-  challenge_type text not null check (char_length(challenge_type) between 1 and 40),
-  score integer not null check (score >= 0),
-  created_at timestamptz not null default now()
-);
-
-create index user_challenges_user_score_idx on public.user_challenges (user_id, score desc);
-
-alter table public.user_challenges enable row level security;
-
-create policy "user_challenges: read own" on public.user_challenges
-  for select to authenticated
-  using ((select auth.uid()) = user_id);
-
-create policy "user_challenges: add own" on public.user_challenges
-  for insert to authenticated
-  with check ((select auth.uid()) = user_id);
-
-revoke all on public.user_challenges from anon, authenticated;
-grant select on public.user_challenges to authenticated;
-grant insert (user_id, challenge_type, score) on public.user_challenges to authenticated;
-
 -- A saved game credits its score and costs one diamond of the daily allowance. The allowance is topped
 -- up to 30 on a new day (as the points view shows it), so the cost starts from that figure; it never goes
 -- below 0 and never refuses the game.

@@ -13,8 +13,8 @@ describe('route tree', () => {
     // "/" is the index of the (auth) group; the tabs have no index of their own.
     ['/', ['(auth)']],
     ['/signin', ['(auth)', 'signin']],
-    // Without a signed-in user the onboarding sends its visitor back to the launch screen.
-    ['/onboarding', ['(auth)']],
+    // Sending a visitor without a session on to sign-in is the navigation machine's move, not the route's.
+    ['/onboarding', ['onboarding']],
     ['/challenges', ['(tab)', 'challenges']],
     ['/(tab)/challenges', ['(tab)', 'challenges']],
     ['/learn/catalog', ['(tab)', 'learn', 'catalog']],
@@ -34,7 +34,7 @@ describe('route tree', () => {
     ['/leagues/42', ['leagueId : 42']],
     ['/leagues/edit/7', ['leagueId : 7']],
     ['/user/chloe_m', ['username : chloe_m']],
-    ['/(tab)/battle/leaderboard?tab=region&showMyRank=true', ['tab : region', 'showMyRank : true']],
+    ['/(tab)/battle/prepare?leagueId=5', ['leagueId : 5']],
     ['/story/3?coverId=2&title=Le%20loup', ['id : 3', 'coverId : 2', 'title : Le loup']],
   ])('hands the parameters of %s to the screen as text', async (url, lines) => {
     renderApp(url);

@@ -1,8 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function CountriesScreen() {
-  const { view } = useLocalSearchParams<{ view?: string }>();
-  return <PlaceholderScreen title="CountriesScreen" params={{ view }} />;
-}
+export { default } from '@/components/rankings/CountryLeaderboard';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function BattleScreen() {
-  return <PlaceholderScreen title="BattleScreen" />;
-}
+export { default } from '@/components/battles/BattleHome';

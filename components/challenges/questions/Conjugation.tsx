@@ -32,6 +32,7 @@ import {
 } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts } from '@/constants/theme';
+import type { ReportContentType } from '@/hooks/report/useReportIssue';
 import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
 
@@ -55,6 +56,12 @@ export type ConjugationProps = QuestionScreenProps & {
   correctAnswer: string;
   explanation?: string | null;
   notionId?: number | null;
+  /** Off where the id is no challenge item's (the conjugation drill): its counts mean nothing there. */
+  showAnswerStats?: boolean;
+  /** Under which kind of content a report on this question is filed. */
+  reportContentType?: ReportContentType;
+  /** Off where wrong answers are not kept for review. */
+  showReviewNotice?: boolean;
 };
 
 const ROW_HEIGHT = isLargeScreen ? 50 : 31;
@@ -227,6 +234,9 @@ export function Conjugation({
   validateAnswer,
   handleNext,
   isLast = false,
+  showAnswerStats = true,
+  reportContentType = 'conjugation',
+  showReviewNotice = true,
 }: ConjugationProps) {
   const roundKey = `${id}:${tense}`;
   const [round, setRound] = useState(() => newRound(roundKey, tense));
@@ -367,15 +377,15 @@ export function Conjugation({
         {showAnswer && (
           <>
             <View style={styles.report}>
-              <ReportIssue size={22} contentType="conjugation" contentId={id} />
+              <ReportIssue size={22} contentType={reportContentType} contentId={id} />
             </View>
-            {!shownRight && (
+            {showReviewNotice && !shownRight && (
               <Text color={Colors.white} fontSize={Fonts.sizes.s} textAlign="center">
                 Conjugaison ajoutée à ta liste de révision.
               </Text>
             )}
             {!!explanation && <Explanation explanation={explanation} notionId={notionId} />}
-            <AnswerStats challengeItemId={id} showAnswer={showAnswer} />
+            {showAnswerStats && <AnswerStats challengeItemId={id} showAnswer={showAnswer} />}
           </>
         )}
       </ScrollView>

@@ -1,12 +1,23 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { SelectCount } from '@/components/conjugator';
+import {
+  afterCount,
+  backTarget,
+  type ChoiceParams,
+  countSubtitle,
+  showsLevelFilter,
+} from '@/components/conjugator/choices';
 
 export default function SelectCountScreen() {
-  const { mode, verbNames, tenseNames } = useLocalSearchParams<{
-    mode?: string;
-    verbNames?: string;
-    tenseNames?: string;
-  }>();
-  return <PlaceholderScreen title="SelectCountScreen" params={{ mode, verbNames, tenseNames }} />;
+  const router = useRouter();
+  const received = useLocalSearchParams<ChoiceParams>();
+  return (
+    <SelectCount
+      onCountSelect={(count, level) => router.push(afterCount(received, count, level))}
+      backNav={backTarget.count}
+      title={countSubtitle(received)}
+      showLevelFilter={showsLevelFilter(received.mode)}
+    />
+  );
 }

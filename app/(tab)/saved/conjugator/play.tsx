@@ -1,8 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { ConjugatorPlay } from '@/components/conjugator';
+import { readCount, SAVED } from '@/components/conjugator/choices';
 
 export default function PlayScreen() {
+  const router = useRouter();
   const { mode, count, level, verbIds, tenses } = useLocalSearchParams<{
     mode?: string;
     count?: string;
@@ -10,5 +12,14 @@ export default function PlayScreen() {
     verbIds?: string;
     tenses?: string;
   }>();
-  return <PlaceholderScreen title="PlayScreen" params={{ mode, count, level, verbIds, tenses }} />;
+  return (
+    <ConjugatorPlay
+      mode={mode ?? ''}
+      count={readCount(count)}
+      verbIds={verbIds}
+      tenses={tenses}
+      level={level}
+      onClose={() => router.push(SAVED)}
+    />
+  );
 }

@@ -1,12 +1,17 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { SelectTense } from '@/components/conjugator';
+import { afterTenses, backTarget } from '@/components/conjugator/choices';
 
 export default function SelectTenseScreen() {
-  const { mode, verbIds, verbNames } = useLocalSearchParams<{
-    mode?: string;
-    verbIds?: string;
-    verbNames?: string;
-  }>();
-  return <PlaceholderScreen title="SelectTenseScreen" params={{ mode, verbIds, verbNames }} />;
+  const router = useRouter();
+  const received = useLocalSearchParams<{ mode?: string; verbIds?: string; verbNames?: string }>();
+  return (
+    <SelectTense
+      onContinue={(tenses) => router.push(afterTenses(received, tenses))}
+      backNav={backTarget.tense(received.mode)}
+      verbNames={received.verbNames}
+      isVerbMode={received.mode === 'verb'}
+    />
+  );
 }

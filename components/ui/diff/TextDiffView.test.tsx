@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Colors } from '@/constants/theme';
 
-import { TextDiff } from './TextDiff';
+import { TextDiff } from './TextDiffView';
 
 const runs = (kind: string) => screen.queryAllByTestId(`diff-${kind}`).map((n) => n.props.children);
 

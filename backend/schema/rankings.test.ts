@@ -1,0 +1,279 @@
+// The weekly rankings and the challenge ranking against the real migrations: which macarons count for
+// the week, the places per scope, what other players can see of each other, the refusals, and today's
+// battle winners.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { startTestBackend, type TestBackend } from '../testing/backend.js';
+import { createTestClient } from '../testing/client.js';
+
+let b: TestBackend;
+before(async () => {
+  b = await startTestBackend();
+});
+after(() => b.stop());
+
+const PARIS = 148008; // Île-de-France
+const LYON = 148001; // Auvergne-Rhône-Alpes
+const QUEBEC = 53009;
+const BRUSSELS = 31001; // a region of a country ranked only as a whole
+
+type Player = { client: SupabaseClient; id: string; username: string };
+
+async function player(username: string, place?: { country: string; region: number }) {
+  const client = createTestClient(b.url, b.anonKey);
+  const { data, error } = await client.auth.signInAnonymously();
+  if (error || !data.user) throw error ?? new Error('no user');
+  const id = data.user.id;
+  await b.ctx.db.query('update public.users set username = $2, name = $2 where user_id = $1', [
+    id,
+    username,
+  ]);
+  if (place) {
+    await b.ctx.db.query(
+      'insert into public.user_metadata (user_id, country_code, region_id) values ($1, $2, $3)',
+      [id, place.country, place.region],
+    );
+  }
+  return { client, id, username } satisfies Player;
+}
+
+/** A history row won at `at` (an SQL timestamp expression), as a credit would have written it. */
+async function won(p: Player, points: number, at = 'now()', source: string | null = null) {
+  await b.ctx.db.query(
+    `insert into public.user_points_history (user_id, username, points_won, created_at, source)
+     values ($1, $2, $3, ${at}, $4)`,
+    [p.id, p.username, points, source],
+  );
+}
+
+const refresh = () => b.ctx.db.query('select public.refresh_weekly_leaderboard()');
+
+async function rpc<T>(client: SupabaseClient, name: string, args: Record<string, unknown>) {
+  const { data, error } = await client.rpc(name, args);
+  if (error) throw new Error(`${name}: ${error.message}`);
+  return data as T[];
+}
+
+type Entry = { rank: number; username: string; points: number; is_me: boolean };
+const names = (rows: { username: string }[]) => rows.map((r) => r.username);
+
+describe('the weekly leaderboard', () => {
+  let ana: Player, ben: Player, cloe: Player, dan: Player, eve: Player;
+
+  before(async () => {
+    ana = await player('ana', { country: 'FR', region: PARIS });
+    ben = await player('ben', { country: 'FR', region: LYON });
+    cloe = await player('cloe', { country: 'FR', region: PARIS });
+    dan = await player('dan', { country: 'CA', region: QUEBEC });
+    eve = await player('eve', { country: 'BE', region: BRUSSELS });
+    // Sunday 23:59 in Paris is last week; Monday 00:00 is this week.
+    await won(ana, 500, "rankings.week_start() - interval '1 minute'");
+    await won(ana, 40, 'rankings.week_start()');
+    await won(ben, 90);
+    await won(cloe, 40);
+    await won(dan, 70);
+    await won(eve, 10);
+    await refresh();
+  });
+
+  it('counts the macarons won since Monday 00:00 in Paris, and ranks each scope', async () => {
+    const { data, error } = await ana.client
+      .from('mv_weekly_leaderboard')
+      .select('*')
+      .eq('user_id', ana.id)
+      .single();
+    assert.equal(error, null);
+    assert.equal(data.points, 40);
+    // ben 90, dan 70, then ana and cloe share 40.
+    assert.equal(data.global_rank, 3);
+    assert.equal(data.country_rank, 2);
+    assert.equal(data.region_rank, 1);
+    assert.equal(data.region_name, 'Île-de-France');
+    assert.equal(data.country_name, 'France');
+
+    const global = await rpc<Entry>(ana.client, 'get_global_leaderboard', { p_limit: 10 });
+    assert.deepEqual(
+      global.map((r) => [r.rank, r.points]),
+      [
+        [1, 90],
+        [2, 70],
+        [3, 40],
+        [3, 40],
+        [5, 10],
+      ],
+    );
+    assert.deepEqual(
+      global.filter((r) => r.is_me).map((r) => r.username),
+      ['ana'],
+    );
+    const france = await rpc<Entry>(ana.client, 'get_country_leaderboard', {
+      p_country_code: 'FR',
+      p_limit: 10,
+    });
+    assert.deepEqual(names(france).slice(0, 1), ['ben']);
+    assert.equal(france.length, 3);
+    const paris = await rpc<Entry>(ana.client, 'get_region_leaderboard', {
+      p_region_id: PARIS,
+      p_limit: 10,
+    });
+    assert.deepEqual(names(paris).sort(), ['ana', 'cloe']);
+    assert.deepEqual(
+      (await rpc<Entry>(ana.client, 'get_global_leaderboard', { p_limit: 0 })).length,
+      1,
+      'a limit below 1 gives one row',
+    );
+  });
+
+  it("shows a player's id on that player's own row only, and never from a procedure", async () => {
+    const { data } = await ana.client.from('mv_weekly_leaderboard').select('user_id, username');
+    assert.equal(data?.length, 5);
+    for (const row of data ?? []) {
+      assert.equal(row.user_id, row.username === 'ana' ? ana.id : null, row.username);
+    }
+    const foreign = await ana.client
+      .from('mv_weekly_leaderboard')
+      .select('*')
+      .eq('user_id', ben.id);
+    assert.deepEqual(foreign.data, []);
+    const procedures: [string, Record<string, unknown>][] = [
+      ['get_global_leaderboard', { p_limit: 10 }],
+      ['get_leaderboard_context', { p_user_id: ana.id, p_scope: 'global', p_range: 10 }],
+      ['get_country_competition', { p_limit: 10 }],
+      ['get_daily_winners', { p_limit: 10 }],
+    ];
+    for (const [name, args] of procedures) {
+      const rows = await rpc<Record<string, unknown>>(ana.client, name, args);
+      assert.ok(
+        rows.every((row) => !('user_id' in row)),
+        `${name} gives out user ids`,
+      );
+    }
+  });
+
+  it('cuts the window around the caller in each scope, and refuses another player', async () => {
+    const context = (scope: string, range: number) =>
+      rpc<Entry>(cloe.client, 'get_leaderboard_context', {
+        p_user_id: cloe.id,
+        p_scope: scope,
+        p_range: range,
+      });
+    const global = await context('global', 1);
+    assert.equal(global.length, 3);
+    assert.deepEqual(
+      global.filter((r) => r.is_me).map((r) => r.username),
+      ['cloe'],
+    );
+    assert.deepEqual((await context('region', 10)).map((r) => r.username).sort(), ['ana', 'cloe']);
+    assert.equal((await context('country', 10)).length, 3);
+    // A player outside France and Canada has no region ranking, even with a region chosen.
+    const eveRegion = await rpc<Entry>(eve.client, 'get_leaderboard_context', {
+      p_user_id: eve.id,
+      p_scope: 'region',
+      p_range: 10,
+    });
+    assert.deepEqual(eveRegion, []);
+
+    const refused = await cloe.client.rpc('get_leaderboard_context', {
+      p_user_id: ana.id,
+      p_scope: 'global',
+      p_range: 10,
+    });
+    assert.equal(refused.error?.code, '42501');
+    const badScope = await cloe.client.rpc('get_leaderboard_context', {
+      p_user_id: cloe.id,
+      p_scope: 'galaxy',
+      p_range: 10,
+    });
+    assert.equal(badScope.error?.code, '22023');
+  });
+
+  it('ranks countries and only French and Canadian regions by a weighted score', async () => {
+    type Row = { rank: number; country_code?: string; region_id?: number; player_count: number };
+    const countries = await rpc<Row>(ana.client, 'get_country_competition', { p_limit: 50 });
+    assert.deepEqual(
+      countries.map((r) => [r.rank, r.country_code, r.player_count]),
+      [
+        [1, 'CA', 1],
+        [2, 'FR', 3],
+        [3, 'BE', 1],
+      ],
+    );
+    const regions = await rpc<Row>(ana.client, 'get_region_competition', { p_limit: 50 });
+    assert.deepEqual(regions.map((r) => r.region_id).sort(), [LYON, PARIS, QUEBEC].sort());
+    assert.deepEqual(
+      regions.map((r) => r.rank),
+      [1, 2, 3],
+    );
+  });
+
+  it('is readable by signed-in users only, and recomputed only by the backend', async () => {
+    const anon = createTestClient(b.url, b.anonKey);
+    assert.ok((await anon.from('mv_weekly_leaderboard').select('*')).error);
+    assert.ok((await anon.rpc('get_global_leaderboard', { p_limit: 3 })).error);
+    assert.ok((await ana.client.rpc('refresh_weekly_leaderboard')).error);
+  });
+});
+
+describe("today's winners", () => {
+  it('sums the battle wins since midnight in Paris, best first', async () => {
+    const fay = await player('fay');
+    const gus = await player('gus');
+    const today =
+      "date_trunc('day', now() at time zone 'Europe/Paris') at time zone 'Europe/Paris'";
+    await won(fay, 30, today, 'battle');
+    await won(fay, 30, 'now()', 'battle');
+    await won(gus, 100, `${today} - interval '1 minute'`, 'battle'); // yesterday
+    await won(gus, 50, 'now()'); // not a battle
+    type Winner = { rank: number; username: string; total_score: number; is_me: boolean };
+    const winners = await rpc<Winner>(gus.client, 'get_daily_winners', { p_limit: 50 });
+    assert.deepEqual(
+      winners.map((w) => [w.rank, w.username, Number(w.total_score), w.is_me]),
+      [[1, 'fay', 60, false]],
+    );
+  });
+});
+
+describe('the challenge ranking', () => {
+  it("finds a player's place in the year's ranking and accepts only the two rankings", async () => {
+    const hal = await player('hal');
+    const ivy = await player('ivy');
+    for (const [p, score] of [
+      [hal, 80],
+      [hal, 60],
+      [ivy, 90],
+    ] as const) {
+      const { error } = await p.client
+        .from('user_challenges')
+        .insert({ user_id: p.id, challenge_type: 'default', score });
+      assert.equal(error, null);
+    }
+    const forged = await hal.client
+      .from('user_challenges')
+      .insert({ user_id: ivy.id, challenge_type: 'default', score: 100 });
+    assert.ok(forged.error, "a player wrote another player's score");
+
+    const { data } = await hal.client.from('challenges_ranking').select('*').order('ranking');
+    assert.deepEqual(
+      data?.map((r) => [r.ranking, r.username, r.score]),
+      [
+        [1, 'ivy', 90],
+        [2, 'hal', 80],
+      ],
+    );
+    assert.ok(data?.every((r) => !('user_id' in r)));
+    const rank = (score: number, table: string) =>
+      hal.client.rpc('get_user_challenge_rank', {
+        p_username: 'hal',
+        p_score: score,
+        p_table_name: table,
+      });
+    assert.equal((await rank(80, 'challenges_ranking')).data, 2);
+    assert.equal((await rank(80, 'challenges_ranking_weekly')).data, 2);
+    assert.equal((await rank(60, 'challenges_ranking')).data, null);
+    const refused = await rank(80, 'users; drop table public.users');
+    assert.equal(refused.error?.code, '22023');
+  });
+});

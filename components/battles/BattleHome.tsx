@@ -1,0 +1,50 @@
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GlobalRanking } from '@/components/rankings/GlobalRanking';
+import { WeeklyCompetition } from '@/components/rankings/WeeklyCompetition';
+import { Icon, Text } from '@/components/ui';
+import { Colors, Spacing } from '@/constants/theme';
+
+/** The battle tab's home: the next battle, then the week's competition and the rankings. */
+export default function BattleHome() {
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: top + Spacing.margins.medium }]}
+    >
+      <View style={styles.next}>
+        <Text subTitle style={styles.grow}>
+          Prochaine partie
+        </Text>
+        <Pressable
+          accessibilityLabel="TOP 50 du jour"
+          onPress={() => router.push('/(tab)/battle/daily-winners')}
+          style={styles.trophy}
+        >
+          <Icon name="trophy" size={26} color={Colors.gold} />
+        </Pressable>
+      </View>
+      <WeeklyCompetition />
+      <GlobalRanking />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.ghostWhite },
+  content: { ...Spacing.container, flexGrow: 1, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  next: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  trophy: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
