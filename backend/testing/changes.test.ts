@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 
 import {
-  createTestClient,
+  createFixtureClient,
   openChangeChannel,
   waitForChange,
   type ChangeChannel,
@@ -26,7 +26,7 @@ after(async () => {
 });
 
 it('waits for the change a filter lets through, and times out on one that never comes', async () => {
-  const client = createTestClient();
+  const client = createFixtureClient();
   assert.equal((await client.auth.signInAnonymously()).error, null);
   feed = await openChangeChannel(client, [
     { event: 'INSERT', table: 'notes', filter: 'stars=eq.5' },

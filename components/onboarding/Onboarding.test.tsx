@@ -1,6 +1,6 @@
 // The flow around its steps, against the local backend: going back, giving up, and the guard that
 // signs out a user whose row is gone.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, BackHandler } from 'react-native';
 
 import type { UserRow } from '@/hooks/user/useGetUserData';
@@ -86,14 +86,6 @@ describe('Onboarding', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   }, 15000);
-
-  it('waits for the session restore before sending a user without a session to the sign-in', () => {
-    useAuthStore.setState({ session: null, isLoading: true });
-    renderWithProviders(<Onboarding />);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    act(() => useAuthStore.setState({ isLoading: false }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)');
-  });
 
   it('signs out a user whose row is known to be missing at the name step', async () => {
     await signIn({ withRow: false });

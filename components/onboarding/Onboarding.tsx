@@ -94,12 +94,6 @@ export function Onboarding() {
     return () => subscription.remove();
   }, [handlePrevious]);
 
-  // While the stored session is being restored there is no user id yet: that is not a lost session.
-  const authLoading = useAuthStore((state) => state.isLoading);
-  useEffect(() => {
-    if (!authLoading && !userId) router.replace('/(auth)');
-  }, [authLoading, userId, step, router]);
-
   const rowMissing = isUserRowMissing({ step, query: userQuery });
   useEffect(() => {
     if (!rowMissing) return;

@@ -2,15 +2,15 @@
 // and what the user sees.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
+import { getUserDataKey } from '@/hooks/user/keys';
 import type { UserRow } from '@/hooks/user/useGetUserData';
 import { supabase } from '@/lib/supabase';
 import { recordStatsigEvents } from '@/lib/statsig.testing';
 import { useAuthStore } from '@/stores/auth';
-import { useUserStore } from '@/stores/user';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
 
@@ -117,16 +117,21 @@ describe('add_user_to_league_by_token', () => {
 });
 
 describe('useAddUserToLeague', () => {
+  // Each test's cache, which the join reads the user row from.
+  let queryClient: QueryClient;
+  beforeEach(() => {
+    queryClient = createTestQueryClient();
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
+  const cacheRow = (row: Pick<UserRow, 'user_id' | 'username'>) =>
+    queryClient.setQueryData(getUserDataKey(row.user_id), row as UserRow);
 
   async function signInApp() {
     const account = await member(supabase);
     useAuthStore.getState().setSession(account.session);
-    useUserStore
-      .getState()
-      .setUserData({ user_id: account.userId, username: account.username } as UserRow);
+    cacheRow({ user_id: account.userId, username: account.username });
     return account;
   }
 
@@ -193,7 +198,7 @@ describe('useAddUserToLeague', () => {
   it('refuses to start without a username', async () => {
     const rpc = jest.spyOn(supabase, 'rpc');
     const account = await signInApp();
-    useUserStore.getState().setUserData({ user_id: account.userId, username: null } as UserRow);
+    cacheRow({ user_id: account.userId, username: null });
     const { result } = renderHook(useAddUserToLeague, { wrapper });
     await act(() => result.current.addUserToLeagueAsync({ inviteToken: 'abcdefgh' }));
     await waitFor(() => expect(result.current.error?.message).toBe(MISSING_JOIN_DATA));

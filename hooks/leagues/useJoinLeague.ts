@@ -1,12 +1,12 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { getUserDataKey } from '@/hooks/user/keys';
+import { getCachedUserRow } from '@/hooks/user/useGetUserData';
 import { BackendError, type MutationOutcome } from '@/lib/backend';
 import { reportError } from '@/lib/sentry';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
-import { useUserStore } from '@/stores/user';
 
 import { getAllUserLeaguesKey, getLeagueKey } from './keys';
 
@@ -29,7 +29,7 @@ export function useJoinLeague(outcome: MutationOutcome<JoinResult, JoinLeagueArg
     mutationFn: async ({ inviteToken }: JoinLeagueArgs): Promise<JoinResult> => {
       // Read when the join runs: a deep link starts it a while after it was handed over.
       const userId = useAuthStore.getState().session?.user.id;
-      const username = useUserStore.getState().userData?.username;
+      const username = getCachedUserRow(queryClient, userId)?.username;
       if (!userId || !username || !inviteToken) throw new BackendError(MISSING_JOIN_DATA);
 
       const { data, error } = await supabase.rpc('add_user_to_league_by_token', {

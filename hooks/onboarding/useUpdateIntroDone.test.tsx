@@ -1,7 +1,7 @@
 // The end of the onboarding against the local backend: what is refused, what is written, and when the
 // flow may change the route.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { getTargetState } from '@/hooks/shell/useNavigationManager';
@@ -9,7 +9,6 @@ import { getUserDataKey } from '@/hooks/user/keys';
 import { useGetUserData, type UserRow } from '@/hooks/user/useGetUserData';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
-import { useUserStore } from '@/stores/user';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
 
@@ -21,13 +20,20 @@ jest.mock('@/lib/supabase', () => ({
 
 const service = () => createTestClient(backendInfo().serviceKey);
 
+// Each test's cache, which the hook reads the user row from.
+let queryClient: QueryClient;
+
+/** Caches the user row as the user-row query would have it. */
+const cacheRow = (row: Partial<UserRow> & Pick<UserRow, 'user_id'>) =>
+  queryClient.setQueryData(getUserDataKey(row.user_id), row as UserRow);
+
 async function signIn(name: string | null) {
   const { data, error } = await supabase.auth.signInAnonymously();
   if (error || !data.session) throw error ?? new Error('no session');
   const userId = data.session.user.id;
   await service().from('users').update({ name }).eq('user_id', userId).throwOnError();
   useAuthStore.getState().setSession(data.session);
-  useUserStore.getState().setUserData({ user_id: userId, name, intro_done: false } as UserRow);
+  cacheRow({ user_id: userId, name, intro_done: false });
   return userId;
 }
 
@@ -35,18 +41,22 @@ const introDoneOf = async (userId: string) =>
   (await service().from('users').select('intro_done').eq('user_id', userId).single()).data
     ?.intro_done;
 
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+
 /** The hook beside the user-row query that the navigation state machine watches. */
 function renderWithRowQuery(onIntroDone: () => void) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
   const hook = renderHook(
     () => ({ row: useGetUserData(), intro: useUpdateIntroDone(onIntroDone) }),
     { wrapper },
   );
   return { queryClient, ...hook };
 }
+
+beforeEach(() => {
+  queryClient = createTestQueryClient();
+});
 
 describe('useUpdateIntroDone', () => {
   it.each([
@@ -88,12 +98,11 @@ describe('useUpdateIntroDone', () => {
 
   it('succeeds without writing when the row is already done', async () => {
     const userId = await signIn('Jeanne');
-    useUserStore
-      .getState()
-      .setUserData({ user_id: userId, name: 'Jeanne', intro_done: true } as UserRow);
+    cacheRow({ user_id: userId, name: 'Jeanne', intro_done: true });
     const onIntroDone = jest.fn();
-    const { result } = renderWithRowQuery(onIntroDone);
-    await act(async () => expect(await result.current.intro.mutateAsync()).toBe(true));
+    // Without the row query mounted, which would fetch the row as the backend holds it.
+    const { result } = renderHook(() => useUpdateIntroDone(onIntroDone), { wrapper });
+    await act(async () => expect(await result.current.mutateAsync()).toBe(true));
     expect(onIntroDone).toHaveBeenCalledTimes(1);
     expect(await introDoneOf(userId)).toBe(false);
   });

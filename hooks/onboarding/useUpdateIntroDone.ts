@@ -2,10 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { getUserDataKey } from '@/hooks/user/keys';
+import { getCachedUserRow } from '@/hooks/user/useGetUserData';
 import { asUser } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
-import { useUserStore } from '@/stores/user';
 
 export const UNCOMPLETE = 'uncomplete';
 
@@ -28,7 +28,7 @@ export function useUpdateIntroDone(onIntroDone?: () => void) {
   const mutation = useMutation({
     mutationFn: () =>
       asUser(HOOK, useAuthStore.getState().session?.user.id, async ({ userId, unwrap }) => {
-        const userData = useUserStore.getState().userData;
+        const userData = getCachedUserRow(queryClient, userId);
         if (userData?.intro_done) return true;
         if (!userData?.name) throw new Error(UNCOMPLETE);
         return unwrap(

@@ -1,132 +1,21 @@
-import type { Session, Subscription } from '@supabase/supabase-js';
-import { useCallback, useEffect, useRef } from 'react';
-
-import { isDeviceOffline } from '@/lib/network';
-import { reportError } from '@/lib/sentry';
-import { supabase } from '@/lib/supabase';
-import { MAX_AUTH_RETRIES, useAuthStore } from '@/stores/auth';
 import { Alert } from '@/lib/alert';
 
-export const AUTH_RETRY_TIMEOUT_MS = 10_000;
-const RETRY_TIMEOUT_MESSAGE = 'Auth retry timeout';
+import { useSessionRestore } from './useSessionRestore';
 
-const STARTUP_NETWORK_MESSAGES = ['Network request failed', 'Failed to fetch'];
-const RETRY_NETWORK_MESSAGES = [...STARTUP_NETWORK_MESSAGES, 'AuthRetryableFetchError'];
-const RETRY_FAILURE_MESSAGES = [...RETRY_NETWORK_MESSAGES, RETRY_TIMEOUT_MESSAGE];
+export { AUTH_RETRY_TIMEOUT_MS } from './useSessionRestore';
 
-const HOOK = 'useAuthSubscriber';
-
-type ErrorLike = { name?: string; message: string };
-
-// The client's retryable errors carry their kind in the name and the platform's text in the message.
-const describe = (error: unknown) =>
-  error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
-    ? `${(error as ErrorLike).name ?? ''}: ${(error as ErrorLike).message}`
-    : String(error);
-
-async function isNetworkFailure(error: unknown, networkMessages: string[]) {
-  const text = describe(error);
-  return networkMessages.some((part) => text.includes(part)) || (await isDeviceOffline());
-}
-
-type SessionAnswer = { session: Session | null; error: ErrorLike | null };
-
-async function readStoredSession(): Promise<SessionAnswer> {
-  const { data, error } = await supabase.auth.getSession();
-  return { session: data.session, error };
-}
-
-/** Reads the stored session, or fails with "Auth retry timeout" when no answer comes in time. */
-function readStoredSessionWithin(ms: number): Promise<SessionAnswer> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(RETRY_TIMEOUT_MESSAGE)), ms);
-  });
-  // Whichever settles first decides; a late answer of the read is dropped with the race.
-  return Promise.race([readStoredSession(), timeout]).finally(() => clearTimeout(timer));
-}
+const RETRIES_EXHAUSTED = {
+  title: 'Connexion impossible',
+  body: 'Impossible de se connecter après plusieurs tentatives. Vérifiez votre connexion Internet.',
+};
 
 /**
- * Restores the stored session once when the root mounts and follows every later auth change into the
- * auth store. A restore that fails for lack of network raises the store's network-error flag instead,
- * and `retryAuth` tries again, at most three times, each try cut after ten seconds.
+ * The session restore as the user meets it: a failure the backend explained shows its message, and a
+ * retry past the limit says that the connection cannot be made.
  */
 export function useAuthSubscriber() {
-  const subscription = useRef<Subscription | null>(null);
-
-  const subscribe = useCallback(() => {
-    if (subscription.current) return;
-    subscription.current = supabase.auth.onAuthStateChange((_event, session) => {
-      useAuthStore.getState().setSession(session);
-    }).data.subscription;
-  }, []);
-
-  useEffect(() => {
-    const store = useAuthStore.getState();
-    const initializeAuth = async () => {
-      store.setIsLoading(true);
-      store.setAuthNetworkError(false);
-      try {
-        const { session, error } = await readStoredSession();
-        if (error) {
-          if (await isNetworkFailure(error, STARTUP_NETWORK_MESSAGES)) {
-            store.setAuthNetworkError(true);
-            store.setIsLoading(false);
-            return;
-          }
-          Alert.alert(error.message);
-          reportError(error, { tags: { hook: HOOK } });
-        }
-        store.setSession(session);
-        store.setIsLoading(false);
-        subscribe();
-      } catch (error) {
-        store.setAuthNetworkError(true);
-        store.setIsLoading(false);
-        reportError(error, { tags: { hook: HOOK, type: 'network' } });
-      }
-    };
-    void initializeAuth();
-    return () => {
-      subscription.current?.unsubscribe();
-      subscription.current = null;
-    };
-  }, [subscribe]);
-
-  const retryAuth = useCallback(async () => {
-    const store = useAuthStore.getState();
-    const triesBefore = store.retryCount;
-    if (triesBefore >= MAX_AUTH_RETRIES) {
-      Alert.alert(
-        'Connexion impossible',
-        'Impossible de se connecter après plusieurs tentatives. Vérifiez votre connexion Internet.',
-      );
-      return;
-    }
-    store.incrementRetryCount();
-    store.setIsRetrying(true);
-    try {
-      const { session, error } = await readStoredSessionWithin(AUTH_RETRY_TIMEOUT_MS);
-      if (!error) {
-        store.resetRetryCount();
-        store.setAuthNetworkError(false);
-        store.setSession(session);
-        subscribe();
-      } else if (await isNetworkFailure(error, RETRY_NETWORK_MESSAGES)) {
-        store.setAuthNetworkError(true);
-      } else {
-        Alert.alert(error.message);
-        reportError(error, { tags: { hook: HOOK } });
-      }
-    } catch (error) {
-      if (await isNetworkFailure(error, RETRY_FAILURE_MESSAGES)) {
-        store.setAuthNetworkError(true);
-      }
-      reportError(error, { tags: { hook: HOOK, type: 'retry', retryCount: triesBefore } });
-    } finally {
-      store.setIsRetrying(false);
-    }
-  }, [subscribe]);
-
-  return { retryAuth };
+  return useSessionRestore({
+    onError: (error) => Alert.alert(error.message),
+    onRetriesExhausted: () => Alert.alert(RETRIES_EXHAUSTED.title, RETRIES_EXHAUSTED.body),
+  });
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import type { Tables } from '@/lib/database.types';
 import { asUser } from '@/lib/backend';
@@ -23,3 +23,7 @@ export function useGetUserData() {
       ),
   });
 }
+
+/** The user row as the cache holds it, for a mutation that reads it when it runs. */
+export const getCachedUserRow = (queryClient: QueryClient, userId: string | undefined) =>
+  queryClient.getQueryData<UserRow | null>(getUserDataKey(userId));

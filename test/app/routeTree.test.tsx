@@ -13,8 +13,8 @@ describe('route tree', () => {
     // "/" is the index of the (auth) group; the tabs have no index of their own.
     ['/', ['(auth)']],
     ['/signin', ['(auth)', 'signin']],
-    // Without a signed-in user the onboarding sends its visitor back to the launch screen.
-    ['/onboarding', ['(auth)']],
+    // Sending a visitor without a session on to sign-in is the navigation machine's move, not the route's.
+    ['/onboarding', ['onboarding']],
     ['/challenges', ['(tab)', 'challenges']],
     ['/(tab)/challenges', ['(tab)', 'challenges']],
     ['/learn/catalog', ['(tab)', 'learn', 'catalog']],

@@ -10,6 +10,9 @@ import {
 import { fetch as undiciFetch } from 'undici';
 import WebSocket from 'ws';
 
+// Relative, as the backend's own typecheck reads this file too and knows no '@/' paths.
+import type { Database } from '../../lib/database.types';
+
 export interface BackendInfo {
   url: string;
   anonKey: string;
@@ -31,13 +34,21 @@ export function backendInfo(): BackendInfo {
   return JSON.parse(info) as BackendInfo;
 }
 
+// As the app's client, but reaching the backend from Node.
+const clientOptions = {
+  auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+  global: { fetch: undiciFetch as unknown as typeof fetch },
+  realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
+};
+
 /** A client of the test backend with the anon key (or another key), signed out. */
-export function createTestClient(key = backendInfo().anonKey): SupabaseClient {
-  return createClient(backendInfo().url, key, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    global: { fetch: undiciFetch as unknown as typeof fetch },
-    realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
-  });
+export function createTestClient(key = backendInfo().anonKey): SupabaseClient<Database> {
+  return createClient<Database>(backendInfo().url, key, clientOptions);
+}
+
+/** The same, untyped, for a backend that serves a fixture schema instead of the app's. */
+export function createFixtureClient(key = backendInfo().anonKey): SupabaseClient {
+  return createClient(backendInfo().url, key, clientOptions);
 }
 
 async function dev(path: string, init?: { method: string }) {

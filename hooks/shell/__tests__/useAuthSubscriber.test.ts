@@ -1,3 +1,4 @@
+// The session restore together with what it tells the user, as the root layout mounts the pair.
 import NetInfo from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
 import type { Session } from '@supabase/supabase-js';

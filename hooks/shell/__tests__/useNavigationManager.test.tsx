@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { Onboarding } from '@/components/onboarding/Onboarding';
 import {
   decideMove,
   getCurrentLocation,
@@ -177,7 +178,7 @@ const press = async (testID: string) => {
   await flush();
 };
 
-function renderApp(initialUrl: string) {
+function renderApp(initialUrl: string, { onboarding = page('onboarding') } = {}) {
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
@@ -191,7 +192,7 @@ function renderApp(initialUrl: string) {
         </>
       ),
       '(auth)/index': page('sign-in'),
-      'onboarding/index': page('onboarding'),
+      'onboarding/index': onboarding,
       '(tab)/challenges/index': page('challenges'),
       streak: page('streak'),
     },
@@ -232,6 +233,20 @@ describe('useNavigationManager', () => {
     expect(state()).toBe('onboarding');
     expect(ready()).toBe('true');
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('sends a visitor of the onboarding without a session to sign-in once the restore has ended', async () => {
+    useAuthStore.setState({ isLoading: true });
+    renderApp('/onboarding', { onboarding: Onboarding });
+    await settle();
+    expect(screen.getByText('Bienvenue !')).toBeTruthy();
+    expect(replace).not.toHaveBeenCalled();
+
+    await act(async () => useAuthStore.setState({ isLoading: false }));
+    await settle();
+    expect(replace.mock.calls).toEqual([['/(auth)']]);
+    expect(screen.getByText('sign-in')).toBeTruthy();
+    expect(screen.queryByText('Bienvenue !')).toBeNull();
   });
 
   it('passes 300 ms navigating over a pushed streak page and leaves the route alone', async () => {

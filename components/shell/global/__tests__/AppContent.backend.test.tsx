@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import AppContent, { DELETION_WARNING_DELAY_MS } from '@/components/shell/global/AppContent';
+import type { TablesUpdate } from '@/lib/database.types';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
@@ -28,7 +29,7 @@ const DAY = 86_400_000;
 const admin = () => createTestClient(backendInfo().serviceKey);
 
 /** A new account, signed in on the app's client, whose row the backend then changes as given. */
-async function signIn(row: Record<string, unknown> = {}) {
+async function signIn(row: TablesUpdate<'users'> = {}) {
   const { data, error } = await supabase.auth.signInAnonymously();
   if (error || !data.session) throw error ?? new Error('no session');
   const userId = data.session.user.id;
@@ -134,11 +135,12 @@ describe('the users rows', () => {
       .select();
     expect(hijack.data).toEqual([]);
 
-    for (const forbidden of [
+    const forbiddenWrites: TablesUpdate<'users'>[] = [
       { total_points: 1_000_000 },
       { user_type: 'teacher' },
       { diamonds: 99 },
-    ]) {
+    ];
+    for (const forbidden of forbiddenWrites) {
       const { error } = await owner.from('users').update(forbidden).eq('user_id', ownerId);
       expect(error?.code).toBe('42501');
     }
