@@ -1726,6 +1726,21 @@ export type Database = {
         };
         Returns: number;
       };
+      get_user_conjugation_mistakes_by_tense: {
+        Args: Record<PropertyKey, never>;
+        Returns: {
+          tense: string | null;
+          mistake_count: number | null;
+        }[];
+      };
+      get_user_conjugation_mistakes_by_verb: {
+        Args: Record<PropertyKey, never>;
+        Returns: {
+          verb_id: number | null;
+          verb_infinitive: string | null;
+          mistake_count: number | null;
+        }[];
+      };
       get_user_public_profile: {
         Args: {
           input_usernames: string[];
