@@ -1,0 +1,51 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { Text } from '@/components/ui';
+import { Config } from '@/constants/config';
+import { Colors, Fonts } from '@/constants/theme';
+import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
+import { openURL } from '@/lib/links';
+
+// The brand glyphs come from one family, so the four icons match.
+const NETWORKS = [
+  { name: 'instagram', label: 'Instagram', url: Config.instagramUrl },
+  { name: 'tiktok', label: 'TikTok', url: Config.tiktokUrl },
+  { name: 'facebook', label: 'Facebook', url: Config.facebookUrl },
+  { name: 'linkedin', label: 'LinkedIn', url: Config.linkedinUrl },
+] as const;
+
+/** Where to follow the app's daily posts; each icon opens the network's page in the browser. */
+export function SocialButtons() {
+  const reduceMotion = useReduceMotion();
+  return (
+    <Animated.View
+      entering={reduceMotion === false ? FadeInDown.duration(1000) : undefined}
+      style={styles.panel}
+      testID="social-buttons"
+    >
+      <Text color={Colors.white} fontWeight="l" fontSize={Fonts.sizes.m} textAlign="center">
+        Apprends tous les jours sur :
+      </Text>
+      <View style={styles.row}>
+        {NETWORKS.map(({ name, label, url }) => (
+          <Pressable
+            key={name}
+            accessibilityRole="link"
+            accessibilityLabel={label}
+            onPress={() => void openURL(url)}
+            hitSlop={8}
+          >
+            <FontAwesome6 name={name} brand size={30} color={Colors.white} />
+          </Pressable>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.mediumBlue, borderRadius: 16, padding: 16, marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+});
