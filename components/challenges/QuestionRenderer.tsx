@@ -1,10 +1,12 @@
 import { usePointsStore } from '@/stores/points';
 
-import { Conjugation } from './questions/Conjugation';
-import { FindMistake } from './questions/FindMistake';
-import { SlideTwoOptions } from './questions/SlideTwoOptions';
-import { SlideTheBlank } from './questions/SlideTheBlank';
-import { WordPuzzle } from './questions/WordPuzzle';
+import {
+  Conjugation,
+  FindMistake,
+  SlideTheBlank,
+  SlideTwoOptions,
+  WordPuzzle,
+} from './questions/screens';
 import type { DisplayItem, QuestionScreenProps } from './records';
 
 export type QuestionRendererProps = QuestionScreenProps & {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import Animated, { SlideInRight, SlideOutLeft } from 'react-native-reanimated';
 
-import { Conjugation } from '@/components/challenges/questions/Conjugation';
+import { Conjugation } from '@/components/challenges/questions/screens';
 import { Close, SafeAreaView, StepDotBar, Text } from '@/components/ui';
 import { Colors, Fonts } from '@/constants/theme';
 import { useGetConjugationQuestions } from '@/hooks/conjugator/useGetConjugationQuestions';
