@@ -5,7 +5,7 @@ import { road, type RoadContext } from './roads.js';
 import { finishedUser, signInPage } from './users.js';
 
 const TABS = [
-  ['battle', 'BattleScreen'],
+  ['battle', 'Cette semaine'],
   ['learn', 'Les notions'],
   ['write', 'WriteScreen'],
   ['saved', 'SavedScreen'],
@@ -83,10 +83,9 @@ export default [
     const { page } = ctx;
     await openSignedIn(ctx, '/leagues/42');
     await title(page, 'leagueId : 42').waitFor();
-    await pushPath(page, '/(tab)/battle/leaderboard?tab=region&showMyRank=true');
-    await title(page, 'LeaderboardScreen').waitFor();
-    await title(page, 'tab : region').waitFor();
-    await title(page, 'showMyRank : true').waitFor();
+    await pushPath(page, '/(tab)/battle/prepare?leagueId=5');
+    await title(page, 'PrepareBattleScreen').waitFor();
+    await title(page, 'leagueId : 5').waitFor();
     await tabBar(page).waitFor({ state: 'hidden' });
   }),
 ];
