@@ -1777,6 +1777,14 @@ export type Database = {
       refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
       refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
+      schedule_where_cron: {
+        Args: {
+          p_job_name: string;
+          p_schedule: string;
+          p_command: string;
+        };
+        Returns: boolean;
+      };
       set_user_replies_to_review: {
         Args: {
           p_user_id: string;
