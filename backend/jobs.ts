@@ -20,6 +20,12 @@ export const DAILY_JOBS: DailyJob[] = [
     sql: 'select public.refresh_weekly_leaderboard()',
     everyMs: 2 * 60 * 1000,
   },
+  // Hourly, so the new word shows soon after midnight in France.
+  {
+    name: 'word of the day',
+    sql: 'select public.refresh_word_of_the_day()',
+    everyMs: 60 * 60 * 1000,
+  },
 ];
 
 /** Runs the jobs one after the other; a failing job is logged and the others still run. */

@@ -1766,6 +1766,19 @@ export type Database = {
           notion_level: string | null;
         }[];
       };
+      get_user_viewed_definitions: {
+        Args: {
+          p_user_id: string;
+          p_limit: number;
+          p_definitions_to_exclude?: number[];
+        };
+        Returns: {
+          log_id: number | null;
+          definition_id: number | null;
+          word: string | null;
+          correct_def: string | null;
+        }[];
+      };
       leave_session: {
         Args: {
           session_id: string;
@@ -1776,6 +1789,7 @@ export type Database = {
       refresh_challenge_item_stats: { Args: Record<PropertyKey, never>; Returns: number };
       refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
       refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
+      refresh_word_of_the_day: { Args: Record<PropertyKey, never>; Returns: number };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
       schedule_where_cron: {
         Args: {
@@ -1790,6 +1804,12 @@ export type Database = {
           p_user_id: string;
         };
         Returns: undefined;
+      };
+      word_of_the_day_for: {
+        Args: {
+          p_day: string;
+        };
+        Returns: number;
       };
     };
     Enums: {
