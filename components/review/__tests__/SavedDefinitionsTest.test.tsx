@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setStatsigClient } from '@/lib/statsig';
 import { createRecordingStatsigClient } from '@/lib/statsig.testing';
-import type { SavedDefinition } from '@/hooks/definitions/useGetSavedDefinitions';
 import { useModalsStore } from '@/stores/modals';
 import { renderWithProviders } from '@/test/render';
 
+import type { SavedRow } from '../definitions/rules';
 import { SavedDefinitionsTest } from '../definitions/test/SavedDefinitionsTest';
 
 const mockPlaySound = jest.fn();
@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const saved = (count: number): SavedDefinition[] =>
+const saved = (count: number): SavedRow[] =>
   Array.from({ length: count }, (_, i) => ({
     find_word_definition_id: i + 1,
     find_word_definitions: { word: `mot${i + 1}`, correct_def: 'juste', wrong_def: 'faux' },

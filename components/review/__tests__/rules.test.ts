@@ -1,4 +1,3 @@
-import type { SavedDefinition } from '@/hooks/definitions/useGetSavedDefinitions';
 
 import {
   canSeeMore,
@@ -7,9 +6,10 @@ import {
   hasWon,
   questionsOf,
   savedCountLine,
+  type SavedRow,
 } from '../definitions/rules';
 
-const row = (id: number, present = true): SavedDefinition => ({
+const row = (id: number, present = true): SavedRow => ({
   find_word_definition_id: id,
   find_word_definitions: present
     ? { word: `mot${id}`, correct_def: `juste ${id}`, wrong_def: `faux ${id}` }

@@ -4,6 +4,11 @@ import type { TwoOptionsQuestion } from '@/components/challenges/questions/Slide
 import type { SavedDefinition } from '@/hooks/definitions/useGetSavedDefinitions';
 import { shuffleArray } from '@/utils/shuffleArray';
 
+/** A saved row as the test takes it: an entry removed from the dictionary leaves no definition. */
+export type SavedRow = Omit<SavedDefinition, 'find_word_definitions'> & {
+  find_word_definitions: SavedDefinition['find_word_definitions'] | null;
+};
+
 /** "Tu as sauvegardé 3 définitions :", counting the rows whose entry has gone too. */
 export const savedCountLine = (count: number) =>
   `Tu as sauvegardé ${count} ${count === 1 ? 'définition' : 'définitions'} :`;
@@ -21,7 +26,7 @@ export const canStartTest = (savedCount: number) => savedCount > 2;
 const MAX_QUESTIONS = 10;
 
 /** Up to 10 of the rows whose entry is present, in a random order; the rows given are not changed. */
-export function getRandomDefinitions(definitions: readonly SavedDefinition[]) {
+export function getRandomDefinitions<Row extends SavedRow>(definitions: readonly Row[]) {
   return shuffleArray(definitions.filter((row) => row.find_word_definitions !== null)).slice(
     0,
     MAX_QUESTIONS,
@@ -29,7 +34,7 @@ export function getRandomDefinitions(definitions: readonly SavedDefinition[]) {
 }
 
 /** One two-option question per drawn row, in the drawn order. */
-export function questionsOf(definitions: readonly SavedDefinition[]): TwoOptionsQuestion[] {
+export function questionsOf(definitions: readonly SavedRow[]): TwoOptionsQuestion[] {
   return getRandomDefinitions(definitions).flatMap(({ find_word_definition_id, find_word_definitions }) =>
     find_word_definitions
       ? [

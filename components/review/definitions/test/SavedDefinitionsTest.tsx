@@ -5,18 +5,17 @@ import { SlideTwoOptions } from '@/components/challenges/questions/SlideTwoOptio
 import { Close, ProgressBar, Text } from '@/components/ui';
 import { windowWidth } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
-import type { SavedDefinition } from '@/hooks/definitions/useGetSavedDefinitions';
 import { useSounds } from '@/hooks/shell/useSounds';
 import { useModalsStore } from '@/stores/modals';
 
-import { questionsOf } from '../rules';
+import { questionsOf, type SavedRow } from '../rules';
 import { SavedDefinitionsScores } from './SavedDefinitionsScores';
 import { SavedDefinitionsTestIntro } from './SavedDefinitionsTestIntro';
 
 const closeWindow = () =>
   useModalsStore.getState().setFullScreenModal({ children: null, visible: false });
 
-export type SavedDefinitionsTestProps = { definitions: SavedDefinition[] };
+export type SavedDefinitionsTestProps = { definitions: SavedRow[] };
 
 /** A short test on the saved definitions, shown in the full-screen window; nothing is stored. */
 export function SavedDefinitionsTest({ definitions }: SavedDefinitionsTestProps) {
