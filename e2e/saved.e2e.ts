@@ -100,6 +100,7 @@ export default [
       await card.getByText('Exemples', { exact: true }).waitFor();
       await card.getByLabel('Sauvegarder').click();
       await untilSaved(ctx, userId, [WORD_OF_THE_DAY.id]);
+      await card.getByText(WORD_OF_THE_DAY.word, { exact: true }).scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'e2e/screenshots/saved-word-of-the-day.png' });
 
       await page.getByRole('button', { name: 'Définitions', exact: true }).click();
@@ -124,6 +125,7 @@ export default [
       await page.screenshot({ path: 'e2e/screenshots/saved-definitions-met.png' });
       await text(page, 'Revenir').click();
       await text(page, 'Tu as sauvegardé 3 définitions :').waitFor();
+      await page.screenshot({ path: 'e2e/screenshots/saved-definitions.png' });
 
       // The test on the three saved words.
       await text(page, 'Teste-toi').click();
