@@ -18,6 +18,10 @@ const fixtures = join(
   'fixtures',
 );
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({
+    path: join(fixtures, '..', '..', '..', 'e2e', 'screenshots', `corrector-${name}.png`),
+  });
 
 /** The next browser dialog's message, accepted as soon as it opens. */
 const nextDialog = (page: Page) =>
@@ -36,8 +40,10 @@ async function openCorrector({ page, appUrl, backend }: RoadContext) {
   await overlay.waitFor();
   await overlay.waitFor({ state: 'detached' });
   await text(page, 'Écrire, simplement.').waitFor();
+  await shot(page, 'write-home');
   await page.getByLabel('Correcteur', { exact: true }).click();
   await text(page, 'Comment veux-tu soumettre ton texte ?').waitFor();
+  await shot(page, 'choice');
   return userId;
 }
 
@@ -71,16 +77,23 @@ export default [
         .getByPlaceholder('Colle ton texte ici...')
         .fill('Les enfant mange des pomme dans le jardin.');
       await text(page, '8 mots').waitFor();
+      await shot(page, 'paste');
       await text(page, 'Corriger').click();
       await text(page, 'Plumo est en train de corriger ce beau texte.').waitFor();
       await text(page, 'Correction').waitFor({ timeout: 30_000 });
       await text(page, '→ enfants').waitFor();
-      // Only additions here: the diff reads as the corrected text, its added letters in green.
-      const diff = (await page.getByTestId('correction-diff').innerText())
-        .replace(/\s+/g, ' ')
-        .trim();
-      if (diff !== 'Les enfants mange des pommes dans le jardin.')
-        throw new Error(`the diff reads ${diff}`);
+      // Only additions here: the diff (its library fetched with the first correction) reads as the
+      // corrected text, its added letters in green.
+      const diff = async () =>
+        (await page.getByTestId('correction-diff').innerText()).replace(/\s+/g, ' ').trim();
+      for (
+        let tries = 0;
+        (await diff()) !== 'Les enfants mange des pommes dans le jardin.';
+        tries++
+      ) {
+        if (tries > 50) throw new Error(`the diff reads ${await diff()}`);
+        await page.waitForTimeout(100);
+      }
       await diamondsOf(ctx, userId, 29);
 
       const copied = nextDialog(page);
@@ -112,6 +125,7 @@ export default [
       await text(page, 'Ouvrir la caméra').click();
       await (await chooser).setFiles(join(fixtures, 'two-lines.jpg'));
       await text(page, 'Le texte est-il bien lisible ?').waitFor();
+      await shot(page, 'photo-preview');
       await text(page, 'Continuer').click();
 
       const field = page.getByPlaceholder('Le texte extrait apparaîtra ici...');
@@ -122,6 +136,7 @@ export default [
         await page.waitForTimeout(100);
       }
       await diamondsOf(ctx, userId, 29);
+      await shot(page, 'review');
 
       await field.fill(expected.replace('jouent', 'joue'));
       await text(page, 'Corriger').click();

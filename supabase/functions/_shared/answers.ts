@@ -22,18 +22,22 @@ export async function jsonObject(req: Request): Promise<Record<string, unknown> 
 }
 
 /**
- * Takes `cost` diamonds from the user, with the service role. False when the user has too few (nothing
- * is taken then); throws when the charge could not be made at all.
+ * Takes `cost` diamonds from the user, with the service role: undefined once paid, else the answer to
+ * give instead (402 when the user has too few, nothing taken; 503 when the charge could not be made).
  */
 export async function chargeDiamonds(
   ctx: FunctionContext,
   userId: string,
   cost: number,
-): Promise<boolean> {
-  if (!ctx.serviceRpc) throw new Error('no service-role access for the diamond charge');
-  const left = await ctx.serviceRpc('charge_text_correction_diamonds', {
-    p_user_id: userId,
-    p_cost: cost,
-  });
-  return typeof left === 'number';
+): Promise<Response | undefined> {
+  try {
+    if (!ctx.serviceRpc) throw new Error('no service-role access');
+    const left = await ctx.serviceRpc('charge_text_correction_diamonds', {
+      p_user_id: userId,
+      p_cost: cost,
+    });
+    return typeof left === 'number' ? undefined : fail(402, NOT_ENOUGH_DIAMONDS);
+  } catch {
+    return fail(503, 'Le paiement en diamants est impossible pour le moment. Réessaie plus tard.');
+  }
 }

@@ -1,13 +1,7 @@
 // Reads the text of a photo for the signed-in user: a JPEG, PNG or WebP data URL of at most 5 MB once
 // decoded. One diamond per photo read; a photo with no text on it costs nothing. Neither the image nor
 // its text is kept or logged.
-import {
-  chargeDiamonds,
-  fail,
-  jsonObject,
-  NOT_ENOUGH_DIAMONDS,
-  signedInUser,
-} from '../_shared/answers.ts';
+import { chargeDiamonds, fail, jsonObject, signedInUser } from '../_shared/answers.ts';
 import type { FunctionContext } from '../_shared/handler.ts';
 
 const COST = 1;
@@ -57,6 +51,7 @@ export default async function extractTextFromPhoto(
   } catch {
     return fail(503, "La lecture de la photo n'a pas abouti. Réessaie dans quelques minutes.");
   }
-  if (text && !(await chargeDiamonds(ctx, userId, COST))) return fail(402, NOT_ENOUGH_DIAMONDS);
+  const refused = text ? await chargeDiamonds(ctx, userId, COST) : undefined;
+  if (refused) return refused;
   return Response.json({ extractedText: text });
 }

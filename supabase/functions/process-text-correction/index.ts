@@ -2,13 +2,7 @@
 // language model rewords them and proposes clearer phrasings. One diamond per answered correction; a
 // new wording without the model is the same correction again, and free. The text is neither kept nor
 // logged.
-import {
-  chargeDiamonds,
-  fail,
-  jsonObject,
-  NOT_ENOUGH_DIAMONDS,
-  signedInUser,
-} from '../_shared/answers.ts';
+import { chargeDiamonds, fail, jsonObject, signedInUser } from '../_shared/answers.ts';
 import { toCorrectionRecord } from '../_shared/correction-record.ts';
 import type { FunctionContext } from '../_shared/handler.ts';
 import { askModel, modelSettings } from '../_shared/model.ts';
@@ -57,7 +51,8 @@ export default async function processTextCorrection(
 
   // Without the model a new wording is the same correction: nothing new, nothing to pay.
   if (model || !shouldReExplain) {
-    if (!(await chargeDiamonds(ctx, userId, COST))) return fail(402, NOT_ENOUGH_DIAMONDS);
+    const refused = await chargeDiamonds(ctx, userId, COST);
+    if (refused) return refused;
   }
   return Response.json({ result: JSON.stringify({ response: record }) });
 }
