@@ -78,8 +78,10 @@ export class GrammarChecker {
       env: { ...process.env, PYTHONPATH: enginePath, PYTHONIOENCODING: 'utf-8' },
       stdio: ['pipe', 'pipe', 'pipe'],
     });
-    // Tracebacks may quote the text being checked: only their presence is told.
+    // Tracebacks may quote the text being checked: drained, never shown.
     child.stderr.resume();
+    // A worker that died between two checks fails the write (EPIPE); its exit rejects the check.
+    child.stdin.on('error', () => undefined);
     let markReady: () => void = () => undefined;
     let failStart: (error: Error) => void = () => undefined;
     const ready = new Promise<void>((resolve, reject) => {
