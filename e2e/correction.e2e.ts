@@ -80,6 +80,8 @@ export default [
       await shot(page, 'paste');
       await text(page, 'Corriger').click();
       await text(page, 'Plumo est en train de corriger ce beau texte.').waitFor();
+      // The local checker is quick: this may already show the correction.
+      await shot(page, 'loader');
       await text(page, 'Correction').waitFor({ timeout: 30_000 });
       await text(page, '→ enfants').waitFor();
       // Only additions here: the diff (its library fetched with the first correction) reads as the
