@@ -11,12 +11,7 @@ export function DefinitionIcon({ width, height = width }: IconProps) {
     <Svg width={width} height={height} viewBox="0 0 100 90" testID="definition-icon">
       <Path d="M50 18 C38 10 20 10 8 14 V78 C20 74 38 74 50 82 Z" fill={Colors.white} />
       <Path d="M50 18 C62 10 80 10 92 14 V78 C80 74 62 74 50 82 Z" fill={Colors.lightBlue} />
-      <Path
-        d="M50 18 V82"
-        stroke={Colors.darkBlue}
-        strokeWidth={3}
-        strokeLinecap="round"
-      />
+      <Path d="M50 18 V82" stroke={Colors.darkBlue} strokeWidth={3} strokeLinecap="round" />
       <Rect x={16} y={28} width={26} height={4} rx={2} fill={Colors.mediumBlue} />
       <Rect x={16} y={40} width={22} height={4} rx={2} fill={Colors.mediumBlue} />
       <Rect x={16} y={52} width={26} height={4} rx={2} fill={Colors.mediumBlue} />
@@ -31,7 +26,16 @@ export function DefinitionIcon({ width, height = width }: IconProps) {
 export function CorrectionIcon({ width, height = width }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100">
-      <Rect x={18} y={8} width={64} height={84} rx={8} fill={Colors.white} stroke={Colors.darkBlue} strokeWidth={3} />
+      <Rect
+        x={18}
+        y={8}
+        width={64}
+        height={84}
+        rx={8}
+        fill={Colors.white}
+        stroke={Colors.darkBlue}
+        strokeWidth={3}
+      />
       <Rect x={28} y={24} width={44} height={5} rx={2.5} fill={Colors.lightBlue} />
       <Rect x={28} y={38} width={36} height={5} rx={2.5} fill={Colors.lightBlue} />
       <Path d="M26 41 L68 39" stroke={Colors.red} strokeWidth={4} strokeLinecap="round" />

@@ -29,4 +29,6 @@ export function useGetSavedDefinitions() {
 }
 
 /** One row of the saved list, with its definition (none when the entry has gone). */
-export type SavedDefinition = NonNullable<ReturnType<typeof useGetSavedDefinitions>['data']>[number];
+export type SavedDefinition = NonNullable<
+  ReturnType<typeof useGetSavedDefinitions>['data']
+>[number];

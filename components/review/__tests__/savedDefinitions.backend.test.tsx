@@ -129,7 +129,10 @@ describe('the saved list', () => {
     fireEvent.press(await screen.findByText('vergogne'));
     screen.getByText('Honte, scrupule (surtout dans « sans vergogne »).');
     fireEvent.press(screen.getByText('En savoir plus'));
-    expect(useModalsStore.getState().definitionModal).toEqual({ definitionId: 4, word: 'vergogne' });
+    expect(useModalsStore.getState().definitionModal).toEqual({
+      definitionId: 4,
+      word: 'vergogne',
+    });
 
     fireEvent.press(screen.getByLabelText('Supprimer la définition'));
     const [title, message, buttons] = alert.mock.calls[0]!;

@@ -50,7 +50,10 @@ export function SavedDefinitions() {
   const startTest = () => {
     const { setFullScreenModal, setInformationModal } = useModalsStore.getState();
     if (savedRows && canStartTest(savedRows.length)) {
-      setFullScreenModal({ children: <SavedDefinitionsTest definitions={savedRows} />, visible: true });
+      setFullScreenModal({
+        children: <SavedDefinitionsTest definitions={savedRows} />,
+        visible: true,
+      });
     } else {
       setInformationModal({
         title: 'Pas assez de mots',

@@ -35,17 +35,18 @@ export function getRandomDefinitions<Row extends SavedRow>(definitions: readonly
 
 /** One two-option question per drawn row, in the drawn order. */
 export function questionsOf(definitions: readonly SavedRow[]): TwoOptionsQuestion[] {
-  return getRandomDefinitions(definitions).flatMap(({ find_word_definition_id, find_word_definitions }) =>
-    find_word_definitions
-      ? [
-          {
-            id: find_word_definition_id,
-            item: find_word_definitions.word,
-            correctOption: find_word_definitions.correct_def,
-            wrongOption: find_word_definitions.wrong_def ?? '',
-          },
-        ]
-      : [],
+  return getRandomDefinitions(definitions).flatMap(
+    ({ find_word_definition_id, find_word_definitions }) =>
+      find_word_definitions
+        ? [
+            {
+              id: find_word_definition_id,
+              item: find_word_definitions.word,
+              correctOption: find_word_definitions.correct_def,
+              wrongOption: find_word_definitions.wrong_def ?? '',
+            },
+          ]
+        : [],
   );
 }
 

@@ -20,7 +20,9 @@ const GAP = Spacing.margins.medium;
 /** The day's word, folded to its short definition, unfolding to its senses and examples. */
 export function WordOfTheDay() {
   const { data: word } = useGetWordOfTheDay();
-  const { isSaved, toggleSave, loading } = useSaveWordDefinition(word?.find_word_definition_id ?? 0);
+  const { isSaved, toggleSave, loading } = useSaveWordDefinition(
+    word?.find_word_definition_id ?? 0,
+  );
   const [expanded, setExpanded] = useState(false);
   const progress = useSharedValue(0);
 
@@ -54,7 +56,12 @@ export function WordOfTheDay() {
   return (
     <View style={styles.card} testID="word-of-the-day">
       <View style={styles.titleRow}>
-        <Text fontSize={Fonts.sizes.xxl} fontWeight="xl" color={Colors.darkBlue} style={styles.word}>
+        <Text
+          fontSize={Fonts.sizes.xxl}
+          fontWeight="xl"
+          color={Colors.darkBlue}
+          style={styles.word}
+        >
           {word.word}
         </Text>
         <Text fontSize={Fonts.sizes.xs} color={Colors.mediumBlue} style={styles.label}>
@@ -78,11 +85,7 @@ export function WordOfTheDay() {
             <View style={styles.sectionTitle}>
               <Text sectionTitle>Définitions</Text>
               <View style={loading && styles.busy}>
-                <SaveIcon
-                  isSaved={!!isSaved}
-                  onPress={toggleSave}
-                  size={isLargeScreen ? 28 : 22}
-                />
+                <SaveIcon isSaved={!!isSaved} onPress={toggleSave} size={isLargeScreen ? 28 : 22} />
               </View>
             </View>
             {senses.map((sense) => (

@@ -86,7 +86,11 @@ describe('the word of the day', () => {
 
   const setConstant = (value: string | null) =>
     value === null
-      ? service.from('public_constants').delete().eq('constant', 'word_of_the_day_id').throwOnError()
+      ? service
+          .from('public_constants')
+          .delete()
+          .eq('constant', 'word_of_the_day_id')
+          .throwOnError()
       : service
           .from('public_constants')
           .upsert({ constant: 'word_of_the_day_id', value })
