@@ -25,6 +25,8 @@ export type SavedFlagConfig = {
   alsoInvalidate?: (userId: string | undefined) => QueryKey[];
   /** Drops a toggle while the flag is first read or a change is under way. */
   guarded?: boolean;
+  /** Shown, and toggled from, until the flag is read: a row of the saved list is known saved. */
+  assumed?: boolean;
 };
 
 /**
@@ -33,7 +35,15 @@ export type SavedFlagConfig = {
  */
 export function useSavedFlag(
   definitionId: DefinitionId | null | undefined,
-  { hook, tags, savedEvent, statusKey: keyOf, alsoInvalidate, guarded = false }: SavedFlagConfig,
+  {
+    hook,
+    tags,
+    savedEvent,
+    statusKey: keyOf,
+    alsoInvalidate,
+    guarded = false,
+    assumed,
+  }: SavedFlagConfig,
 ) {
   const userId = useUserId();
   const queryClient = useQueryClient();
@@ -44,6 +54,7 @@ export function useSavedFlag(
   const status = useQuery({
     queryKey: statusKey,
     enabled: !!userId && !!definitionId,
+    placeholderData: assumed,
     queryFn: () =>
       asUser(tags.check, userId, async ({ userId, unwrap }) => {
         const answer = await supabase
@@ -101,10 +112,10 @@ export function useSavedFlag(
     if (guarded && (firstRead || changing.current)) return;
     changing.current = true;
     void queryClient.cancelQueries({ queryKey: statusKey });
-    const previous = queryClient.getQueryData<boolean>(statusKey);
+    const previous = queryClient.getQueryData<boolean>(statusKey) ?? assumed;
     queryClient.setQueryData(statusKey, !previous);
     mutate({ save: !previous, previous });
-  }, [guarded, firstRead, queryClient, mutate, statusKey]);
+  }, [guarded, firstRead, queryClient, mutate, statusKey, assumed]);
 
   return {
     isSaved: status.data,

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { type DefinitionId, definitionSavedStatusKey, getSavedDefinitionsKey } from './keys';
 import { type SavedFlagConfig, useSavedFlag } from './savedFlag';
 
@@ -14,7 +16,14 @@ const config: SavedFlagConfig = {
   alsoInvalidate: (userId) => [getSavedDefinitionsKey(userId)],
 };
 
-/** Whether the signed-in user keeps a definition, and the toggle that saves or unsaves it. */
-export function useSaveDefinition(definitionId: DefinitionId | null | undefined) {
-  return useSavedFlag(definitionId, config);
+/**
+ * Whether the signed-in user keeps a definition, and the toggle that saves or unsaves it. A row of the
+ * saved list passes `listedAsSaved`, so that a removal pressed before the flag is read still removes.
+ */
+export function useSaveDefinition(
+  definitionId: DefinitionId | null | undefined,
+  { listedAsSaved = false } = {},
+) {
+  const assumed = listedAsSaved || undefined;
+  return useSavedFlag(definitionId, useMemo(() => ({ ...config, assumed }), [assumed]));
 }

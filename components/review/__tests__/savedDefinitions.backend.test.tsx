@@ -2,6 +2,7 @@
 // count line, the test's gate, the definitions met in games page by page (one saved from there moves
 // over), and the removal of a saved one after the question.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
@@ -19,6 +20,9 @@ jest.mock('@/lib/supabase', () => ({
 }));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+// The cache tells its readers at once rather than on the next tick.
+notifyManager.setScheduler((notify) => notify());
 
 let service: SupabaseClient;
 let userId: string;

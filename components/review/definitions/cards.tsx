@@ -42,7 +42,7 @@ export type WordDefinitionCardProps = {
 
 /** One saved definition: unfolds to its text, its removal and the way to the definition sheet. */
 export function WordDefinitionCard({ word, definition, id, onOpen }: WordDefinitionCardProps) {
-  const { toggleSave } = useSaveDefinition(id);
+  const { toggleSave } = useSaveDefinition(id, { listedAsSaved: true });
   const confirmRemoval = () =>
     Alert.alert('Es-tu sûr ?', 'Tu es sûr de vouloir supprimer cette définition ?', [
       { text: 'Supprimer', style: 'destructive', onPress: toggleSave },

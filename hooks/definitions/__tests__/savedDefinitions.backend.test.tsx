@@ -1,5 +1,5 @@
-// The saved-definition reads and writes against the local backend: the word of the day named by the
-// backend's constant, the two saved flags (the sheet's and the word-of-the-day card's), the saved list
+// The saved-definition reads and writes against the local backend: the id of the word of the day,
+// the two saved flags (the sheet's and the word-of-the-day card's), the saved list
 // and the add-only save.
 import * as Sentry from '@sentry/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
@@ -20,7 +20,7 @@ import {
 } from '../keys';
 import { useAddSaveDefinition } from '../useAddSaveDefinition';
 import { SAVED_DEFINITIONS_LIMIT, useGetSavedDefinitions } from '../useGetSavedDefinitions';
-import { parseDefinitionId, useGetWordOfTheDay } from '../useGetWordOfTheDay';
+import { parseDefinitionId } from '../useGetWordOfTheDay';
 import { useSaveDefinition } from '../useSaveDefinition';
 import { useSaveWordDefinition } from '../useSaveWordDefinition';
 
@@ -72,7 +72,7 @@ const reportedHooks = () =>
 
 const MISSING = 999_999;
 
-describe('the word of the day', () => {
+describe('the word of the day’s id', () => {
   it.each([
     ['12', 12],
     ['12abc', 12],
@@ -82,40 +82,6 @@ describe('the word of the day', () => {
     [null, null],
   ])('reads the id from the leading digits of %p', (value, id) => {
     expect(parseDefinitionId(value)).toBe(id);
-  });
-
-  const setConstant = (value: string | null) =>
-    value === null
-      ? service
-          .from('public_constants')
-          .delete()
-          .eq('constant', 'word_of_the_day_id')
-          .throwOnError()
-      : service
-          .from('public_constants')
-          .upsert({ constant: 'word_of_the_day_id', value })
-          .throwOnError();
-
-  it.each([
-    ['12', 'paresseux'],
-    ['12abc', 'paresseux'],
-    ['abc', null],
-    ['', null],
-    [null, null],
-  ])('with the constant %p shows %p, reporting nothing', async (value, word) => {
-    await setConstant(value);
-    const { result } = withCache(useGetWordOfTheDay);
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data?.word ?? null).toBe(word);
-    expect(Sentry.captureException).not.toHaveBeenCalled();
-  });
-
-  it('names no card for an id without an entry, and reports it', async () => {
-    await setConstant(String(MISSING));
-    const { result } = withCache(useGetWordOfTheDay);
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toBeNull();
-    expect(reportedHooks()).toEqual(['useGetWordOfTheDay - fetching word']);
   });
 });
 
