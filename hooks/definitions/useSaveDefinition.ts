@@ -25,5 +25,8 @@ export function useSaveDefinition(
   { listedAsSaved = false } = {},
 ) {
   const assumed = listedAsSaved || undefined;
-  return useSavedFlag(definitionId, useMemo(() => ({ ...config, assumed }), [assumed]));
+  return useSavedFlag(
+    definitionId,
+    useMemo(() => ({ ...config, assumed }), [assumed]),
+  );
 }
