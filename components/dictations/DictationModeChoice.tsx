@@ -119,7 +119,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, alignItems: 'center', gap: Spacing.margins.large, padding: Spacing.margins.medium },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    gap: Spacing.margins.large,
+    padding: Spacing.margins.medium,
+  },
   card: {
     width: CARD_WIDTH,
     flexDirection: 'row',

@@ -6,5 +6,7 @@ const listening = require('@/assets/animations/listening.json');
 
 /** Bars rising and falling in turn, for as long as a recording is heard. */
 export function ListeningAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <LottiePlayer source={listening} autoPlay loop style={style} testID="listening-animation" />;
+  return (
+    <LottiePlayer source={listening} autoPlay loop style={style} testID="listening-animation" />
+  );
 }

@@ -57,7 +57,9 @@ export function usePartPlayback({ stepsNumber, soundRootUrl, fullAudioURL }: Opt
   };
 
   const players = () =>
-    currentIsA.current ? { current: a.player, other: b.player } : { current: b.player, other: a.player };
+    currentIsA.current
+      ? { current: a.player, other: b.player }
+      : { current: b.player, other: a.player };
 
   // A new dictation starts over at part 1, waiting for its first part.
   const [root, setRoot] = useState(soundRootUrl);

@@ -52,5 +52,10 @@ export function DictationDoneReview({ userDictationId, onClose }: DictationDoneR
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.margins.large },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.margins.large,
+  },
 });

@@ -89,11 +89,7 @@ export function DictationIntro({
     <View style={styles.screen}>
       <View style={styles.header}>
         <View style={styles.topRow}>
-          {inParcours ? (
-            <View style={styles.slot} />
-          ) : (
-            <GoingBack noBackground />
-          )}
+          {inParcours ? <View style={styles.slot} /> : <GoingBack noBackground />}
           <Text color={Colors.white} fontSize={Fonts.sizes.l} fontWeight="l">
             <Text fontSize={28}>⏱️</Text>
             {` ${durationLabel(dictation.dictation_duration)}`}
@@ -119,7 +115,9 @@ export function DictationIntro({
 
           {playing ? (
             <View style={styles.listening}>
-              <ListeningAnimation style={{ height: animationHeight, width: 1.6 * animationHeight }} />
+              <ListeningAnimation
+                style={{ height: animationHeight, width: 1.6 * animationHeight }}
+              />
               <Pressable accessibilityRole="button" accessibilityLabel="Réécouter" onPress={play}>
                 <Icon name="reload" size={30} />
               </Pressable>

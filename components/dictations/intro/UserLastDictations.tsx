@@ -28,7 +28,11 @@ export function UserLastDictations({ dictationId }: { dictationId: number }) {
   return (
     <View style={styles.section}>
       <Text fontWeight="l">Derniers scores :</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {attempts.map((attempt) => {
           const paper = isPaperAttempt(attempt.dictation_user_text);
           return (

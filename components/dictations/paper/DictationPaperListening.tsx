@@ -40,7 +40,11 @@ export function DictationPaperListening({
       <View style={styles.column}>
         <View style={styles.progressRow}>
           <ProgressBar progress={(part / last) * 100} height={25} barWidth={0.9 * COLUMN - 40} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Abandonner" onPress={handleQuit}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Abandonner"
+            onPress={handleQuit}
+          >
             <Icon name="close" size={30} />
           </Pressable>
         </View>

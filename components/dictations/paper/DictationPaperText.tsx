@@ -88,7 +88,12 @@ export function DictationPaperText({ dictationText, onFinish, onClose }: Dictati
           <View style={styles.footerButton} />
         )}
         {isLast ? (
-          <Button green iconName="check" onPress={() => onFinish(counts)} style={styles.footerButton}>
+          <Button
+            green
+            iconName="check"
+            onPress={() => onFinish(counts)}
+            style={styles.footerButton}
+          >
             Terminer
           </Button>
         ) : (

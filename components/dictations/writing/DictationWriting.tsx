@@ -121,9 +121,7 @@ export function DictationWriting({
           style={styles.input}
           testID="dictation-input"
         />
-        {accentsShown && (
-          <SpecialCharacterButtons excludeCommon onCharacterPress={insertLetter} />
-        )}
+        {accentsShown && <SpecialCharacterButtons excludeCommon onCharacterPress={insertLetter} />}
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="button"
@@ -149,11 +147,7 @@ export function DictationWriting({
             onPress={toggleAccents}
             style={styles.accentsToggle}
           >
-            {accentsShown ? (
-              <Icon name="close" size={20} />
-            ) : (
-              <Text fontWeight="xl">ê</Text>
-            )}
+            {accentsShown ? <Icon name="close" size={20} /> : <Text fontWeight="xl">ê</Text>}
           </Pressable>
           <View style={styles.indicator}>
             {playing ? (
