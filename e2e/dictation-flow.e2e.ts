@@ -1,13 +1,23 @@
 // A dictation from the write tab to its correction, typed on the phone and then written on paper, with
 // the past scores of both attempts on its intro. The page's clock is installed so that the waits of
 // the screens (9 s of listening, the parts' delays, the score's count) can be skipped.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 
 const TITLE = 'L’évêque de Digne';
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+// With the page's clock installed, the locator's own waiting does not always see the page change:
+// this one asks from here.
+async function shown(locator: Locator, timeout = 15_000) {
+  const until = Date.now() + timeout;
+  while (!(await locator.first().isVisible())) {
+    if (Date.now() > until) throw new Error(`${locator} did not show in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The seeded text of "L’évêque de Digne" (three parts, three sentences) with two words misspelt. */
@@ -27,10 +37,10 @@ async function typedWithTwoMistakes(backend: Parameters<typeof serviceClient>[0]
 async function openAndListen(page: Page) {
   await button(page, TITLE).click();
   await text(page, 'Commencer').click();
-  await page.getByTestId('listening-animation').first().waitFor();
+  await shown(page.getByTestId('listening-animation').first());
   await page.clock.fastForward(9500);
   await text(page, 'Commencer à écrire').click();
-  await text(page, 'Comment souhaites-tu faire cette dictée ?').waitFor();
+  await shown(text(page, 'Comment souhaites-tu faire cette dictée ?'));
 }
 
 /** Through every part to the end of the full replay. */
@@ -49,18 +59,15 @@ export default [
     const { page, appUrl, backend } = ctx;
     const { session, userId } = await finishedUser(backend);
     await signInPage(page, backend, session);
-    await page.clock.install();
     await page.goto(`${appUrl}/challenges`);
     const overlay = page.getByTestId('loading-screen');
     await overlay.waitFor();
     await overlay.waitFor({ state: 'detached' });
+    await page.clock.install();
 
     await page.getByTestId('tab-write').click();
-    await page.screenshot({ path: '/tmp/c23-a.png' });
     await text(page, 'Dictées').click();
-    await page.waitForTimeout(2000);
-    await page.screenshot({ path: '/tmp/c23-b.png' });
-    await text(page, 'Les dictées').waitFor();
+    await shown(text(page, 'Les dictées'));
 
     // On the phone, with two words misspelt.
     await openAndListen(page);
@@ -68,36 +75,36 @@ export default [
     await page.getByTestId('dictation-input').fill(await typedWithTwoMistakes(backend));
     await throughParts(page, 3, 'Relecture');
     await text(page, 'Terminer').click();
-    await text(page, 'Voir la correction').waitFor({ timeout: 10_000 });
     await page.clock.fastForward(6000);
+    await shown(text(page, 'Voir la correction'));
     await text(page, 'Voir la correction').click();
-    await text(page, 'Tu as fait 2 erreurs. Revoyons maintenant tes erreurs.').waitFor();
+    await shown(text(page, 'Tu as fait 2 erreurs. Revoyons maintenant tes erreurs.'));
     await text(page, 'Terminer').click();
-    await text(page, 'Les dictées').waitFor();
-    await button(page, TITLE).getByTestId('dictation-done').waitFor();
+    await shown(text(page, 'Les dictées'));
+    await shown(button(page, TITLE).getByTestId('dictation-done'));
 
     // On paper, counting 2, 0 and 3 errors in the three sentences.
     await openAndListen(page);
     await text(page, 'Sur du papier').click();
-    await text(page, 'Partie 1 / 3').waitFor();
+    await shown(text(page, 'Partie 1 / 3'));
     await throughParts(page, 3, 'Écouter en entier');
     await text(page, 'Voir le texte').click();
     for (const [index, count] of [2, 0, 3].entries()) {
-      await text(page, `Phrase ${index + 1}/3`).waitFor();
+      await shown(text(page, `Phrase ${index + 1}/3`));
       for (let i = 0; i < count; i++) await button(page, 'Une erreur de plus').click();
       await text(page, index < 2 ? 'Suivant' : 'Terminer').click();
     }
-    await text(page, 'Tu as fait 5 erreurs. Revoyons maintenant les points importants.').waitFor();
-    await text(page, '15/20').waitFor();
+    await shown(text(page, 'Tu as fait 5 erreurs. Revoyons maintenant les points importants.'));
+    await shown(text(page, '15/20'));
     await text(page, 'Terminer').click();
 
     // Both attempts on the intro; the typed one opens again in its correction.
     await button(page, TITLE).click();
-    await text(page, 'Derniers scores :').waitFor();
-    await text(page, 'sur papier').waitFor();
+    await shown(text(page, 'Derniers scores :'));
+    await shown(text(page, 'sur papier'));
     await text(page, '18/20').click();
-    await text(page, 'Fermer').waitFor();
-    await text(page, 'Tu as fait 2 erreurs. Revoyons maintenant tes erreurs.').waitFor();
+    await shown(text(page, 'Fermer'));
+    await shown(text(page, 'Tu as fait 2 erreurs. Revoyons maintenant tes erreurs.'));
 
     const { data: attempts } = await serviceClient(backend)
       .from('user_dictations')
