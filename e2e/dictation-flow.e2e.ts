@@ -13,7 +13,8 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 // this one asks from here.
 async function shown(locator: Locator, timeout = 15_000) {
   const until = Date.now() + timeout;
-  while (!(await locator.first().isVisible())) {
+  // Screens left behind in a stack stay in the page, hidden: any visible match will do.
+  while ((await locator.filter({ visible: true }).count()) === 0) {
     if (Date.now() > until) throw new Error(`${locator} did not show in ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, type DimensionValue, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type DimensionValue,
+  Easing,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/constants/theme';
 

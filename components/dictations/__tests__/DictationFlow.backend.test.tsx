@@ -2,7 +2,7 @@
 // dictation saves and logs, what a dictation left early does not, and what stays on screen when the
 // text is too short or a refetch fails.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DictationFlow } from '@/components/dictations/flow/DictationFlow';
 import { getSingleDictationKey } from '@/hooks/dictations/keys';
@@ -51,7 +51,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
   fakeAudio.reset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -64,6 +63,20 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 
+// Node's own timers, which the fake ones leave alone: the backend answers in real time.
+const { setTimeout: realTimeout } = jest.requireActual<typeof import('node:timers')>('node:timers');
+
+/** The user's attempts once `expected` are stored, or what is stored after 10 s. */
+async function attemptsBecome(userId: string, expected: unknown[]) {
+  let found: unknown;
+  for (let tries = 0; tries < 100; tries++) {
+    found = await attemptsOf(userId);
+    if (JSON.stringify(found) === JSON.stringify(expected)) break;
+    await new Promise((resolve) => realTimeout(resolve, 100));
+  }
+  expect(found).toEqual(expected);
+}
+
 const attemptsOf = async (userId: string) =>
   (
     await service
@@ -74,8 +87,12 @@ const attemptsOf = async (userId: string) =>
       .throwOnError()
   ).data;
 
+// The dictation is read with real timers; the screens' own delays then run on fake ones.
 async function throughIntro(mode: 'Sur mon téléphone' | 'Sur du papier') {
-  await act(async () => press(await screen.findByText('Commencer').then(() => 'Commencer')));
+  jest.useRealTimers();
+  await screen.findByText('Commencer');
+  jest.useFakeTimers({ advanceTimers: true });
+  await act(async () => press('Commencer'));
   advance(9000);
   await act(async () => press('Commencer à écrire'));
   press(mode);
@@ -112,11 +129,9 @@ it('saves one attempt for a typed dictation, after refusing a too short text', a
 
   fireEvent.changeText(input, 'Le chat dort. Il rêve. Le chien veile.');
   press('Terminer');
-  await waitFor(async () =>
-    expect(await attemptsOf(userId)).toEqual([
-      { dictation_score: 19, dictation_user_text: 'Le chat dort. Il rêve. Le chien veile.' },
-    ]),
-  );
+  await attemptsBecome(userId, [
+    { dictation_score: 19, dictation_user_text: 'Le chat dort. Il rêve. Le chien veile.' },
+  ]);
   expect(events.events.filter((event) => event.eventName === 'Dictation: Completed')).toEqual([
     {
       eventName: 'Dictation: Completed',
@@ -162,7 +177,5 @@ it('scores the paper counts and saves nothing for a dictation left early', async
   expect(screen.getByText('15/20')).toBeTruthy();
   press('Terminer');
   expect(onComplete).toHaveBeenCalledWith(15);
-  await waitFor(async () =>
-    expect(await attemptsOf(userId)).toEqual([{ dictation_score: 15, dictation_user_text: '' }]),
-  );
+  await attemptsBecome(userId, [{ dictation_score: 15, dictation_user_text: '' }]);
 });

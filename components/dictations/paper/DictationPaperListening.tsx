@@ -6,6 +6,7 @@ import { DotsLoader } from '@/components/ui/DotsLoader';
 import { windowWidth } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 
+import { PartControls } from '../audio/PartControls';
 import { usePartPlayback } from '../audio/usePartPlayback';
 import { ListeningAnimation } from '../ListeningAnimation';
 import { confirmQuitDictation } from '../quit';
@@ -60,25 +61,7 @@ export function DictationPaperListening({
         </View>
         <Text textAlign="center">Écoute et écris sur ta feuille</Text>
         <View style={styles.icons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Partie précédente"
-            disabled={part === 1}
-            onPress={playback.handlePrevious}
-          >
-            <Icon
-              name="skip-backward"
-              size={32}
-              color={part === 1 ? Colors.lightGray : Colors.darkBlue}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Réécouter"
-            onPress={() => void playback.handleReplay()}
-          >
-            <Icon name="reload" size={30} />
-          </Pressable>
+          <PartControls playback={playback} />
         </View>
         {part < last && (
           <Button large full disabled={nextLocked} onPress={playback.handleNext}>

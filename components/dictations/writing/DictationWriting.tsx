@@ -15,6 +15,7 @@ import { isLargeScreen } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
 import { useAudioGuard } from '@/hooks/challenges/useAudioGuard';
 
+import { PartControls } from '../audio/PartControls';
 import { END_DELAY_MS, usePartPlayback } from '../audio/usePartPlayback';
 import { ListeningAnimation } from '../ListeningAnimation';
 import { DictationWritingHeader } from './DictationWritingHeader';
@@ -123,24 +124,7 @@ export function DictationWriting({
         />
         {accentsShown && <SpecialCharacterButtons excludeCommon onCharacterPress={insertLetter} />}
         <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Partie précédente"
-            onPress={playback.handlePrevious}
-          >
-            <Icon
-              name="skip-backward"
-              size={32}
-              color={part === 1 ? Colors.lightGray : Colors.darkBlue}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Réécouter"
-            onPress={() => void playback.handleReplay()}
-          >
-            <Icon name="reload" size={30} />
-          </Pressable>
+          <PartControls playback={playback} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Accents"
