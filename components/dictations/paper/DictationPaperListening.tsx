@@ -19,6 +19,7 @@ export type DictationPaperListeningProps = {
 };
 
 const COLUMN = Math.min(0.9 * windowWidth, 700);
+const VISUAL_HEIGHT = 0.45 * COLUMN * 0.6;
 
 /** The dictation read part by part while the user writes it on a sheet. */
 export function DictationPaperListening({
@@ -56,7 +57,7 @@ export function DictationPaperListening({
           {waiting && !playing ? (
             <DotsLoader width={0.45 * COLUMN} height={0.35 * 0.45 * COLUMN} />
           ) : (
-            <ListeningAnimation style={{ width: 0.45 * COLUMN, height: 0.45 * COLUMN * 0.6 }} />
+            <ListeningAnimation style={styles.animation} />
           )}
         </View>
         <Text textAlign="center">Écoute et écris sur ta feuille</Text>
@@ -98,6 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Spacing.margins.small,
   },
-  visual: { alignItems: 'center', justifyContent: 'center', minHeight: 0.45 * COLUMN * 0.6 },
+  visual: { alignItems: 'center', justifyContent: 'center', height: VISUAL_HEIGHT },
+  animation: { width: VISUAL_HEIGHT, height: VISUAL_HEIGHT },
   icons: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.margins.xl },
 });
