@@ -52,6 +52,7 @@ export const TOO_SHORT_MESSAGE =
   'On dirait que ta dictée a beaucoup moins mots que prévu, retourne en arrière pour compléter les mots manquants.';
 
 type Finished = { userText: string; score: number; totalErrors: number };
+const NOT_FINISHED: Finished = { userText: '', score: 0, totalErrors: 0 };
 
 /**
  * One dictation from its introduction to its correction, typed on the phone or written on paper.
@@ -68,9 +69,16 @@ export function DictationFlow({
   const { data, isLoading, isError } = useGetSingleDictation({ dictationId });
   const { saveUserDictation, data: saved } = useSaveUserDictations();
   const [step, setStep] = useState<DictationStep>('intro');
-  const [finished, setFinished] = useState<Finished>({ userText: '', score: 0, totalErrors: 0 });
+  const [finished, setFinished] = useState<Finished>(NOT_FINISHED);
   // One attempt per finished dictation, however fast "Terminer" is pressed twice.
-  const savedOnce = useRef(false);
+  const savedFor = useRef<number | null>(null);
+  // Another dictation given to the same flow (a parcours going on) starts from its intro.
+  const [runningId, setRunningId] = useState(dictationId);
+  if (runningId !== dictationId) {
+    setRunningId(dictationId);
+    setStep('intro');
+    setFinished(NOT_FINISHED);
+  }
 
   const soundRoot = useMemo(() => getDictationSoundRoot(dictationId), [dictationId]);
   const fullAudio = fullAudioUrl(soundRoot);
@@ -82,7 +90,7 @@ export function DictationFlow({
   const leave = onBack ?? onClose;
 
   const save = (userDictationText: string, score: number) => {
-    savedOnce.current = true;
+    savedFor.current = dictationId;
     // Nobody waits for the save; its failures are reported by the hook.
     saveUserDictation({ dictationId: Number(dictationId), userDictationText, score }).catch(
       () => undefined,
@@ -90,7 +98,7 @@ export function DictationFlow({
   };
 
   const validateDictation = (typed: string) => {
-    if (savedOnce.current) return;
+    if (savedFor.current === dictationId) return;
     if (!dictation || !isLongEnoughToCorrect(typed, dictation.dictation_text)) {
       Alert.alert(TOO_SHORT_TITLE, TOO_SHORT_MESSAGE);
       return;
@@ -105,7 +113,7 @@ export function DictationFlow({
   };
 
   const finishOnPaper = (counts: number[]) => {
-    if (savedOnce.current) return;
+    if (savedFor.current === dictationId) return;
     const { totalErrors, score } = paperResult(counts);
     setFinished({ userText: '', score, totalErrors });
     save('', score);
