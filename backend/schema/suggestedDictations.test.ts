@@ -52,8 +52,14 @@ before(async () => {
 });
 after(() => b.stop());
 
-const suggest = (ids: number[] | null) =>
-  client.rpc('get_suggested_dictations_by_notions', { p_notion_ids: ids as number[] });
+type Suggested = { dictation_id: number; matching_notions_count: number };
+
+const suggest = async (ids: number[] | null) => {
+  const { data, error } = await client.rpc('get_suggested_dictations_by_notions', {
+    p_notion_ids: ids,
+  });
+  return { data: data as Suggested[] | null, error };
+};
 
 describe('get_suggested_dictations_by_notions', () => {
   it('lists the published dictations sharing a notion, most shared first, then by title', async () => {
