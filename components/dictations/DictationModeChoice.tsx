@@ -60,49 +60,62 @@ export function DictationModeChoice({ onSelectMode, onBack }: DictationModeChoic
             Comment souhaites-tu faire cette dictée ?
           </Text>
         </Animated.View>
-        <Animated.View style={phone}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => handleSelectMode('phone')}
-            style={[styles.card, styles.recommendedCard]}
-          >
-            <View style={styles.badge}>
-              <Text color={Colors.white} fontSize={Fonts.sizes.xs} fontWeight="l">
-                Recommandé
-              </Text>
-            </View>
-            <Text fontSize={36}>📱</Text>
-            <View style={styles.texts}>
-              <Text fontSize={Fonts.sizes.l} fontWeight="xl">
-                Sur mon téléphone
-              </Text>
-              <Text fontSize={Fonts.sizes.s} color={Colors.darkGray}>
-                {"Tu écris directement dans l'application et on corrige automatiquement."}
-              </Text>
-            </View>
-            <Icon name="chevron-right" size={28} />
-          </Pressable>
-        </Animated.View>
-        <Animated.View style={paper}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => handleSelectMode('paper')}
-            style={styles.card}
-          >
-            <Text fontSize={36}>📝</Text>
-            <View style={styles.texts}>
-              <Text fontSize={Fonts.sizes.l} fontWeight="xl">
-                Sur du papier
-              </Text>
-              <Text fontSize={Fonts.sizes.s} color={Colors.darkGray}>
-                Tu écris sur une feuille et tu comptes toi-même tes erreurs.
-              </Text>
-            </View>
-            <Icon name="chevron-right" size={28} />
-          </Pressable>
-        </Animated.View>
+        <ModeCard
+          style={phone}
+          recommended
+          emoji="📱"
+          title="Sur mon téléphone"
+          text="Tu écris directement dans l'application et on corrige automatiquement."
+          onPress={() => handleSelectMode('phone')}
+        />
+        <ModeCard
+          style={paper}
+          emoji="📝"
+          title="Sur du papier"
+          text="Tu écris sur une feuille et tu comptes toi-même tes erreurs."
+          onPress={() => handleSelectMode('paper')}
+        />
       </View>
     </View>
+  );
+}
+
+type ModeCardProps = {
+  style: ReturnType<typeof useRise>;
+  recommended?: boolean;
+  emoji: string;
+  title: string;
+  text: string;
+  onPress: () => void;
+};
+
+function ModeCard({ style, recommended = false, emoji, title, text, onPress }: ModeCardProps) {
+  return (
+    <Animated.View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.card, recommended && styles.recommendedCard]}
+      >
+        {recommended && (
+          <View style={styles.badge}>
+            <Text color={Colors.white} fontSize={Fonts.sizes.xs} fontWeight="l">
+              Recommandé
+            </Text>
+          </View>
+        )}
+        <Text fontSize={36}>{emoji}</Text>
+        <View style={styles.texts}>
+          <Text fontSize={Fonts.sizes.l} fontWeight="xl">
+            {title}
+          </Text>
+          <Text fontSize={Fonts.sizes.s} color={Colors.darkGray}>
+            {text}
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={28} />
+      </Pressable>
+    </Animated.View>
   );
 }
 
