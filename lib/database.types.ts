@@ -1725,6 +1725,17 @@ export type Database = {
           is_me: boolean | null;
         }[];
       };
+      get_suggested_dictations_by_notions: {
+        Args: {
+          p_notion_ids: number[];
+        };
+        Returns: {
+          dictation_id: number | null;
+          dictation_title: string | null;
+          matching_notions_count: number | null;
+          dictation_duration: number | null;
+        }[];
+      };
       get_user_challenge_rank: {
         Args: {
           p_username: string;
