@@ -25,7 +25,13 @@ export function StreakHeroCard() {
   return (
     <View style={styles.hero}>
       <View style={styles.heroTexts}>
-        <Text color={Colors.white} fontSize={72} fontWeight="xl" allowFontScaling={false}>
+        <Text
+          color={Colors.white}
+          fontSize={72}
+          fontWeight="xl"
+          allowFontScaling={false}
+          testID="streak-hero-count"
+        >
           {currentStreak}
         </Text>
         <Text color={Colors.white} fontSize={Fonts.sizes.xl} fontWeight="xl">
@@ -85,7 +91,7 @@ function StatCard(props: {
       <View style={[styles.statDisc, { backgroundColor: props.disc }]}>
         <Icon name={props.icon} size={22} color={props.tint} />
       </View>
-      <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
+      <Text fontSize={Fonts.sizes.xl} fontWeight="xl" testID={`stat-${props.label}`}>
         {props.value}
       </Text>
       <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray}>
