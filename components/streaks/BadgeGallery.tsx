@@ -103,7 +103,7 @@ export function BadgeGallery() {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text sectionTitle color={Colors.white}>
+        <Text fontSize={Fonts.sizes.l} fontWeight="xl" color={Colors.white}>
           Objectifs de série
         </Text>
         <Text color={Colors.white} fontWeight="xl">{`${reachedCount}/${goals.length}`}</Text>

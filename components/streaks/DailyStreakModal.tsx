@@ -75,7 +75,8 @@ export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
   const days = useStreakDays();
   const started = count === 1;
 
-  // The strip is drawn anew at each opening, so today's pop plays every time.
+  // The window is made anew at each opening: today's pop plays every time, and on the web its layer
+  // goes on top of any window opened since the app started (a quiz's result, say).
   const [opening, setOpening] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -102,7 +103,13 @@ export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
   const week = weekDayStates(days);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      key={opening}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Fermer la série">
         <Pressable style={styles.card} onPress={() => undefined}>
           <Animated.View style={[styles.countBlock, countStyle]}>
@@ -117,7 +124,7 @@ export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
           <Text textAlign="center" fontWeight="s" style={styles.subtitle}>
             {started ? 'Continue demain pour augmenter ta série' : `${count} jours consécutifs`}
           </Text>
-          <View key={opening} style={styles.week}>
+          <View style={styles.week}>
             {week.map(({ dayIndex, dateString, state, isToday }) => (
               <AnimatedDay
                 key={dateString}

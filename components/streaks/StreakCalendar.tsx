@@ -50,7 +50,7 @@ export function StreakCalendar({ username, variant = 'dark' }: StreakCalendarPro
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text sectionTitle color={headerColor}>
+        <Text fontSize={Fonts.sizes.l} fontWeight="xl" color={headerColor}>
           {monthTitle(shown)}
         </Text>
         <View style={styles.arrows}>

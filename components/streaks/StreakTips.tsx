@@ -26,7 +26,7 @@ const TIPS: { icon: IconName; title: string; text: string }[] = [
 export function StreakTips() {
   return (
     <View style={styles.section}>
-      <Text sectionTitle color={Colors.white}>
+      <Text fontSize={Fonts.sizes.l} fontWeight="xl" color={Colors.white}>
         Conseils pour ta série
       </Text>
       {TIPS.map((tip) => (
