@@ -30,11 +30,12 @@ const runs: Run[] = [
   },
 ];
 
-async function measure(run: Run, ids: string[]): Promise<number[]> {
+async function measure(run: Run, ids: string[]) {
   await db.exec(
     'truncate public.user_streaks, public.user_points_history, public.freeze_log; update public.users set total_points = 0',
   );
   const times: number[] = [];
+  const started = performance.now();
   for (let round = 0; round < WINS; round++) {
     let next = 0;
     // Each client takes the next player until the round is done.
@@ -49,7 +50,10 @@ async function measure(run: Run, ids: string[]): Promise<number[]> {
       }),
     );
   }
-  return times.sort((x, y) => x - y);
+  // PGlite runs one statement at a time: there a call's latency is mostly its wait behind the other
+  // clients, and the wall time per win is what each one costs.
+  const perWin = (performance.now() - started) / times.length;
+  return { times: times.sort((x, y) => x - y), perWin };
 }
 
 try {
@@ -61,7 +65,7 @@ try {
   const ids = rows.map((r) => r.user_id);
   console.log(`${USERS} players × ${WINS} wins, ${CLIENTS} clients, on ${db.kind}\n`);
   console.log(
-    `${'run'.padEnd(30)} ${'step'.padEnd(5)} ${'p50 ms'.padStart(8)} ${'p95 ms'.padStart(8)}`,
+    `${'run'.padEnd(30)} ${'step'.padEnd(5)} ${'p50 ms'.padStart(8)} ${'p95 ms'.padStart(8)} ${'wall ms/win'.padStart(12)}`,
   );
   for (const run of runs) {
     const p50: Record<string, number> = {};
@@ -69,10 +73,10 @@ try {
       await db.exec(
         `alter table public.user_points_history ${step === 'on' ? 'enable' : 'disable'} trigger advance_streak`,
       );
-      const times = await measure(run, ids);
+      const { times, perWin } = await measure(run, ids);
       p50[step] = percentile(times, 50);
       console.log(
-        `${run.name.padEnd(30)} ${step.padEnd(5)} ${percentile(times, 50).toFixed(3).padStart(8)} ${percentile(times, 95).toFixed(3).padStart(8)}`,
+        `${run.name.padEnd(30)} ${step.padEnd(5)} ${percentile(times, 50).toFixed(3).padStart(8)} ${percentile(times, 95).toFixed(3).padStart(8)} ${perWin.toFixed(3).padStart(12)}`,
       );
     }
     console.log(

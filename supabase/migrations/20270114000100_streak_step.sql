@@ -74,14 +74,20 @@ begin
    where u.user_id = new.user_id;
   v_day := public.user_local_day(new.created_at, v_timezone);
 
-  insert into public.user_streaks (user_id, username)
-  values (new.user_id, v_username)
-  on conflict (user_id) do nothing;
-
   select * into v_streak
     from public.user_streaks s
    where s.user_id = new.user_id
      for update;
+  if not found then
+    -- A first win: a concurrent first win may insert the row first, so take whichever row stands.
+    insert into public.user_streaks (user_id, username)
+    values (new.user_id, v_username)
+    on conflict (user_id) do nothing;
+    select * into v_streak
+      from public.user_streaks s
+     where s.user_id = new.user_id
+       for update;
+  end if;
 
   if v_streak.last_streak_date is not null and v_day <= v_streak.last_streak_date then
     return null;
