@@ -32,14 +32,14 @@ export function ChallengeIntro() {
       </View>
       {/* Drawn after the card, so that it stands in front of its top edge. */}
       <View style={styles.mascot} pointerEvents="none">
-        <Image source={mascot} width={72} height={56} contain />
+        <Image source={mascot} width={96} height={68} contain />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { alignSelf: 'stretch', paddingTop: 40, marginBottom: Spacing.margins.medium },
+  wrapper: { alignSelf: 'stretch', paddingTop: 52, marginBottom: Spacing.margins.medium },
   mascot: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   card: {
     backgroundColor: DARK_PANEL,
