@@ -1,5 +1,5 @@
 // What the home card, the daily modal and the streak page show for a stored streak and day lists.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getUserFreezesKey, getUserPointsHistoryKey } from '@/hooks/streaks/keys';
 import { useModalsStore } from '@/stores/modals';
@@ -40,6 +40,8 @@ function renderWith(
     },
   });
   const queryClient = createTestQueryClient();
+  // The lists below are the answers: nothing is asked of a backend.
+  queryClient.setDefaultOptions({ queries: { staleTime: Infinity, enabled: false } });
   queryClient.setQueryData(
     getUserPointsHistoryKey(USERNAME),
     played.map((created_date) => ({ created_date, points_won: 5 })),
@@ -84,6 +86,26 @@ describe('the daily streak modal', () => {
     renderWith(<DailyStreakModal visible onClose={jest.fn()} />, { current_streak_count: count });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
+  it('turns today into a flame when the win reaches the history while it is open', async () => {
+    const { queryClient } = renderWith(<DailyStreakModal visible onClose={jest.fn()} />, {
+      current_streak_count: 3,
+    });
+    const today = screen.getByTestId(`streak-day-${(new Date().getDay() + 6) % 7}`);
+    expect(within(today).queryByLabelText('jour joué')).toBeNull();
+    act(() =>
+      queryClient.setQueryData(getUserPointsHistoryKey(USERNAME), [
+        { created_date: day(0), points_won: 5 },
+      ]),
+    );
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId(`streak-day-${(new Date().getDay() + 6) % 7}`)).getByLabelText(
+          'jour joué',
+        ),
+      ).toBeTruthy(),
+    );
   });
 
   it('closes by its button', () => {
