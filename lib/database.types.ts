@@ -1515,6 +1515,13 @@ export type Database = {
         };
         Returns: number;
       };
+      charge_text_correction_diamonds: {
+        Args: {
+          p_user_id: string;
+          p_cost: number;
+        };
+        Returns: number;
+      };
       create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
       credit_points: {
         Args: {
