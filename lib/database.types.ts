@@ -1809,6 +1809,13 @@ export type Database = {
         };
         Returns: undefined;
       };
+      user_local_day: {
+        Args: {
+          p_at: string;
+          p_timezone: string;
+        };
+        Returns: string;
+      };
     };
     Enums: {
       conjugation_subject: 'je' | 'tu' | 'il_elle_on' | 'nous' | 'vous' | 'ils_elles';
