@@ -1725,6 +1725,17 @@ export type Database = {
           is_me: boolean | null;
         }[];
       };
+      get_suggested_dictations_by_notions: {
+        Args: {
+          p_notion_ids: number[];
+        };
+        Returns: {
+          dictation_id: number | null;
+          dictation_title: string | null;
+          matching_notions_count: number | null;
+          dictation_duration: number | null;
+        }[];
+      };
       get_user_challenge_rank: {
         Args: {
           p_username: string;
@@ -1811,6 +1822,13 @@ export type Database = {
           p_user_id: string;
         };
         Returns: undefined;
+      };
+      user_local_day: {
+        Args: {
+          p_at: string;
+          p_timezone: string;
+        };
+        Returns: string;
       };
       word_of_the_day_for: {
         Args: {
