@@ -285,7 +285,7 @@ function star(outer, inner) {
 
 const sparkle = (size) =>
   path([
-    [0, -size, [0, 0], [0, size * 0.75]],
+    [0, -size, [0, size * 0.75], [0, size * 0.75]],
     [size, 0, [-size * 0.75, 0], [-size * 0.75, 0]],
     [0, size, [0, -size * 0.75], [0, -size * 0.75]],
     [-size, 0, [size * 0.75, 0], [size * 0.75, 0]],
@@ -341,21 +341,113 @@ function bonusIntro() {
       op,
     ),
     layer(
-      'glow',
-      [group('glow', ellipse(0, 0, 250, 250), fill([1, 0.85, 0.4]))],
+      'rays',
+      Array.from({ length: 8 }, (_, ray) => {
+        const angle = (ray * Math.PI) / 4;
+        const tip = (offset, radius) => [
+          radius * Math.cos(angle + offset),
+          radius * Math.sin(angle + offset),
+        ];
+        return group(
+          `ray ${ray + 1}`,
+          path([[0, 0], tip(-0.13, 190), tip(0.13, 190)]),
+          fill([1, 0.72, 0.2]),
+        );
+      }),
       {
-        p: sway([200, 152, 0], [200, 146, 0]),
-        o: sway(18, 34),
-        s: sway([92, 92, 100], [104, 104, 100]),
+        p: still([200, 150, 0]),
+        o: sway(22, 36),
+        r: keys(
+          [
+            [0, 0],
+            [90, 45],
+          ],
+          {},
+        ),
       },
       op,
     ),
   ]);
 }
 
+// The flame of the answer-run celebration, 200 × 200 at 30 frames a second, looping every 2 s: three
+// nested tongues of fire and two side tongues flicker from their common base while embers rise.
+function teardrop(width, height) {
+  const half = width / 2;
+  return path([
+    [0, -height, [-half * 0.2, height * 0.35], [half * 0.2, height * 0.35]],
+    [half, -height * 0.38, [0, -height * 0.3], [0, height * 0.28]],
+    [0, 0, [half * 0.56, 0], [-half * 0.56, 0]],
+    [-half, -height * 0.38, [0, height * 0.28], [0, -height * 0.3]],
+  ]);
+}
+
+function runFlame() {
+  const op = 60;
+  const base = [100, 188, 0];
+  const flicker = (name, colour, shape, { phase = 0, sway = 3, stretch = 8, turn = 0 }) => {
+    const frames = [0, 15, 30, 45, 60].map((t) => (t + phase) % 60);
+    const order = frames.map((t, i) => [t, i]).sort((a, b) => a[0] - b[0]);
+    const wave = [0, 1, 0, -1, 0];
+    const pairs = (value) => {
+      const sorted = order.map(([t, i]) => [t, value(wave[i])]);
+      // Close the loop so that the last frame meets the first.
+      return [
+        [0, value(wave[order[0][1]])],
+        ...sorted.filter(([t]) => t > 0),
+        [60, value(wave[order[0][1]])],
+      ];
+    };
+    return layer(
+      name,
+      [group(name, shape, fill(colour))],
+      {
+        p: still(base),
+        s: keys(pairs((w) => [100 - w * stretch * 0.4, 100 + w * stretch, 100])),
+        r: keys(pairs((w) => turn + w * sway)),
+      },
+      op,
+    );
+  };
+  const ember = (i, x, size) =>
+    layer(
+      `ember ${i}`,
+      [group('ember', ellipse(0, 0, size), fill([1, 0.82, 0.35]))],
+      {
+        p: keys(
+          [
+            [i * 20, [x, 120, 0]],
+            [i * 20 + 40, [x + (i % 2 ? 14 : -14), 10, 0]],
+          ],
+          {},
+        ),
+        o: keys([
+          [i * 20, 0],
+          [i * 20 + 6, 100],
+          [i * 20 + 40, 0],
+        ]),
+      },
+      op,
+    );
+  return animation('Run flame', { w: 200, h: 200, fr: 30, op }, () => [
+    ember(0, 92, 8),
+    ember(1, 110, 6),
+    flicker('core', [1, 0.93, 0.55], teardrop(46, 70), { phase: 30, sway: 4, stretch: 10 }),
+    flicker('middle', [1, 0.62, 0.12], teardrop(86, 128), { phase: 15, sway: 3, stretch: 7 }),
+    flicker('outer', [0.96, 0.32, 0.18], teardrop(120, 172), { sway: 2, stretch: 5 }),
+    flicker('left tongue', [0.96, 0.32, 0.18], teardrop(52, 96), { phase: 40, sway: 6, turn: -28 }),
+    flicker('right tongue', [0.96, 0.32, 0.18], teardrop(52, 104), {
+      phase: 20,
+      sway: 6,
+      turn: 26,
+    }),
+  ]);
+}
+
 for (const [name, json] of [
   ['heart.json', heart()],
   ['bonus-intro.json', bonusIntro()],
+  ['run-flame.json', runFlame()],
 ]) {
   writeFileSync(join(OUT_DIR, name), `${JSON.stringify(json, null, 1)}\n`);
 }

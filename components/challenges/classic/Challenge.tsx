@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, InteractionManager, StyleSheet, View } from 'react-native';
+import { BackHandler, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { askForStoreReviewThroughAPI } from '@/components/badges/askForStoreReview';
 import { DotsLoader } from '@/components/ui/DotsLoader';
@@ -38,9 +38,11 @@ import {
 } from './challengeReducer';
 import { ChallengeScores } from './ChallengeScores';
 import { FinishedAllQuestions } from './FinishedAllQuestions';
+import { ItemSlide } from './ItemSlide';
 import { StreakCelebrationModal } from './StreakCelebrationModal';
 
-const SLIDE_MS = 300;
+const ignoreVerdict = () => undefined;
+const ignoreNext = () => undefined;
 
 /** The ranked game: items page after page until the last life is lost. */
 export function Challenge() {
@@ -237,38 +239,22 @@ export function Challenge() {
             </Text>
           )}
           {showsFinishedPanel(state) && <FinishedAllQuestions onReviewed={onReviewed} />}
-          {item && (
-            <SlideIn key={itemContainerKey(item)}>
+          <ItemSlide
+            item={item}
+            slideKey={(shown) => `${itemContainerKey(shown)}#${state.index}`}
+            renderItem={(shown, leaving) => (
               <QuestionRenderer
-                question={item}
-                validateAnswer={validateAnswer}
-                handleNext={handleNext}
+                question={shown}
+                validateAnswer={leaving ? ignoreVerdict : validateAnswer}
+                handleNext={leaving ? ignoreNext : handleNext}
                 score={score}
-                showAnswer={state.showAnswer}
+                showAnswer={leaving || state.showAnswer}
               />
-            </SlideIn>
-          )}
+            )}
+          />
         </View>
       </View>
     </View>
-  );
-}
-
-function SlideIn({ children }: { children: React.ReactNode }) {
-  const offset = useState(() => new Animated.Value(400))[0];
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: true,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
-  return (
-    <Animated.View style={[styles.slide, { transform: [{ translateX: offset }] }]}>
-      {children}
-    </Animated.View>
   );
 }
 
@@ -277,6 +263,5 @@ const styles = StyleSheet.create({
   game: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   area: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slide: { flex: 1 },
   error: { margin: Spacing.margins.medium, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { frameAt } from '@/components/ui/lottie/playback';
 
@@ -161,4 +161,22 @@ describe('StreakCelebrationModal', () => {
     rerender(<StreakCelebrationModal streak={15} onClose={jest.fn()} />);
     expect(screen.queryByTestId('streak-celebration')).toBeNull();
   });
+
+  it.each([
+    [false, true, true],
+    [true, false, false],
+  ])(
+    'with reduce motion %s the flame loops: %s, confetti fall: %s',
+    async (on, loops, confetti) => {
+      reduceMotion(on);
+      render(<StreakCelebrationModal streak={20} onClose={jest.fn()} />);
+      await advance(0);
+      expect(screen.getByTestId('streak-flame').props.loop).toBe(loops);
+      expect(StyleSheet.flatten(screen.getByTestId('streak-flame').props.style)).toMatchObject({
+        width: 240,
+        height: 240,
+      });
+      expect(!!screen.queryByTestId('streak-confetti')).toBe(confetti);
+    },
+  );
 });
