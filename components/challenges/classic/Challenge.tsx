@@ -11,6 +11,7 @@ import { useSaveUserChallengeScore } from '@/hooks/challenges/useSaveUserChallen
 import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
 import { useGetUserBestScores } from '@/hooks/rankings/useGetUserBestScores';
 import { useSounds } from '@/hooks/shell/useSounds';
+import { useGetUserPoints } from '@/hooks/user/useGetUserPoints';
 import { useGetFindSynomyms } from '@/hooks/synonyms/useGetFindSynomyms';
 import { reportError } from '@/lib/sentry';
 import { useUserId } from '@/stores/auth';
@@ -46,9 +47,24 @@ const ignoreNext = () => undefined;
 
 /** The ranked game: items page after page until the last life is lost. */
 export function Challenge() {
+  const points = useGetUserPoints();
+  // Lives and the first-game rules follow the points total: a game opened straight from a link
+  // waits for it rather than starting a first game by mistake.
+  if (!points.isFetched && points.fetchStatus !== 'idle') return <View style={styles.screen} />;
+  return <ChallengeGame />;
+}
+
+/** The points total from its query; the store's copy while the query has no answer (offline). */
+function usePointsTotal() {
+  const { data } = useGetUserPoints();
+  const stored = usePointsStore((s) => s.pointsTotal);
+  return data ? (data.total_points ?? 0) : stored;
+}
+
+function ChallengeGame() {
   const router = useRouter();
   const userId = useUserId();
-  const pointsTotal = usePointsStore((s) => s.pointsTotal);
+  const pointsTotal = usePointsTotal();
   const [state, setState] = useState(() => initialChallenge(livesAtStart(pointsTotal)));
   const stateRef = useRef(state);
   const { playSound } = useSounds();
