@@ -42,23 +42,27 @@ const b = await startBackend({ port: 0, mode: 'test', databaseUrl: database.url 
 const db = b.ctx.db;
 
 // `REPLIES` answered items per player of the given ids: spread over the whole pool, each player a
-// different set (4729 is prime to the pool size, so no item comes twice for one player).
+// different set (a step of 4729, a prime that does not divide the pool size, brings no item twice).
 const giveReplies = (userFilter: string) => `
   with pool as (
-    select array_agg(id order by id) as ids, array_agg(question_type order by id) as types,
-           count(*)::int as n
+    select id, question_type, (row_number() over (order by id) - 1)::int as k,
+           count(*) over ()::int as n
       from public.challenge_items
   ),
   players as (
     select g.user_id, g.user_challenge_id, row_number() over (order by g.user_id) as k
       from public.user_challenges g
      where ${userFilter}
+  ),
+  picks as (
+    select p.user_id, p.user_challenge_id, j,
+           ((p.k * 7919 + j * 4729) % (select max(n) from pool))::int as k
+      from players p, generate_series(1, ${REPLIES}) j
   )
   insert into public.user_challenge_replies
     (challenge_item_id, question_type, is_correct, user_id, user_challenge_id)
-  select pool.ids[1 + (p.k * 7919 + j * 4729) % pool.n], pool.types[1 + (p.k * 7919 + j * 4729) % pool.n],
-         (j % 3) <> 0, p.user_id, p.user_challenge_id
-    from players p, pool, generate_series(1, ${REPLIES}) j
+  select pool.id, pool.question_type, (picks.j % 3) <> 0, picks.user_id, picks.user_challenge_id
+    from picks join pool on pool.k = picks.k
   on conflict do nothing`;
 
 try {
