@@ -11,8 +11,8 @@ import { useSaveUserChallengeScore } from '@/hooks/challenges/useSaveUserChallen
 import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
 import { useGetUserBestScores } from '@/hooks/rankings/useGetUserBestScores';
 import { useSounds } from '@/hooks/shell/useSounds';
-import { useGetUserPoints } from '@/hooks/user/useGetUserPoints';
 import { useGetFindSynomyms } from '@/hooks/synonyms/useGetFindSynomyms';
+import { useGetUserPoints } from '@/hooks/user/useGetUserPoints';
 import { reportError } from '@/lib/sentry';
 import { useUserId } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
