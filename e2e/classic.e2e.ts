@@ -278,7 +278,7 @@ export default [
         .waitFor();
       await page.getByTestId('heart-full').waitFor();
       if ((await page.getByTestId('heart-full').count()) !== 1) throw new Error('not 1 heart left');
-      await page.waitForTimeout(400); // the item's slide-in
+      await page.waitForTimeout(2200); // the game view is back: its item and hearts slide in again
       await shot(page, 'classic-after-bonus');
 
       // The last life lost: the results, without a second bonus question.
