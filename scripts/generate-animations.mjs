@@ -88,7 +88,7 @@ function animation(name, { w, h, fr, op }, layers) {
 // and a whole heart lies under them until the crack, so that the full heart shows no seam.
 const RED = [0.91, 0.24, 0.3];
 const GREY = [0.55, 0.58, 0.64];
-const FIT = 0.8;
+const FIT = 0.58;
 const at = ([x, y]) => [100 + (x - 100) * FIT, 104 + (y - 104) * FIT];
 const tangent = ([dx, dy]) => [dx * FIT, dy * FIT];
 const SEAM = [
@@ -170,7 +170,7 @@ function heart() {
         p: keys(
           [
             [78, [...BOTTOM, 0]],
-            [100, [BOTTOM[0] + (side === 'left' ? -7 : 7), BOTTOM[1] + 5, 0]],
+            [100, [BOTTOM[0] + (side === 'left' ? -4 : 4), BOTTOM[1] + 4, 0]],
           ],
           EASE_OUT,
         ),
@@ -179,7 +179,7 @@ function heart() {
             [74, 0],
             [77, side === 'left' ? 3 : -3],
             [80, 0],
-            [100, side === 'left' ? -11 : 11],
+            [100, side === 'left' ? -9 : 9],
           ],
           EASE_OUT,
         ),
@@ -262,9 +262,9 @@ function heart() {
     );
   return animation('Heart', { w: 200, h: 200, fr: 60, op }, () => [
     crack,
-    splinter('splinter 1', [97, 96], [80, 186], 5),
-    splinter('splinter 2', [104, 118], [120, 190], 4),
-    splinter('splinter 3', [95, 140], [101, 194], 3.5),
+    splinter('splinter 1', [97, 96], [86, 186], 4),
+    splinter('splinter 2', [104, 118], [114, 190], 3.5),
+    splinter('splinter 3', [95, 140], [101, 194], 3),
     half('left'),
     half('right'),
     whole,

@@ -117,7 +117,7 @@ function Row({ lifesLeft, totalLives }: { lifesLeft: number; totalLives: number 
     <View style={styles.lives} testID="lives-row">
       {Array.from({ length: totalLives }, (_, i) => (
         <SlidingHeart key={i} index={i} animate={animate}>
-          <HeartIcon isFull={i < lifesLeft} size={isLargeScreen ? 60 : 40} />
+          <HeartIcon isFull={i < lifesLeft} />
         </SlidingHeart>
       ))}
     </View>

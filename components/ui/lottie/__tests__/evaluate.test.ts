@@ -123,6 +123,6 @@ describe('the heart', () => {
         (shape) => shape.kind === 'path' && shape.fill === 'rgba(140, 148, 163, 1)',
       ),
     );
-    expect(halves.map((layer) => layer.rotation).sort((a, b) => a - b)).toEqual([-11, 11]);
+    expect(halves.map((layer) => layer.rotation).sort((a, b) => a - b)).toEqual([-9, 9]);
   });
 });
