@@ -39,9 +39,8 @@ export function useJoinLeague(outcome: MutationOutcome<JoinResult, JoinLeagueArg
         p_invite_token: inviteToken,
       });
       // The backend answers no league for a code it does not know, so that the guess stays counted.
-      const refusal =
-        error ?? (data === null ? { message: UNKNOWN_INVITE_TOKEN, code: 'P0002' } : null);
-      if (refusal) {
+      if (error || data === null) {
+        const refusal = error ?? { message: UNKNOWN_INVITE_TOKEN, code: 'P0002' };
         reportError(refusal, { tags: { hook: HOOK } });
         return { leagueId: null, refusal: new BackendError(refusal.message, refusal.code) };
       }
