@@ -1,7 +1,6 @@
 // Who may do what with a league, against the local backend: the owner renames, deletes and removes;
 // a member only reads and leaves; strangers see nothing, the invitation code least of all.
 import { createTestClient } from '@/test/backend';
-
 import { leagueOf, newPlayer, type Player, service } from '@/test/leaguePlayers';
 
 const rankingOf = async (player: Player, leagueId: number) =>
