@@ -7,6 +7,7 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useCreateLeague } from '@/hooks/leagues/useCreateLeague';
 import { Alert } from '@/lib/alert';
 import { useUserStore } from '@/stores/user';
+import { useKeyboardShown } from '@/utils/useKeyboardShown';
 
 import { creationNameRefusal, LEAGUE_NAME_MAX, leagueWords, useIsTeacher } from './wording';
 
@@ -26,7 +27,7 @@ export function CreateLeague() {
   const words = leagueWords(teacher);
   const displayName = useUserStore((state) => state.userData?.name) ?? '';
   const [leagueName, setLeagueName] = useState('');
-  const [focused, setFocused] = useState(false);
+  const focused = useKeyboardShown();
   const { createLeague, isPending, error } = useCreateLeague();
 
   const handleCreate = () => {
@@ -62,8 +63,6 @@ export function CreateLeague() {
         <TextInput
           value={leagueName}
           onChangeText={setLeagueName}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           placeholder={teacher ? 'Classe 1er B' : `Ligue de ${displayName}`}
           placeholderTextColor={Colors.gray}
           accessibilityLabel={`Le nom de ta ${words.league}`}
