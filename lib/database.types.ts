@@ -1127,6 +1127,45 @@ export type Database = {
           },
         ];
       };
+      user_revision_challenges: {
+        Row: {
+          id: number;
+          user_id: string;
+          score: number;
+          results: Json;
+          created_at: string;
+        };
+        Insert: {
+          id?: number;
+          user_id: string;
+          score: number;
+          results: Json;
+          created_at?: string;
+        };
+        Update: {
+          id?: number;
+          user_id?: string;
+          score?: number;
+          results?: Json;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_revision_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_revision_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
       user_saved_definitions: {
         Row: {
           user_id: string;
@@ -1540,6 +1579,19 @@ export type Database = {
           notion_id: number | null;
         }[];
       };
+      get_challenge_items_by_notion_ids: {
+        Args: {
+          p_notion_ids: number[];
+          p_question_types: string[];
+        };
+        Returns: {
+          id: number | null;
+          question_type: string | null;
+          notion_id: number | null;
+          level: string | null;
+          content: Json | null;
+        }[];
+      };
       get_challenge_items_v2: {
         Args: {
           p_user_id: string;
@@ -1766,6 +1818,14 @@ export type Database = {
           notion_level: string | null;
         }[];
       };
+      insert_user_revision_challenge_and_update_notions: {
+        Args: {
+          p_user_id: string;
+          p_score: number;
+          p_results: Json;
+        };
+        Returns: undefined;
+      };
       leave_session: {
         Args: {
           session_id: string;
@@ -1786,6 +1846,12 @@ export type Database = {
         Returns: boolean;
       };
       set_user_replies_to_review: {
+        Args: {
+          p_user_id: string;
+        };
+        Returns: undefined;
+      };
+      spend_daily_diamond: {
         Args: {
           p_user_id: string;
         };
