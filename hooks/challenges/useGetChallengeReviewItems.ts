@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { isPlayableItem } from '@/components/challenges/classic/itemChecks';
+import type { ChallengeItem } from '@/components/challenges/records';
 import { fail } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
@@ -33,7 +34,7 @@ export function useGetChallengeReviewItems({
         p_question_types: REVIEW_QUESTION_TYPES,
       });
       if (error) fail(error, { hook: 'useGetChallengeReviewItems', tags: { user: userId } });
-      return (data ?? []).filter(isPlayableItem);
+      return (data ?? []).flatMap((row): ChallengeItem[] => (isPlayableItem(row) ? [row] : []));
     },
   });
 }

@@ -18,6 +18,7 @@ import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
 
 import { QuestionRenderer } from '../QuestionRenderer';
+import { ScoresChallenge } from '../results/ScoresChallenge';
 import { itemContainerKey } from '../records';
 import { StartAnimatedCounter } from '../StartAnimatedCounter';
 import { BonusQuestion } from './BonusQuestion';
@@ -36,7 +37,6 @@ import {
   showsFinishedPanel,
   wantsNextPage,
 } from './challengeReducer';
-import { ChallengeScores } from './ChallengeScores';
 import { FinishedAllQuestions } from './FinishedAllQuestions';
 import { StreakCelebrationModal } from './StreakCelebrationModal';
 
@@ -182,12 +182,15 @@ export function Challenge() {
 
   if (state.phase === 'scores') {
     return (
-      <ChallengeScores
+      <ScoresChallenge
         score={score}
+        answers={state.answers}
+        bestScores={bestScores.data}
+        bonusPoints={state.bonusPoints}
         save={save}
-        onFinish={() => {
+        handleFinish={(tab) => {
           dispatch({ type: 'restart', totalLifesStart: livesAtStart(pointsTotal) });
-          router.replace('/(tab)/challenges');
+          router.replace(`/(tab)/${tab}`);
         }}
       />
     );
