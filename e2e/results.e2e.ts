@@ -27,6 +27,16 @@ async function wrongAnswers(page: Page, count: number) {
   }
 }
 
+/** The daily streak modal follows the points won; it is closed when it shows. */
+const closeStreakModal = (page: Page) =>
+  text(page, 'Série maintenue !')
+    .waitFor({ timeout: 5000 })
+    .then(() => text(page, 'Fermer').click())
+    .catch(() => undefined);
+
+/** A picture of the screen as the user sees it, kept with the roads' screenshots. */
+const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
+
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function landsOn(page: Page, path: string) {
@@ -55,6 +65,7 @@ export default [
     await page.getByTestId('progress-chart').waitFor();
     await text(page, 'Toi: 0').waitFor();
     await text(page, 'Objectif: 30').waitFor();
+    await snap(page, 'first-game-flow');
     await levelWrite;
     await eventually(page, 'the level is written', async () => {
       const { data } = await service
@@ -94,13 +105,26 @@ export default [
         .first()
         .click();
       await text(page, 'Suivant').click();
-      await wrongAnswers(page, 3);
-      await page.getByTestId('challenge-scores').waitFor();
+      // Wrong answers to the end, the bonus question skipped at the last life.
+      for (let tries = 0; (await page.getByTestId('challenge-scores').count()) === 0; tries++) {
+        if (tries > 6) throw new Error('the game does not end');
+        await page
+          .getByTestId('challenge-scores')
+          .or(text(page, 'Zapper'))
+          .or(text(page, "Il n'y a pas de fautes"))
+          .first()
+          .waitFor();
+        if ((await page.getByTestId('challenge-scores').count()) > 0) break;
+        if ((await text(page, 'Zapper').count()) > 0) await text(page, 'Zapper').click();
+        else await wrongAnswers(page, 1);
+      }
       await text(page, 'PRÉCISION GLOBALE').waitFor();
       await text(page, '25%').waitFor();
       await text(page, 'MEILLEURE SÉRIE').waitFor();
       await text(page, 'POINT BONUS').waitFor();
       await text(page, 'Tes meilleurs scores :').waitFor();
+      await closeStreakModal(page);
+      await snap(page, 'classic-results');
 
       // A card of the game's notions: a tap switches its status, and the backend keeps it.
       const card = page.getByTestId(`notion-card-${withNotion.notion_id}`);
@@ -134,9 +158,11 @@ export default [
     await signInPage(page, backend, session);
     await page.goto(`${appUrl}/play`);
     await text(page, 'Partie classée').waitFor();
+    await snap(page, 'play-intro');
     await text(page, 'Partie de révision').waitFor();
     await text(page, 'Niveau : Intermédiaire').click();
     await text(page, 'Niveau de difficultés des questions').waitFor();
+    await snap(page, 'level-modal');
     await text(page, 'Facile').click();
     await text(page, 'Niveau : Facile').waitFor();
     await text(page, 'Niveau de difficultés des questions').waitFor({ state: 'detached' });
@@ -203,11 +229,15 @@ export default [
       await signInPage(page, backend, session);
       await page.goto(`${appUrl}/play/review`);
       await text(page, 'Sélection des notions').waitFor();
-      const refusal = page.waitForEvent('dialog');
+      await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+      // The alert blocks the page until it is answered: it is dismissed as it opens.
+      let refusal = '';
+      page.once('dialog', (dialog) => {
+        refusal = dialog.message();
+        void dialog.dismiss();
+      });
       await text(page, 'Valider').click();
-      const dialog = await refusal;
-      if (dialog.message() !== 'Sélectionne au moins 2 notions ') throw new Error(dialog.message());
-      await dialog.dismiss();
+      if (refusal !== 'Sélectionne au moins 2 notions ') throw new Error(`alert: ${refusal}`);
       for (const id of notionIds) await page.getByRole('checkbox', { name: titleOf(id) }).click();
       await text(page, 'Valider').click();
       await startGame(page);
@@ -258,6 +288,7 @@ export default [
         throw new Error(`statuses ${JSON.stringify(statuses)}`);
       }
 
+      await closeStreakModal(page);
       await text(page, 'Refaire les mêmes questions').click();
       await text(page, "Tu n'as plus assez de diamants 👀").waitFor();
       if (pathOf(page) !== '/play/review') throw new Error(`moved to ${page.url()}`);
