@@ -27,6 +27,16 @@ async function wrongAnswers(page: Page, count: number) {
   }
 }
 
+async function levelOf(service: ReturnType<typeof serviceClient>, userId: string) {
+  const { data } = await service
+    .from('users')
+    .select('user_level')
+    .eq('user_id', userId)
+    .single()
+    .throwOnError();
+  return data.user_level as string | null;
+}
+
 /** The daily streak modal follows the points won; it is closed when it shows. */
 const closeStreakModal = (page: Page) =>
   text(page, 'Série maintenue !')
@@ -67,15 +77,9 @@ export default [
     await text(page, 'Objectif: 30').waitFor();
     await snap(page, 'first-game-flow');
     await levelWrite;
-    await eventually(page, 'the level is written', async () => {
-      const { data } = await service
-        .from('users')
-        .select('user_level')
-        .eq('user_id', userId)
-        .single()
-        .throwOnError();
-      return data.user_level === 'beginner' ? true : undefined;
-    });
+    await eventually(page, 'the level is written', async () =>
+      (await levelOf(service, userId)) === 'beginner' ? true : undefined,
+    );
     await text(page, 'Voir mon parcours').click();
     await text(page, 'On commence où ?').waitFor();
     await text(page, 'Revoir mes erreurs').click();
@@ -166,13 +170,8 @@ export default [
     await text(page, 'Facile').click();
     await text(page, 'Niveau : Facile').waitFor();
     await text(page, 'Niveau de difficultés des questions').waitFor({ state: 'detached' });
-    const { data } = await service
-      .from('users')
-      .select('user_level')
-      .eq('user_id', userId)
-      .single()
-      .throwOnError();
-    if (data.user_level !== 'beginner') throw new Error(`level ${data.user_level}`);
+    const level = await levelOf(service, userId);
+    if (level !== 'beginner') throw new Error(`level ${level}`);
     await text(page, 'Partie de révision').click();
     await text(page, 'Sélection des notions').waitFor();
   }),
@@ -238,7 +237,11 @@ export default [
       });
       await text(page, 'Valider').click();
       if (refusal !== 'Sélectionne au moins 2 notions ') throw new Error(`alert: ${refusal}`);
-      for (const id of notionIds) await page.getByRole('checkbox', { name: titleOf(id) }).click();
+      for (const id of notionIds)
+        await page
+          .getByRole('checkbox', { name: titleOf(id) })
+          .first()
+          .click();
       await text(page, 'Valider').click();
       await startGame(page);
 

@@ -11,7 +11,7 @@ import Svg, {
 
 import { Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
-import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
+import { Colors, Effects, FontFamilies, Fonts, Spacing } from '@/constants/theme';
 
 import { areaPath, AVERAGE_SCORE, chartGeometry, curvePath, MARGIN } from './progressChart';
 
@@ -53,6 +53,7 @@ export function ProgressChart({ currentScore }: { currentScore: number }) {
             y={g.y(AVERAGE_SCORE) - 5}
             fill={Colors.salmon}
             fontSize={font}
+            fontFamily={FontFamilies.regular}
             fontWeight="bold"
           >
             {`Moyenne : ${AVERAGE_SCORE}`}
@@ -64,6 +65,7 @@ export function ProgressChart({ currentScore }: { currentScore: number }) {
               y={g.y(label) + 4}
               fill={Colors.gray}
               fontSize={font}
+              fontFamily={FontFamilies.regular}
               textAnchor="end"
             >
               {String(label)}
@@ -78,6 +80,7 @@ export function ProgressChart({ currentScore }: { currentScore: number }) {
                 y={baseline + (isLargeScreen ? 25 : 20)}
                 fill={Colors.gray}
                 fontSize={font}
+                fontFamily={FontFamilies.regular}
                 textAnchor={edge ? (i === 0 ? 'start' : 'end') : 'middle'}
               >
                 {month}
