@@ -11,6 +11,7 @@ import {
   reviewTitle,
   runPercentage,
 } from '../../review/reviewLogic';
+import { playReviewView } from '../../review/playReviewView';
 import { areaPath, chartGeometry, firstGameHeading } from '../progressChart';
 import {
   bonusLabel,
@@ -237,4 +238,17 @@ describe('progress chart', () => {
   ])('a first score of %i is headed %s', (score, heading) => {
     expect(firstGameHeading(score)).toBe(heading);
   });
+});
+
+describe('revision game view', () => {
+  const base = { itemsFailed: false, itemsLoading: false, hasItems: false, resultsCount: 0 };
+  it.each([
+    [{ ...base, phase: 'playing', itemsFailed: true, itemsLoading: true }, 'error'],
+    [{ ...base, phase: 'selecting', itemsFailed: true }, 'selecting'],
+    [{ ...base, phase: 'playing', itemsLoading: true }, 'loading'],
+    [{ ...base, phase: 'playing', hasItems: true }, 'playing'],
+    [{ ...base, phase: 'finished', resultsCount: 3, hasItems: true }, 'results'],
+    [{ ...base, phase: 'finished' }, 'waiting'],
+    [{ ...base, phase: 'playing' }, 'waiting'],
+  ] as const)('%j shows %s', (state, view) => expect(playReviewView(state)).toBe(view));
 });
