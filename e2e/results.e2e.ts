@@ -162,6 +162,7 @@ export default [
     await signInPage(page, backend, session);
     await page.goto(`${appUrl}/play`);
     await text(page, 'Partie classée').waitFor();
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
     await snap(page, 'play-intro');
     await text(page, 'Partie de révision').waitFor();
     await text(page, 'Niveau : Intermédiaire').click();

@@ -9,9 +9,10 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useModalsStore } from '@/stores/modals';
 import { useUserStore } from '@/stores/user';
 
-import { mascots } from '../mascots';
+import { MascotPose } from '../MascotPose';
 import type { GameType } from './Play';
 
+const lifting = require('@/assets/images/mascot/plumo-lifting.png');
 const DISC = isLargeScreen ? 200 : 140;
 
 /** The choice between the ranked game and the revision game, with the level of the questions. */
@@ -37,7 +38,9 @@ export function PlayIntro({ onSelectGameType }: { onSelectGameType: (type: GameT
     <View style={styles.screen} testID="play-intro">
       <View style={[styles.half, styles.upper, { paddingTop: top }]}>
         <GoingBack style={[styles.back, { top: top + Spacing.margins.small }]} />
-        <Mascot source={mascots.podium} />
+        <View style={styles.disc}>
+          <MascotPose pose="podium" size={DISC * 0.8} />
+        </View>
         <Button
           large
           full
@@ -63,7 +66,9 @@ export function PlayIntro({ onSelectGameType }: { onSelectGameType: (type: GameT
         </Pressable>
       </View>
       <View style={[styles.half, styles.lower, { paddingBottom: bottom }]}>
-        <Mascot source={mascots.lifting} />
+        <View style={styles.disc}>
+          <Image source={lifting} width={DISC * 0.8} height={DISC * 0.8} contain />
+        </View>
         <Button
           large
           full
@@ -77,14 +82,6 @@ export function PlayIntro({ onSelectGameType }: { onSelectGameType: (type: GameT
           Revois des notions déjà vues et choisis les notions que tu aimerais revoir.
         </Text>
       </View>
-    </View>
-  );
-}
-
-function Mascot({ source }: { source: number }) {
-  return (
-    <View style={styles.disc}>
-      <Image source={source} width={DISC * 0.8} height={DISC * 0.8} contain />
     </View>
   );
 }

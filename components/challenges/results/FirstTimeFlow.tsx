@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Image, Text } from '@/components/ui';
+import { Button, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 
-import { mascots } from '../mascots';
+import { MascotPose } from '../MascotPose';
 import { firstGameHeading } from './progressChart';
 import { ProgressChart } from './ProgressChart';
 
@@ -31,13 +31,9 @@ export function FirstTimeFlow({
   if (!firstTimeSecondStep) {
     return (
       <View style={styles.step} testID="first-time-flow">
-        <Image
-          source={mascots.congratulating}
-          width={SIDE}
-          height={SIDE}
-          contain
-          style={styles.lifted}
-        />
+        <View style={styles.lifted}>
+          <MascotPose pose="congratulating" size={SIDE} />
+        </View>
         <Text allowFontScaling={false} textAlign="center">
           Ton score :
         </Text>
@@ -64,7 +60,7 @@ export function FirstTimeFlow({
   }
   return (
     <ScrollView contentContainerStyle={styles.step}>
-      <Image source={mascots.writing} width={SIDE} height={SIDE} contain />
+      <MascotPose pose="writing" size={SIDE} />
       <Text fontWeight="xl" fontSize={Fonts.sizes.xxl} textAlign="center">
         On commence où ?
       </Text>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated as RNAnimated, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { Image, Text } from '@/components/ui';
+import { Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import type { NotionWithStatus } from '@/hooks/notions/useGetNotionsWithStatus';
@@ -10,7 +10,7 @@ import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
 import { formatTimestampFrench } from '@/utils/formatting';
 import { roundHalfUp } from '@/utils/scoring';
 
-import { mascots } from '../mascots';
+import { MascotPose } from '../MascotPose';
 import { type CardStatus, NotionCardWithErrors } from '../review/NotionCardWithErrors';
 import type { NotionCount } from '../review/reviewLogic';
 import { bonusLabel, type CategoryRow, getColorForPercentage } from './scoreLogic';
@@ -25,7 +25,7 @@ export function ScoreHeader({ score, isNewRecord }: { score: number; isNewRecord
   const side = isLargeScreen ? 200 : 140;
   return (
     <View style={styles.card}>
-      <Image source={mascots.congratulating} width={side} height={side} contain />
+      <MascotPose pose="congratulating" size={side} />
       {isNewRecord && (
         <Text title allowFontScaling={false} textAlign="center">
           Nouveau record !!

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { Button, Image, Text } from '@/components/ui';
+import { Button, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useDiamondsHandler } from '@/hooks/notions/useDiamondsHandler';
@@ -12,7 +12,7 @@ import { useSounds } from '@/hooks/shell/useSounds';
 import { usePointsStore } from '@/stores/points';
 import { useUserStore } from '@/stores/user';
 
-import { mascots } from '../mascots';
+import { MascotPose } from '../MascotPose';
 import type { ReviewResult } from '../records';
 import { ScoreGainSmallView } from '../ScoreGainSmallView';
 import { NotionCardWithErrors, useCardStatusWriter } from './NotionCardWithErrors';
@@ -104,13 +104,9 @@ export function ReviewResults({
             },
           ]}
         >
-          <Image
-            source={mascots.congratulating}
-            width={side}
-            height={side}
-            contain
-            style={{ marginBottom: isLargeScreen ? -60 : -40 }}
-          />
+          <View style={{ marginBottom: isLargeScreen ? -60 : -40 }}>
+            <MascotPose pose="congratulating" size={side} />
+          </View>
         </View>
         <Text color={Colors.white} textAlign="center" fontSize={Fonts.sizes.l}>
           Ton score :
