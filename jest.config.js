@@ -7,7 +7,14 @@ module.exports = {
   testTimeout: 30000,
   globalSetup: '<rootDir>/test/backend/globalSetup.ts',
   globalTeardown: '<rootDir>/test/backend/globalTeardown.ts',
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '/e2e/', '/dist/', '/.data/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/backend/',
+    '/e2e/',
+    '/dist/',
+    '/.data/',
+    '/.cache/',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },

@@ -7,7 +7,7 @@ import { finishedUser, signInPage } from './users.js';
 const TABS = [
   ['battle', 'Cette semaine'],
   ['learn', 'Les notions'],
-  ['write', 'WriteScreen'],
+  ['write', 'Écrire, simplement.'],
   ['saved', 'SavedScreen'],
   ['profile', 'ProfileScreen'],
   ['challenges', 'ChallengesScreen'],
