@@ -25,7 +25,7 @@ type Item = {
 };
 
 /** Marks every beginner item but `keep` of the sentences with a mistake as answered in an earlier game. */
-async function narrowPool(
+export async function narrowPool(
   service: ReturnType<typeof serviceClient>,
   userId: string,
   keep = Infinity,
@@ -62,7 +62,10 @@ async function narrowPool(
   return setup.user_challenge_id as number;
 }
 
-async function itemsOf(client: Awaited<ReturnType<typeof finishedUser>>['client'], userId: string) {
+export async function itemsOf(
+  client: Awaited<ReturnType<typeof finishedUser>>['client'],
+  userId: string,
+) {
   const { data } = await client
     .rpc('get_challenge_items_v2', {
       p_user_id: userId,
@@ -74,7 +77,8 @@ async function itemsOf(client: Awaited<ReturnType<typeof finishedUser>>['client'
   return data as Item[];
 }
 
-const faultyWord = (item: Item) => /\*\*(.+?)\*\*/.exec(item.content.question!)![1]!.split(' ')[0]!;
+export const faultyWord = (item: Item) =>
+  /\*\*(.+?)\*\*/.exec(item.content.question!)![1]!.split(' ')[0]!;
 
 const shot = (page: Page, name: string) =>
   page.screenshot({
@@ -91,7 +95,7 @@ async function eventually<T>(page: Page, read: () => Promise<T>, ok: (value: T) 
   return value;
 }
 
-async function startGame(page: Page) {
+export async function startGame(page: Page) {
   await page.getByTestId('start-counter').waitFor();
   await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 15_000 });
 }
@@ -134,8 +138,9 @@ export default [
       if (full !== 4 - lost) throw new Error(`${full} full hearts after ${lost} lost lives`);
       await text(page, 'Suivant').click();
     }
-    await page.getByTestId('challenge-scores').waitFor();
-    await text(page, 'Score : 1').waitFor();
+    // A first game ends on the first-game flow.
+    await page.getByTestId('first-time-flow').waitFor();
+    await text(page, 'On va vite progresser !').waitFor();
 
     const played = items.slice(0, 5);
     const pendingNotions = [...new Set(played.slice(1).flatMap((item) => item.notion_id ?? []))];

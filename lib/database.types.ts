@@ -1311,6 +1311,45 @@ export type Database = {
           },
         ];
       };
+      user_revision_challenges: {
+        Row: {
+          id: number;
+          user_id: string;
+          score: number;
+          results: Json;
+          created_at: string;
+        };
+        Insert: {
+          id?: number;
+          user_id: string;
+          score: number;
+          results: Json;
+          created_at?: string;
+        };
+        Update: {
+          id?: number;
+          user_id?: string;
+          score?: number;
+          results?: Json;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_revision_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_revision_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
       user_saved_definitions: {
         Row: {
           user_id: string;
@@ -1737,6 +1776,19 @@ export type Database = {
           notion_id: number | null;
         }[];
       };
+      get_challenge_items_by_notion_ids: {
+        Args: {
+          p_notion_ids: number[];
+          p_question_types: string[];
+        };
+        Returns: {
+          id: number | null;
+          question_type: string | null;
+          notion_id: number | null;
+          level: string | null;
+          content: Json | null;
+        }[];
+      };
       get_challenge_items_v2: {
         Args: {
           p_user_id: string;
@@ -1994,6 +2046,14 @@ export type Database = {
           correct_def: string | null;
         }[];
       };
+      insert_user_revision_challenge_and_update_notions: {
+        Args: {
+          p_user_id: string;
+          p_score: number;
+          p_results: Json;
+        };
+        Returns: undefined;
+      };
       is_league_member: {
         Args: {
           p_league_id: number;
@@ -2034,6 +2094,12 @@ export type Database = {
         Returns: boolean;
       };
       set_user_replies_to_review: {
+        Args: {
+          p_user_id: string;
+        };
+        Returns: undefined;
+      };
+      spend_daily_diamond: {
         Args: {
           p_user_id: string;
         };

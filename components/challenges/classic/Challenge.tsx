@@ -19,6 +19,7 @@ import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
 
 import { QuestionRenderer } from '../QuestionRenderer';
+import { ScoresChallenge } from '../results/ScoresChallenge';
 import { itemContainerKey } from '../records';
 import { StartAnimatedCounter } from '../StartAnimatedCounter';
 import { BonusQuestion } from './BonusQuestion';
@@ -37,7 +38,6 @@ import {
   showsFinishedPanel,
   wantsNextPage,
 } from './challengeReducer';
-import { ChallengeScores } from './ChallengeScores';
 import { FinishedAllQuestions } from './FinishedAllQuestions';
 import { ItemSlide } from './ItemSlide';
 import { StreakCelebrationModal } from './StreakCelebrationModal';
@@ -200,12 +200,15 @@ function ChallengeGame() {
 
   if (state.phase === 'scores') {
     return (
-      <ChallengeScores
+      <ScoresChallenge
         score={score}
+        answers={state.answers}
+        bestScores={bestScores.data}
+        bonusPoints={state.bonusPoints}
         save={save}
-        onFinish={() => {
+        handleFinish={(tab) => {
           dispatch({ type: 'restart', totalLifesStart: livesAtStart(pointsTotal) });
-          router.replace('/(tab)/challenges');
+          router.replace(`/(tab)/${tab}`);
         }}
       />
     );
