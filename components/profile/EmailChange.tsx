@@ -9,6 +9,7 @@ import { useSetUserEmail } from '@/hooks/profile/useSetUserEmail';
 import { Alert } from '@/lib/alert';
 import { useAuthStore } from '@/stores/auth';
 import { isEmailFormatValid } from '@/utils/email';
+import { HIDES_WHILE_TYPING } from '@/utils/keyboardRoom';
 
 export type EmailChangeProps = { onClose: () => void; currentEmail?: string | null };
 
@@ -116,7 +117,7 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
       <TextInput
         value={email}
         onChangeText={handleChange}
-        onFocus={() => setFocused(true)}
+        onFocus={() => setFocused(HIDES_WHILE_TYPING)}
         onBlur={() => setFocused(false)}
         onSubmitEditing={submit}
         placeholder={Config.emailPlaceholder}

@@ -6,6 +6,7 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useUpdateUsername } from '@/hooks/profile/useUpdateUsername';
 import { useUserStore } from '@/stores/user';
 import { validateUsername } from '@/utils/names';
+import { HIDES_WHILE_TYPING } from '@/utils/keyboardRoom';
 
 import { NAME_PLACEHOLDER } from './NameChange';
 
@@ -50,7 +51,7 @@ export function UsernameChange() {
       <TextInput
         value={text}
         onChangeText={handleChange}
-        onFocus={() => setFocused(true)}
+        onFocus={() => setFocused(HIDES_WHILE_TYPING)}
         onBlur={() => setFocused(false)}
         placeholder={NAME_PLACEHOLDER}
         placeholderTextColor={Colors.gray}
