@@ -8,10 +8,10 @@ import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { useUserStore } from '@/stores/user';
 
 import { IsNativeLanguageChange } from '../IsNativeLanguageChange';
+import { LevelChange } from '../LevelChange';
 import { NotificationChange } from '../NotificationChange';
 import { ResetProgressModal } from '../ResetProgressModal';
 import { EditorModal } from './EditorModal';
-import { LevelChoice } from './LevelChoice';
 import { notificationsText, regionText, switchText } from './preferenceTexts';
 import { SettingRow, SettingSection } from './SettingRow';
 
@@ -28,7 +28,7 @@ export function Preferences() {
   const close = () => setEditor(null);
 
   const editors: Record<Exclude<Editor, null>, ReactNode> = {
-    level: <LevelChoice />,
+    level: <LevelChange />,
     fle: <IsNativeLanguageChange />,
     region: <RegionChange onSelected={close} />,
     notifications: <NotificationChange />,
