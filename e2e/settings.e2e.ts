@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 import { road, type BackendInfo, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient as service, signInPage } from './users.js';
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+// Screens left under the top one stay in the page, hidden: only what shows counts.
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true });
 const landsOn = (page: Page, pathname: string) =>
   page.waitForURL((url) => url.pathname === pathname);
 

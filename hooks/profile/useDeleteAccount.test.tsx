@@ -14,6 +14,7 @@ import { useUserStore } from '@/stores/user';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
 import { usePointsStore } from '@/stores/points';
+import { useUserPreferences } from '@/stores/preferences';
 import { useUserStreakStore } from '@/stores/streak';
 
 import { useDeleteAccount } from './useDeleteAccount';
@@ -43,6 +44,7 @@ async function signIn() {
   useAuthStore.getState().setSession(data.session);
   useUserStore.getState().setUserData({ user_id: data.session.user.id } as UserRow);
   await AsyncStorage.setItem('sound-on', 'false');
+  useUserPreferences.getState().setSoundOn(false);
   return data.session.user.id;
 }
 
@@ -56,6 +58,7 @@ async function expectCleared(queryClient: ReturnType<typeof createTestQueryClien
   expect(useUserStore.getState().userData).toBeNull();
   expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  expect(useUserPreferences.getState().soundOn).toBe(true);
 }
 
 beforeEach(() => {
