@@ -105,7 +105,8 @@ const FULL: Record<Kind, number> = {
   streak: 1,
 };
 
-const flags = (on: Partial<Record<string, boolean>>) => ({
+const flags = (userId: string, on: Partial<Record<string, boolean>> = {}) => ({
+  p_user_id: userId,
   p_delete_challenge_replies: false,
   p_delete_synonyms: false,
   p_delete_dictations: false,
@@ -120,8 +121,7 @@ describe('reset_user_progress_and_data', () => {
     await fillProgress(bob.id);
     const { error } = await alice.client.rpc(
       'reset_user_progress_and_data',
-      flags({
-        p_user_id: bob.id,
+      flags(bob.id, {
         p_delete_challenge_replies: true,
         p_delete_synonyms: true,
         p_delete_dictations: true,
@@ -135,10 +135,7 @@ describe('reset_user_progress_and_data', () => {
   it('refuses a reset with no kind chosen', async () => {
     const alice = await user();
     await fillProgress(alice.id);
-    const { error } = await alice.client.rpc(
-      'reset_user_progress_and_data',
-      flags({ p_user_id: alice.id }),
-    );
+    const { error } = await alice.client.rpc('reset_user_progress_and_data', flags(alice.id));
     assert.equal(error?.code, '22023');
     assert.deepEqual(await counts(alice.id), FULL);
   });
@@ -167,7 +164,7 @@ describe('reset_user_progress_and_data', () => {
       await fillProgress(bob.id);
       const { error } = await alice.client.rpc(
         'reset_user_progress_and_data',
-        flags({ p_user_id: alice.id, ...chosen }),
+        flags(alice.id, chosen),
       );
       assert.equal(error, null);
       const expected = { ...FULL };
