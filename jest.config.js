@@ -1,3 +1,7 @@
+// Every test runs in one zone with changes of clocks, whatever the machine's, so that the rules on local
+// days are tried where a day can last 23 or 25 hours. Set before the workers start, which inherit it.
+process.env.TZ = 'Europe/Paris';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -7,7 +11,14 @@ module.exports = {
   testTimeout: 30000,
   globalSetup: '<rootDir>/test/backend/globalSetup.ts',
   globalTeardown: '<rootDir>/test/backend/globalTeardown.ts',
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '/e2e/', '/dist/', '/.data/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/backend/',
+    '/e2e/',
+    '/dist/',
+    '/.data/',
+    '/.cache/',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function StreakPage() {
-  return <PlaceholderScreen title="StreakPage" />;
-}
+export { default } from '@/components/streaks/Streak';

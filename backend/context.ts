@@ -2,6 +2,8 @@
 // request, and the context handed to each protocol handler.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { CorrectionServices } from './correction/services.js';
+
 export interface QueryResult<T> {
   rows: T[];
   /** Rows touched by an INSERT, UPDATE or DELETE. */
@@ -74,6 +76,8 @@ export interface BackendContext {
   storageDir: string;
   /** Folder holding server functions (`<name>/index.ts`). */
   functionsDir: string;
+  /** The checker and photo reader of the correction functions, started on first use. */
+  correction: CorrectionServices;
   /** Reloads whatever is cached from the catalog (after migrations or a reset). */
   reloadSchema(): Promise<void>;
 }

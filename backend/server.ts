@@ -10,6 +10,7 @@ import { handleAuth } from './auth/handler.js';
 import { createJwtKeys, loadJwtSecret } from './auth/jwt.js';
 import { createMailer } from './auth/mailer.js';
 import type { AreaHandler, BackendContext, BackendMode, Db, Mailer } from './context.js';
+import { createCorrectionServices, type CorrectionOptions } from './correction/services.js';
 import { openDb } from './db/index.js';
 import { handleDev } from './dev.js';
 import { handleFunctions } from './functions/handler.js';
@@ -56,6 +57,8 @@ export interface BackendOptions {
   changes?: ChangeSource;
   /** Outgoing mail (default: SMTP or the dev mailbox, as createMailer decides). */
   mailer?: Mailer;
+  /** Timeouts and commands of the correction functions' checker and photo reader. */
+  correction?: CorrectionOptions;
 }
 
 const MAX_WORKERS = 8;
@@ -158,6 +161,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     mailer: options.mailer ?? createMailer(mode, options.smtpUrl),
     storageDir: storageDir,
     functionsDir: options.functionsDir ?? join(REPO_ROOT, 'supabase', 'functions'),
+    correction: createCorrectionServices(options.correction),
     reloadSchema: () => reloadSchemaCache(ctx),
   };
   await ctx.reloadSchema();
@@ -182,6 +186,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     serviceKey: jwt.serviceKey,
     async stop() {
       await stopRealtime();
+      await ctx.correction.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       if (!options.db) await db.close();

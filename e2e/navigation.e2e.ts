@@ -7,10 +7,10 @@ import { finishedUser, signInPage } from './users.js';
 const TABS = [
   ['battle', 'Cette semaine'],
   ['learn', 'Les notions'],
-  ['write', 'WriteScreen'],
+  ['write', 'Écrire, simplement.'],
   ['saved', 'SavedScreen'],
   ['profile', 'ProfileScreen'],
-  ['challenges', 'ChallengesScreen'],
+  ['challenges', 'Série de 0 jour'],
 ] as const;
 
 /** Opens the app at `path` with the session of a new user whose onboarding is done. */
@@ -39,7 +39,7 @@ export default [
   road('each tab opens by its icon', async (ctx) => {
     const { page } = ctx;
     await openSignedIn(ctx, '/challenges');
-    await title(page, 'ChallengesScreen').waitFor();
+    await title(page, 'Série de 0 jour').waitFor();
     for (const [tab, screen] of TABS) {
       await page.getByTestId(`tab-${tab}`).click();
       await title(page, screen).waitFor();
@@ -75,7 +75,7 @@ export default [
     const { page } = ctx;
     await openSignedIn(ctx, '/notions');
     await page.getByText('Retourner à la page prédédente').click();
-    await title(page, 'ChallengesScreen').waitFor();
+    await title(page, 'Série de 0 jour').waitFor();
     await tabBar(page).waitFor();
   }),
 

@@ -22,6 +22,12 @@ const filter = process.argv[2]?.toLowerCase();
 
 async function startBackend(): Promise<{ info: BackendInfo; child: ChildProcess }> {
   await mkdir(outDir, { recursive: true });
+  // The text corrector's French engine (cached after the first time).
+  const engine = spawnSync(process.execPath, [join(root, 'scripts', 'fetch-grammalecte.mjs')], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (engine.status !== 0) throw new Error('could not fetch the French checker');
   const envFile = join(outDir, 'backend.env');
   const infoFile = join(outDir, 'backend.json');
   await rm(infoFile, { force: true });

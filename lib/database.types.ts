@@ -1516,6 +1516,13 @@ export type Database = {
         };
         Returns: number;
       };
+      charge_text_correction_diamonds: {
+        Args: {
+          p_user_id: string;
+          p_cost: number;
+        };
+        Returns: number;
+      };
       create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
       credit_points: {
         Args: {
@@ -1720,6 +1727,17 @@ export type Database = {
           is_me: boolean | null;
         }[];
       };
+      get_suggested_dictations_by_notions: {
+        Args: {
+          p_notion_ids: number[];
+        };
+        Returns: {
+          dictation_id: number | null;
+          dictation_title: string | null;
+          matching_notions_count: number | null;
+          dictation_duration: number | null;
+        }[];
+      };
       get_user_challenge_rank: {
         Args: {
           p_username: string;
@@ -1802,6 +1820,13 @@ export type Database = {
           p_user_id: string;
         };
         Returns: undefined;
+      };
+      user_local_day: {
+        Args: {
+          p_at: string;
+          p_timezone: string;
+        };
+        Returns: string;
       };
     };
     Enums: {

@@ -1,6 +1,6 @@
 // `npm start`: the local backend (PGlite data in .data/, settings written to .env.local), then Expo for the
 // web and, when an Android SDK is present, for Android too. Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,15 @@ const stopAll = () => {
 };
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
+
+// The text corrector's French engine; without it everything else still runs and the corrector says
+// it is unavailable.
+const engine = spawnSync(process.execPath, [join(root, 'scripts', 'fetch-grammalecte.mjs')], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (engine.status !== 0)
+  console.error('The French checker could not be fetched: the text corrector is off.');
 
 const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
   cwd: root,

@@ -1,8 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function DictationScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <PlaceholderScreen title="DictationScreen" params={{ id }} />;
-}
+export { DictationScreen as default } from '@/components/dictations/flow/Dictation';

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { createJwtKeys, loadJwtSecret } from '../auth/jwt.js';
 import { createMailbox } from '../auth/mailer.js';
 import type { BackendContext, Mailer, SentMail } from '../context.js';
+import { createCorrectionServices } from '../correction/services.js';
 import { openPg } from '../db/pg.js';
 import { log } from '../log.js';
 import { type ChangeRow, readChanges } from '../realtime/feed.js';
@@ -180,6 +181,8 @@ export async function startCluster(
       mailer,
       storageDir: storage.dir,
       functionsDir: options.functionsDir ?? join(REPO_ROOT, 'supabase', 'functions'),
+      // The workers answer the functions; this one is never started.
+      correction: createCorrectionServices(),
       // Each worker keeps its own schema cache, reloaded on `notify pgrst`.
       reloadSchema: async () => undefined,
     };

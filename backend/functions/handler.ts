@@ -12,6 +12,7 @@ import { pathToFileURL } from 'node:url';
 import type { FunctionHandler } from '../../supabase/functions/_shared/handler.ts';
 import { checkToken } from '../auth/caller.js';
 import type { AreaHandler } from '../context.js';
+import { functionServices } from '../correction/services.js';
 import { bearerToken, HttpError, readBody } from '../http.js';
 
 const FUNCTION_NAME = /^[a-z0-9][a-z0-9-]*$/;
@@ -67,6 +68,7 @@ export const handleFunctions: AreaHandler = async (req, res, ctx, path) => {
   const response = await (handler as FunctionHandler)(request, {
     claims: check.claims,
     env: (setting) => process.env[setting],
+    ...functionServices(ctx),
   });
 
   const headers: Record<string, string[]> = {};

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ScoreGainSmallView } from '@/components/challenges/ScoreGainSmallView';
-import { Button, Close, Icon, ReportIssue, Text, TextDiff } from '@/components/ui';
-import { Colors, Fonts, Spacing } from '@/constants/theme';
+import { Text, TextDiff } from '@/components/ui';
+import { Colors, Fonts } from '@/constants/theme';
 import { statsig } from '@/lib/statsig';
 import { countErrors } from '@/utils/dictation';
 
-import { DictationCorrectionExplanationsList } from './DictationCorrectionExplanationsList';
+import { CorrectionLayout, correctionStyles } from './CorrectionLayout';
 import { correctionSummary, type ExplanationEntry, shownExplanations } from './explanations';
 
 export type DictationCorrectionProps = {
@@ -60,60 +59,21 @@ export function DictationCorrection({
   const showPoints = !isReviewing && score !== undefined && score > 10 && pointsWon > 0;
 
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
-      <View style={styles.column}>
-        <View style={styles.closeRow}>
-          <Close onPress={onClose} />
-        </View>
-        <View style={styles.titleRow}>
-          <Text title>Correction</Text>
-          <Icon name="check-circle" color={Colors.green} size={28} />
-        </View>
-        <Text fontSize={Fonts.sizes.l}>{correctionSummary(errorCount)}</Text>
-
-        <View style={styles.card} testID="dictation-diff">
-          <TextDiff text={userText} textCorrected={correctText} />
-        </View>
-        <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} textAlign="center">
-          {PUNCTUATION_NOTE}
-        </Text>
-
-        {explanations.length > 0 && (
-          <View style={styles.section}>
-            <Text subTitle>Explications</Text>
-            <Text fontSize={Fonts.sizes.s} style={styles.lead}>
-              Les erreurs les plus fréquentes et leurs explications.
-            </Text>
-            <DictationCorrectionExplanationsList correctionExplanations={explanations} />
-          </View>
-        )}
-
-        {showPoints && <ScoreGainSmallView pointsGained={pointsWon} />}
-
-        <View style={styles.reportRow}>
-          <ReportIssue contentId={dictationId} contentType="dictation" problemWithLabel="dictée" />
-        </View>
-        <Button large full onPress={onClose}>
-          {isReviewing ? 'Fermer' : 'Terminer'}
-        </Button>
+    <CorrectionLayout
+      explanations={explanations}
+      explanationsLead="Les erreurs les plus fréquentes et leurs explications."
+      pointsShown={showPoints ? pointsWon : undefined}
+      dictationId={dictationId}
+      closeLabel={isReviewing ? 'Fermer' : 'Terminer'}
+      onClose={onClose}
+    >
+      <Text fontSize={Fonts.sizes.l}>{correctionSummary(errorCount)}</Text>
+      <View style={correctionStyles.card} testID="dictation-diff">
+        <TextDiff text={userText} textCorrected={correctText} />
       </View>
-    </ScrollView>
+      <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} textAlign="center">
+        {PUNCTUATION_NOTE}
+      </Text>
+    </CorrectionLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { padding: Spacing.margins.medium, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 700, gap: Spacing.margins.medium },
-  closeRow: { alignItems: 'flex-end' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: Spacing.margins.medium,
-    borderWidth: 2,
-    borderColor: Colors.lightGray,
-  },
-  section: { gap: Spacing.margins.small },
-  lead: { marginBottom: Spacing.margins.small },
-  reportRow: { alignItems: 'flex-end' },
-});

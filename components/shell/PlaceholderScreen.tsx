@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,11 +9,13 @@ type Props = {
   title: string;
   // The route parameters the screen reads, as they arrived: text, or a list when repeated.
   params?: Record<string, string | string[] | undefined>;
+  /** What of the screen is built already, under the card. */
+  children?: ReactNode;
 };
 
 // Stands in for a screen whose feature is not built yet, so that every route of the tree opens.
 // It fetches nothing: the tabs mount all their screens at once.
-export function PlaceholderScreen({ title, params = {} }: Props) {
+export function PlaceholderScreen({ title, params = {}, children }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <ScrollView
@@ -28,6 +31,7 @@ export function PlaceholderScreen({ title, params = {} }: Props) {
           </Text>
         ))}
       </View>
+      {children}
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -9,33 +9,32 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Button } from '@/components/ui/Button';
-import { Icon } from '@/components/ui/Icon';
 import { LottiePlayer } from '@/components/ui/lottie/LottiePlayer';
 import { Text } from '@/components/ui/Text';
 import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
-import { useGetUserFreezes } from '@/hooks/streaks/useGetUserFreezes';
-import { useGetUserPointsHistory } from '@/hooks/streaks/useGetUserPointsHistory';
+import { useStreakDays } from '@/hooks/streaks/useStreakDays';
 import { useUserStreakStore } from '@/stores/streak';
-import { formatLocalDate } from '@/utils/formatting';
 
-import { getWeekDates, WEEK_DAY_LABELS } from './days';
+import { WEEK_DAY_LABELS, weekDayStates } from './days';
+import { FlameMinimal, FrozenDrop } from './StreakIcons';
 
 const flameAnimation = require('@/components/ui/cards/animations/flame.json');
 
 export type DailyStreakModalProps = { visible: boolean; onClose: () => void };
 
-type DayState = 'active' | 'frozen' | 'today' | 'missed' | 'future';
-
 type AnimatedDayProps = {
   dayIndex: number;
   label: string;
-  state: DayState;
+  isStreaked: boolean;
+  isFrozen: boolean;
   isToday: boolean;
+  isPast: boolean;
   animateToday: boolean;
 };
 
 /** One day of the week strip; today pops in once it counts for the streak. */
-function AnimatedDay({ dayIndex, label, state, isToday, animateToday }: AnimatedDayProps) {
+export function AnimatedDay(props: AnimatedDayProps) {
+  const { dayIndex, label, isStreaked, isFrozen, isToday, isPast, animateToday } = props;
   const progress = useSharedValue(animateToday ? 0 : 1);
   const opacity = useSharedValue(animateToday ? 0 : 1);
   useEffect(() => {
@@ -48,15 +47,23 @@ function AnimatedDay({ dayIndex, label, state, isToday, animateToday }: Animated
     opacity: opacity.value,
     transform: [{ scale: progress.value }],
   }));
+  // Played and frozen days show their picture alone, without a disc.
+  const look =
+    isStreaked || isFrozen
+      ? undefined
+      : isToday
+        ? cellLook.today
+        : isPast
+          ? cellLook.missed
+          : cellLook.future;
 
   return (
     <View style={styles.day}>
       <Text fontSize={Fonts.sizes.xs} fontWeight={isToday ? 'xl' : 's'}>
         {label}
       </Text>
-      <Animated.View style={[styles.cell, cellLook[state], pop]}>
-        {state === 'active' && <Icon name="fire" size={26} color={Colors.red} />}
-        {state === 'frozen' && <Icon name="snowflake" size={24} color={Colors.mediumBlue} />}
+      <Animated.View style={[styles.cell, look, pop]} testID={`streak-day-${dayIndex}`}>
+        {isStreaked ? <FlameMinimal /> : isFrozen ? <FrozenDrop /> : null}
       </Animated.View>
     </View>
   );
@@ -65,20 +72,11 @@ function AnimatedDay({ dayIndex, label, state, isToday, animateToday }: Animated
 /** Celebrates the streak once a day, after the first win of points that brings no new badge. */
 export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
   const count = useUserStreakStore((state) => state.userStreak?.current_streak_count ?? 0);
-  const { data: history } = useGetUserPointsHistory();
-  const { data: freezes } = useGetUserFreezes();
+  const days = useStreakDays();
   const started = count === 1;
 
-  const activeDays = useMemo(
-    () => new Set((history ?? []).map((row) => row.created_date)),
-    [history],
-  );
-  const frozenDays = useMemo(
-    () => new Set((freezes ?? []).flatMap((row) => (row.freeze_date ? [row.freeze_date] : []))),
-    [freezes],
-  );
-
-  // The strip is drawn anew at each opening, so today's pop plays every time.
+  // The window is made anew at each opening: today's pop plays every time, and on the web its layer
+  // goes on top of any window opened since the app started (a quiz's result, say).
   const [opening, setOpening] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -102,24 +100,16 @@ export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
     transform: [{ scale: countScale.value }],
   }));
 
-  const now = new Date();
-  const today = formatLocalDate(now);
-  const todayMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const week = getWeekDates(now).map(({ date, dateString, dayIndex }) => {
-    const state: DayState = activeDays.has(dateString)
-      ? 'active'
-      : frozenDays.has(dateString)
-        ? 'frozen'
-        : dateString === today
-          ? 'today'
-          : new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() < todayMidnight
-            ? 'missed'
-            : 'future';
-    return { dayIndex, dateString, state };
-  });
+  const week = weekDayStates(days);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      key={opening}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Fermer la série">
         <Pressable style={styles.card} onPress={() => undefined}>
           <Animated.View style={[styles.countBlock, countStyle]}>
@@ -134,15 +124,17 @@ export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
           <Text textAlign="center" fontWeight="s" style={styles.subtitle}>
             {started ? 'Continue demain pour augmenter ta série' : `${count} jours consécutifs`}
           </Text>
-          <View key={opening} style={styles.week}>
-            {week.map(({ dayIndex, dateString, state }) => (
+          <View style={styles.week}>
+            {week.map(({ dayIndex, dateString, state, isToday }) => (
               <AnimatedDay
                 key={dateString}
                 dayIndex={dayIndex}
                 label={WEEK_DAY_LABELS[dayIndex] ?? ''}
-                state={state}
-                isToday={dateString === today}
-                animateToday={dateString === today && state === 'active'}
+                isStreaked={state === 'active'}
+                isFrozen={state === 'frozen'}
+                isToday={isToday}
+                isPast={state === 'missed'}
+                animateToday={isToday && state === 'active'}
               />
             ))}
           </View>
@@ -156,8 +148,6 @@ export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
 }
 
 const cellLook = StyleSheet.create({
-  active: {},
-  frozen: {},
   today: { backgroundColor: Colors.cream, borderWidth: 3, borderColor: Colors.darkBlue },
   missed: { backgroundColor: Colors.lightGray },
   future: { backgroundColor: Colors.lightBlue },

@@ -8,6 +8,7 @@ export { Icon, type IconName, type IconProps } from './Icon';
 export { Image, type ImageProps } from './Image';
 export { MacaronIcon, type MacaronIconProps } from './MacaronIcon';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { SkeletonBox, type SkeletonBoxProps } from './SkeletonBox';
 export { Text, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 

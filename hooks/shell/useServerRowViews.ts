@@ -29,7 +29,8 @@ export function useServerRowViews() {
   }, [points]);
 
   useEffect(() => {
-    if (streak !== undefined) useUserStreakStore.getState().setUserStreak(streak);
+    // An answer without a row keeps the row already held.
+    if (streak) useUserStreakStore.getState().setUserStreak(streak);
   }, [streak]);
 
   return { userRow };

@@ -1,5 +1,6 @@
 import { type AudioPlayer, useAudioPlayer } from 'expo-audio';
 import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { useUserPreferences } from '@/stores/preferences';
 
@@ -25,6 +26,22 @@ const SILENCED_PLAYBACK_ERRORS = [
   'shared object',
   'NativeSharedObject',
 ];
+
+// In the browser the player starts a sound without keeping the promise of the page's play(): a player
+// released with its screen before its sound has started rejects that promise with an AbortError,
+// which nobody can catch and which is no fault (a short wait that ended early). Only that one is dropped.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (
+      reason instanceof Error &&
+      reason.name === 'AbortError' &&
+      reason.message.includes('play() request was interrupted')
+    ) {
+      event.preventDefault();
+    }
+  });
+}
 
 /**
  * Gives the calling component its own loaded player for every sound, released when it unmounts, and

@@ -13,7 +13,11 @@ export const useUsernameOrOwn = (username?: string) => {
   return username ?? ownUsername;
 };
 
-export type UserStreakRow = Tables<'user_streaks'>;
+// Every column but the owner's id, which other players may not read.
+const STREAK_COLUMNS =
+  'username, current_streak_count, max_streak_count, last_streak_date, allowed_freeze_days, used_freeze_days, updated_at';
+
+export type UserStreakRow = Omit<Tables<'user_streaks'>, 'user_id'>;
 
 export function useGetUserStreak(username?: string) {
   const usernameToFetch = useUsernameOrOwn(username);
@@ -24,7 +28,7 @@ export function useGetUserStreak(username?: string) {
       unwrap(
         await supabase
           .from('user_streaks')
-          .select('*')
+          .select(STREAK_COLUMNS)
           .eq('username', signedIn(usernameToFetch))
           .maybeSingle(),
         { hook: 'useGetUserStreak', tags: { username: usernameToFetch } },

@@ -58,16 +58,16 @@ describe('route tree', () => {
   it('leaves the not-found screen for the challenges tab when there is nothing to go back to', async () => {
     const app = renderApp('/no/such/page');
     fireEvent.press(await screen.findByText('Retourner à la page prédédente'));
-    expect(await screen.findByText('ChallengesScreen')).toBeTruthy();
+    expect(await screen.findByText('Série de 0 jour')).toBeTruthy();
     expect(app.getPathname()).toBe('/challenges');
   });
 
   it('goes back from the not-found screen to the screen it was opened from', async () => {
     const app = renderApp('/streak');
-    await screen.findByText('StreakPage');
+    await screen.findByText('Ma série');
     act(() => router.push('/no/such/page'));
     fireEvent.press(await screen.findByText('Retourner à la page prédédente'));
-    expect(await screen.findByText('StreakPage')).toBeTruthy();
+    expect(await screen.findByText('Ma série')).toBeTruthy();
     expect(app.getPathname()).toBe('/streak');
   });
 });
@@ -79,7 +79,7 @@ describe('tab bar', () => {
 
   it('opens each tab by its button and gives a light vibration', async () => {
     const app = renderApp('/challenges');
-    await screen.findByText('ChallengesScreen');
+    await screen.findByText('Série de 0 jour');
     for (const [tab, path] of [
       ['battle', '/battle'],
       ['learn', '/learn'],

@@ -1,7 +1,7 @@
 // Starts one local backend for the whole jest run: test mode, a free loopback port, an in-memory
 // database. Its URL and keys reach the test files through TEST_BACKEND_INFO (workers inherit the
 // environment); the service key is handed over in a private file, never printed.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -48,6 +48,12 @@ function waitUntilReady(child: ChildProcess): Promise<void> {
 
 export default async function globalSetup(): Promise<void> {
   const root = resolve(__dirname, '..', '..');
+  // The text corrector's French engine, for the tests that ask for a correction (cached after once).
+  const engine = spawnSync(process.execPath, [join('scripts', 'fetch-grammalecte.mjs')], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (engine.status !== 0) throw new Error('could not fetch the French checker');
   const dir = await mkdtemp(join(tmpdir(), 'plumeval-test-backend-'));
   const infoFile = join(dir, 'backend.json');
   const env: NodeJS.ProcessEnv = {

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function ChallengesScreen() {
-  return <PlaceholderScreen title="ChallengesScreen" />;
-}
+export { Challenges as default } from '@/components/challenges/home/Challenges';

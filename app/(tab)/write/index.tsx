@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Write } from '@/components/writing/Write';
 
 export default function WriteScreen() {
-  return <PlaceholderScreen title="WriteScreen" />;
+  return <Write />;
 }

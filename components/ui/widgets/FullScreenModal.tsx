@@ -13,6 +13,8 @@ export type FullScreenModalProps = {
   noBottomPadding?: boolean;
   /** A transparent window that fades in instead of sliding up. */
   transparent?: boolean;
+  /** The system back action; without it, back closes the window of the modal store's slot. */
+  onRequestClose?: () => void;
 };
 
 // Older devices do not report the status bar's height.
@@ -30,6 +32,7 @@ export function FullScreenModal({
   backgroundColor = Colors.darkBlue,
   noBottomPadding = false,
   transparent = false,
+  onRequestClose = closeSlotWindow,
 }: FullScreenModalProps) {
   const { bottom } = useSafeAreaInsets();
   return (
@@ -39,7 +42,7 @@ export function FullScreenModal({
       animationType={transparent ? 'fade' : 'slide'}
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={closeSlotWindow}
+      onRequestClose={onRequestClose}
       backdropColor={transparent ? undefined : backgroundColor}
     >
       <View

@@ -1,5 +1,5 @@
-// The streak records against the local backend: each user reads only their own, found by a username
-// that follows renames.
+// The streak records against the local backend: the signed-in user's own and another player's, found
+// by a username that follows renames.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
@@ -96,12 +96,13 @@ it('reads the signed-in user’s streak, wins (newest first) and freezes by user
   await waitFor(() => expect(freezes.current.data).toEqual([{ freeze_date: '2026-02-28' }]));
 });
 
-it('finds nothing of another user', async () => {
+it('reads another player’s streak and wins, for their public page', async () => {
   const streak = read(() => useGetUserStreak(other));
   const history = read(() => useGetUserPointsHistory(other));
   await waitFor(() => expect(streak.current.isSuccess && history.current.isSuccess).toBe(true));
-  expect(streak.current.data).toBeNull();
-  expect(history.current.data).toEqual([]);
+  expect(streak.current.data).toMatchObject({ username: other, current_streak_count: 9 });
+  expect(streak.current.data).not.toHaveProperty('user_id');
+  expect(history.current.data).toHaveLength(2);
 });
 
 it('keeps the records of a user who changes their username', async () => {

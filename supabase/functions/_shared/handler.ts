@@ -7,11 +7,38 @@ export interface Claims {
   [claim: string]: unknown;
 }
 
+/** One finding of the French checker, with UTF-16 offsets into the text checked. */
+export interface GrammarFinding {
+  nStart: number;
+  nEnd: number;
+  aSuggestions: string[];
+  /** The checker's own explanation (grammar findings only). */
+  sMessage?: string;
+  /** The word as written (spelling findings only). */
+  sValue?: string;
+}
+
+export interface GrammarReport {
+  grammar: GrammarFinding[];
+  spelling: GrammarFinding[];
+  /** How many words the checker counted in the text. */
+  words: number;
+}
+
 export interface FunctionContext {
   /** Claims of the caller's token, already verified. */
   claims: Claims;
   /** A setting (API keys and the like) from the environment of the function. */
   env(name: string): string | undefined;
+  /**
+   * Calls a procedure with the service role's rights, for work no user may do directly (charging
+   * diamonds). Resolves to the procedure's result; throws on a failure. Absent where not set up.
+   */
+  serviceRpc?(name: string, args: Record<string, unknown>): Promise<unknown>;
+  /** The French grammar and spelling checker, where the platform runs one. Throws when unavailable. */
+  grammar?: { check(text: string): Promise<GrammarReport> };
+  /** Reads the text on an image (JPEG, PNG or WebP bytes), where the platform runs a reader. */
+  ocr?: { read(image: Uint8Array): Promise<string> };
 }
 
 export type FunctionHandler = (req: Request, ctx: FunctionContext) => Promise<Response>;

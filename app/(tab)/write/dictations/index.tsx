@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Dictations } from '@/components/dictations/list/Dictations';
 
 export default function DisctationsScreen() {
-  return <PlaceholderScreen title="DisctationsScreen" />;
+  return <Dictations />;
 }

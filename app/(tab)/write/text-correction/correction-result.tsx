@@ -1,8 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { TextCorrectionResult } from '@/components/writing/result/TextCorrectionResult';
 
 export default function CorrectionResultScreen() {
-  const { text } = useLocalSearchParams<{ text?: string }>();
-  return <PlaceholderScreen title="CorrectionResultScreen" params={{ text }} />;
+  return <TextCorrectionResult />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { TextCorrection } from '@/components/writing/capture/TextCorrection';
 
 export default function TextCorrectionScreen() {
-  return <PlaceholderScreen title="TextCorrectionScreen" />;
+  return <TextCorrection />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { PasteText } from '@/components/writing/capture/PasteText';
 
 export default function PasteTextScreen() {
-  return <PlaceholderScreen title="PasteTextScreen" />;
+  return <PasteText />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { PhotoCapture } from '@/components/writing/capture/PhotoCapture';
 
 export default function PhotoCaptureScreen() {
-  return <PlaceholderScreen title="PhotoCaptureScreen" />;
+  return <PhotoCapture />;
 }

@@ -1,8 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { TextReview } from '@/components/writing/capture/TextReview';
 
 export default function TextReviewScreen() {
-  const { imageUri } = useLocalSearchParams<{ imageUri?: string }>();
-  return <PlaceholderScreen title="TextReviewScreen" params={{ imageUri }} />;
+  return <TextReview />;
 }

@@ -1,0 +1,92 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { useGetActiveSurvey } from '@/hooks/surveys/useGetActiveSurvey';
+import { useTextCorrector } from '@/hooks/writing/useTextCorrector';
+import { useModalsStore } from '@/stores/modals';
+
+import { CorrectionLoader } from './CorrectionLoader';
+import { TextCorrection } from './TextCorrection';
+
+const CHOICE_SCREEN = '/(tab)/write/text-correction';
+
+/** Asks for the correction of the text it is given, waits, then shows it. */
+export function TextCorrectionResult() {
+  const router = useRouter();
+  const { text = '' } = useLocalSearchParams<{ text?: string }>();
+  const {
+    correction,
+    originalText,
+    isLoading,
+    error,
+    getCorrection,
+    cancelCorrection,
+    resetCorrection,
+  } = useTextCorrector();
+  const { shouldShowSurvey, survey } = useGetActiveSurvey('correction-v1');
+  const setSurveyModal = useModalsStore((state) => state.setSurveyModal);
+  const wasLoading = useRef(false);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    if (text) void getCorrection(text);
+    // Asked once per text: a failed call must not ask again by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text]);
+
+  const backToText = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    resetCorrection();
+    router.back();
+  }, [resetCorrection, router]);
+
+  useEffect(() => {
+    if (isLoading) {
+      wasLoading.current = true;
+      return;
+    }
+    const ended = wasLoading.current;
+    wasLoading.current = false;
+    if (error) return backToText();
+    // A call that ended with an alert only (an error answer, no result, a malformed or incomprehensible
+    // text) has nothing to show: back to the text, which the user can change and send again.
+    if (ended && !correction) backToText();
+  }, [isLoading, error, correction, backToText]);
+
+  const close = () => {
+    const leave = () => {
+      resetCorrection();
+      router.dismissTo(CHOICE_SCREEN);
+    };
+    if (shouldShowSurvey && survey) setSurveyModal({ survey, visible: true, onCompleted: leave });
+    else leave();
+  };
+
+  if (isLoading) {
+    return (
+      <CorrectionLoader
+        onLoadClose={() => {
+          leaving.current = true;
+          resetCorrection();
+          cancelCorrection();
+          router.back();
+        }}
+      />
+    );
+  }
+  if (correction && originalText) {
+    return (
+      <TextCorrection
+        correction={correction}
+        studentText={originalText}
+        onReload={text ? () => void getCorrection(text, true) : undefined}
+        onClose={close}
+      />
+    );
+  }
+  return <View style={{ flex: 1 }} />;
+}
+
+export default TextCorrectionResult;

@@ -1,0 +1,31 @@
+// The word count of the app and the limits of a text sent for correction: the screens and the
+// correction functions share this one module, so both always agree on what may be sent.
+
+export const MIN_TEXT_CORRECTION_WORDS = 5;
+/** UTF-16 code units of the text as typed, spaces at both ends included. */
+export const MAX_TEXT_CORRECTION_CHARS = 1200;
+
+// A word is a run of ASCII letters, digits and "_": accented letters and apostrophes cut words, so
+// "élève" counts 2 (the runs "l" and "ve") and "l'eau" counts 2.
+const WORD_RUNS = /[A-Za-z0-9_]+'[A-Za-z0-9_]+|[A-Za-z0-9_]+/g;
+
+const countOf = (text: string) =>
+  (text.match(WORD_RUNS) ?? []).reduce(
+    (count, found) => count + found.split("'").filter((piece) => piece.length > 0).length,
+    0,
+  );
+
+/** Words of `text`, or how many more than `base` has when a non-empty base is given (may be negative). */
+export function countWords(text: string, base?: string): number {
+  return base ? countOf(text) - countOf(base) : countOf(text);
+}
+
+export type TextCheck = 'ok' | 'empty' | 'tooFewWords' | 'tooLong';
+
+/** Whether a text may be sent for correction, judged on the text as typed. */
+export function checkTextForCorrection(text: string): TextCheck {
+  if (text.trim().length === 0) return 'empty';
+  if (text.length > MAX_TEXT_CORRECTION_CHARS) return 'tooLong';
+  if (countWords(text) < MIN_TEXT_CORRECTION_WORDS) return 'tooFewWords';
+  return 'ok';
+}
