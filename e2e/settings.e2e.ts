@@ -145,7 +145,7 @@ export default [
         .waitFor();
 
       await text(page, 'Réinitialiser mes progrès').click();
-      await text(page, 'Dictées').click();
+      await page.getByRole('checkbox', { name: /^Dictées/ }).click();
       await text(page, 'Réinitialiser').click();
       await waitForDialog(seen, 'Confirmer la réinitialisation');
       await waitForDialog(seen, 'Succès');
