@@ -22,6 +22,8 @@ export const DAILY_JOBS: DailyJob[] = [
     everyMs: 2 * 60 * 1000,
   },
   { name: 'due account removals', sql: 'select public.delete_due_accounts()', everyMs: HOUR_MS },
+  // Hourly, so the new word shows soon after midnight in France.
+  { name: 'word of the day', sql: 'select public.refresh_word_of_the_day()', everyMs: HOUR_MS },
 ];
 
 /** Runs the jobs one after the other; a failing job is logged and the others still run. */

@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
-import {
-  useRetryChallengeReplies,
-  type useSaveUserChallengeScore,
-} from '@/hooks/challenges/useSaveUserChallengeScore';
+import type { useSaveUserChallengeScore } from '@/hooks/challenges/useSaveUserChallengeScore';
 import { formatNumberFrench } from '@/utils/formatting';
-import { useSingleFlight } from '@/utils/useSingleFlight';
+
+import { UnsavedRepliesNotice } from './UnsavedRepliesNotice';
 
 type Props = {
   score: number;
@@ -18,27 +16,12 @@ type Props = {
 
 /** The end of a game: its score, and the replies that could not be stored offered again. */
 export function ChallengeScores({ score, save, onFinish }: Props) {
-  const retry = useRetryChallengeReplies();
-  const unsaved = save.data?.unsavedReplies ?? [];
-  const stillUnsaved = unsaved.length > 0 && retry.data !== true;
-  const { run: sendAgain, busy } = useSingleFlight(async () => {
-    await retry.retryReplies(unsaved).catch(() => undefined);
-  });
   return (
     <View style={styles.screen} testID="challenge-scores">
       <Text color={Colors.white} style={[Fonts.title, styles.center]}>
         Score : {formatNumberFrench(score)}
       </Text>
-      {stillUnsaved && (
-        <View style={styles.warning}>
-          <Text color={Colors.white} style={styles.center}>
-            Tes réponses n&apos;ont pas pu être enregistrées.
-          </Text>
-          <Button white loading={busy} onPress={() => void sendAgain()}>
-            Réessayer
-          </Button>
-        </View>
-      )}
+      <UnsavedRepliesNotice replies={save.data?.unsavedReplies ?? []} />
       <Button white large full onPress={onFinish}>
         Terminer
       </Button>
@@ -55,5 +38,4 @@ const styles = StyleSheet.create({
     gap: Spacing.margins.large,
   },
   center: { textAlign: 'center' },
-  warning: { gap: Spacing.margins.small },
 });
