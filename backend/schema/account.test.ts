@@ -150,7 +150,11 @@ describe('reset_user_progress_and_data', () => {
     ['notions', { p_delete_notions: true }, ['notions']],
     ['dictations', { p_delete_dictations: true }, ['dictations']],
     ['synonyms', { p_delete_synonyms: true }, ['synonyms']],
-    ['challenge replies', { p_delete_challenge_replies: true }, ['challengeReplies', 'revisionGames']],
+    [
+      'challenge replies',
+      { p_delete_challenge_replies: true },
+      ['challengeReplies', 'revisionGames'],
+    ],
     [
       'all four',
       {
