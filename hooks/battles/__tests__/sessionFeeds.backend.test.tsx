@@ -32,9 +32,14 @@ type Item = { id: number; question_type: string; notion_id: number | null };
 
 async function firstItems(player: Player): Promise<Item[]> {
   // The seeded items with the smallest ids, through the procedure the devices use.
-  const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => n);
-  const { data } = await player.client.rpc('get_challenge_items', { ids }).throwOnError();
-  return (data ?? []).slice(0, 3);
+  const { data } = await player.client
+    .rpc('get_challenge_items', { ids: [9, 10, 11] })
+    .throwOnError();
+  return (data ?? []).map((i) => ({
+    id: i.id!,
+    question_type: i.question_type!,
+    notion_id: i.notion_id,
+  }));
 }
 
 async function ongoingBattle(players: Player[], items: Item[]) {
