@@ -55,6 +55,8 @@ async function fetchTeacherSingleAssignment(
   if (!row) return null;
   return {
     ...row,
+    id,
+    status: row.status ?? '',
     notion_id: row.notion_id ?? [],
     assignments_target: listOf<AssignmentTarget>(row.assignments_target).map((t) => ({
       ...t,
