@@ -27,6 +27,177 @@ export type Database = {
         };
         Relationships: [];
       };
+      assignment_submissions: {
+        Row: {
+          id: number;
+          assignment_id: number;
+          username: string;
+          score: number;
+          assignment_type: string;
+          answers: Json;
+          attempt_no: number;
+          created_at: string;
+        };
+        Insert: {
+          id?: number;
+          assignment_id: number;
+          username: string;
+          score: number;
+          assignment_type?: string;
+          answers?: Json;
+          attempt_no?: number;
+          created_at?: string;
+        };
+        Update: {
+          id?: number;
+          assignment_id?: number;
+          username?: string;
+          score?: number;
+          assignment_type?: string;
+          answers?: Json;
+          attempt_no?: number;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'assignment_submissions_assignment_id_fkey';
+            columns: ['assignment_id'];
+            isOneToOne: false;
+            referencedRelation: 'assignments';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'assignment_submissions_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignment_submissions_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignment_submissions_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+        ];
+      };
+      assignments: {
+        Row: {
+          id: number;
+          created_at: string;
+          created_by: string;
+          title: string | null;
+          due_at: string | null;
+          notion_id: number[];
+          status: 'draft' | 'published' | 'archived';
+          league_id: number | null;
+        };
+        Insert: {
+          id?: number;
+          created_at?: string;
+          created_by: string;
+          title?: string | null;
+          due_at?: string | null;
+          notion_id?: number[];
+          status?: 'draft' | 'published' | 'archived';
+          league_id?: number | null;
+        };
+        Update: {
+          id?: number;
+          created_at?: string;
+          created_by?: string;
+          title?: string | null;
+          due_at?: string | null;
+          notion_id?: number[];
+          status?: 'draft' | 'published' | 'archived';
+          league_id?: number | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'assignments_created_by_fkey';
+            columns: ['created_by'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignments_created_by_fkey';
+            columns: ['created_by'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignments_created_by_fkey';
+            columns: ['created_by'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignments_league_id_fkey';
+            columns: ['league_id'];
+            isOneToOne: false;
+            referencedRelation: 'leagues';
+            referencedColumns: ['league_id'];
+          },
+        ];
+      };
+      assignments_target: {
+        Row: {
+          assignment_id: number;
+          username: string;
+          created_at: string;
+        };
+        Insert: {
+          assignment_id: number;
+          username: string;
+          created_at?: string;
+        };
+        Update: {
+          assignment_id?: number;
+          username?: string;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'assignments_target_assignment_id_fkey';
+            columns: ['assignment_id'];
+            isOneToOne: false;
+            referencedRelation: 'assignments';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'assignments_target_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignments_target_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignments_target_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+        ];
+      };
       categories: {
         Row: {
           category_id: number;
@@ -1885,6 +2056,7 @@ export type Database = {
         };
         Returns: number;
       };
+      caller_username: { Args: Record<PropertyKey, never>; Returns: string };
       charge_text_correction_diamonds: {
         Args: {
           p_user_id: string;
@@ -1898,7 +2070,25 @@ export type Database = {
         };
         Returns: number;
       };
+      create_assignment_draft: {
+        Args: {
+          p_title: string;
+          p_due_at: string;
+          p_notion_ids: number[];
+          p_usernames: string[];
+          p_league_id?: number;
+        };
+        Returns: {
+          assignment_id: number | null;
+        }[];
+      };
       create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
+      created_assignment: {
+        Args: {
+          p_assignment_id: number;
+        };
+        Returns: boolean;
+      };
       credit_points: {
         Args: {
           p_user_id: string;
@@ -2157,6 +2347,24 @@ export type Database = {
           dictation_duration: number | null;
         }[];
       };
+      get_teacher_single_assignment_with_submissions: {
+        Args: {
+          p_assignment_id: number;
+        };
+        Returns: {
+          id: number | null;
+          created_at: string | null;
+          created_by: string | null;
+          title: string | null;
+          due_at: string | null;
+          notion_id: number[] | null;
+          status: string | null;
+          league_id: number | null;
+          league_name: string | null;
+          assignments_target: Json | null;
+          notion_descriptions: Json | null;
+        }[];
+      };
       get_user_challenge_rank: {
         Args: {
           p_username: string;
@@ -2286,6 +2494,12 @@ export type Database = {
           p_user_id: string;
         };
         Returns: undefined;
+      };
+      targeted_by_published_assignment: {
+        Args: {
+          p_assignment_id: number;
+        };
+        Returns: boolean;
       };
       update_game_session_by_id: {
         Args: {

@@ -5,6 +5,7 @@ export default function AssignmentsStack() {
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="new" />
+      <Stack.Screen name="[assignmentId]" />
     </Stack>
   );
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function AssignmentsScreen() {
-  return <PlaceholderScreen title="AssignmentsScreen" />;
-}
+export { default } from '@/components/assignments/Assignments';

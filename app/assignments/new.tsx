@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function NewAssignmentScreen() {
-  return <PlaceholderScreen title="NewAssignmentScreen" />;
-}
+export { default } from '@/components/assignments/NewAssignment';
