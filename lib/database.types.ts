@@ -1791,6 +1791,7 @@ export type Database = {
       };
     };
     Functions: {
+      account_deletion_grace: { Args: Record<PropertyKey, never>; Returns: string };
       add_user_to_league_by_token: {
         Args: {
           p_user_id: string;
@@ -1820,6 +1821,7 @@ export type Database = {
         };
         Returns: undefined;
       };
+      delete_due_accounts: { Args: Record<PropertyKey, never>; Returns: number };
       draw_conjugations: {
         Args: {
           p_verb_ids: number[];
@@ -2158,6 +2160,16 @@ export type Database = {
       refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
       refresh_word_of_the_day: { Args: Record<PropertyKey, never>; Returns: number };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
+      reset_user_progress_and_data: {
+        Args: {
+          p_user_id: string;
+          p_delete_challenge_replies: boolean;
+          p_delete_synonyms: boolean;
+          p_delete_dictations: boolean;
+          p_delete_notions: boolean;
+        };
+        Returns: undefined;
+      };
       schedule_where_cron: {
         Args: {
           p_job_name: string;
