@@ -1075,6 +1075,24 @@ export type Database = {
           },
         ];
       };
+      stories: {
+        Row: {
+          id: number;
+          title: string;
+          cover_id: string | null;
+        };
+        Insert: {
+          id?: number;
+          title: string;
+          cover_id?: string | null;
+        };
+        Update: {
+          id?: number;
+          title?: string;
+          cover_id?: string | null;
+        };
+        Relationships: [];
+      };
       surveys: {
         Row: {
           id: string;
@@ -1757,6 +1775,49 @@ export type Database = {
           },
         ];
       };
+      user_story_submissions: {
+        Row: {
+          id: number;
+          user_id: string;
+          story_id: number;
+          updated_at: string;
+        };
+        Insert: {
+          id?: number;
+          user_id?: string;
+          story_id: number;
+          updated_at?: string;
+        };
+        Update: {
+          id?: number;
+          user_id?: string;
+          story_id?: number;
+          updated_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_story_submissions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_story_submissions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_story_submissions_story_id_fkey';
+            columns: ['story_id'];
+            isOneToOne: false;
+            referencedRelation: 'stories';
+            referencedColumns: ['id'];
+          },
+        ];
+      };
       user_streaks: {
         Row: {
           user_id: string;
@@ -2334,6 +2395,18 @@ export type Database = {
           avatar: string | null;
           points: number | null;
           is_me: boolean | null;
+        }[];
+      };
+      get_stories_with_submission: {
+        Args: {
+          user_uuid: string;
+        };
+        Returns: {
+          id: number | null;
+          title: string | null;
+          cover_id: string | null;
+          submission_id: number | null;
+          submission_updated_at: string | null;
         }[];
       };
       get_suggested_dictations_by_notions: {

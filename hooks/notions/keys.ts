@@ -13,9 +13,11 @@ export const getAllUserNotionsIdAndStatusKey = queryKey<[userId: string | undefi
 );
 export const getNotionsWithStatusKey =
   queryKey<[notionIds: number[], userId: string | undefined]>('getNotionsWithStatus');
-export const getWelcomeChallengeProgressKey = queryKey<[userId: string | undefined]>(
-  'getWelcomeChallengeProgress',
-);
+// Keyed by the points total too, which ticks the first step: a new total is a new load. Writers mark
+// the user's entries out of date with the user id alone, whatever the total.
+export const getWelcomeChallengeProgressKey = queryKey<
+  [userId: string | undefined, pointsTotal?: number]
+>('getWelcomeChallengeProgress');
 export const getCategoryNotionsKey =
   queryKey<[categoryId: number | undefined, limit: number, level: string | undefined]>(
     'getCategoryNotions',

@@ -1,0 +1,9 @@
+// Query keys of the story writing; invalidations import them from here.
+import { queryKey } from '@/lib/queryKeys';
+
+type UserId = string | undefined;
+
+/** The user's latest story submission (the key carries the hook's full name). */
+export const getUserLastStoryKey = queryKey<[userId: UserId]>('useGetUserLastStory');
+/** Every story, with the user's latest submission to each. */
+export const getStoriesWithSubmissionKey = queryKey<[userId: UserId]>('getStoriesWithSubmission');
