@@ -55,17 +55,24 @@ export function DataPoint({ index, highestScore, datum, slotWidth, chartHeight }
 /** The last challenge scores, oldest on the left, with the user's average above. */
 export function LastScoresChart({ userLastScores }: { userLastScores: LastScores | undefined }) {
   const { data: averages } = useGetUserAverageChallengeScore();
-  const [points, setPoints] = useState<ChartPoint[]>([]);
-  const [highestScore, setHighestScore] = useState(5);
+  const [points, setPoints] = useState<ChartPoint[]>(() =>
+    userLastScores?.length ? toChartPoints(userLastScores) : [],
+  );
+  const [highestScore, setHighestScore] = useState(() =>
+    userLastScores?.length ? Math.max(...userLastScores.map((row) => row.score)) : 5,
+  );
   const list = useRef<FlatList<number>>(null);
 
   // An empty or missing answer keeps the points already drawn.
-  useEffect(() => {
-    if (!userLastScores?.length) return;
-    const next = toChartPoints(userLastScores);
-    setPoints(next);
-    setHighestScore(Math.max(...next.map((point) => point.y)));
-  }, [userLastScores]);
+  const [seen, setSeen] = useState(userLastScores);
+  if (userLastScores !== seen) {
+    setSeen(userLastScores);
+    if (userLastScores?.length) {
+      const next = toChartPoints(userLastScores);
+      setPoints(next);
+      setHighestScore(Math.max(...next.map((point) => point.y)));
+    }
+  }
 
   useEffect(() => {
     if (!points.length) return;
