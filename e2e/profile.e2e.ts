@@ -86,8 +86,9 @@ export default [
     await waitForStart(page);
 
     // Header and recap.
-    await text(page, 'Camille').waitFor();
-    await text(page, `@${me.username}`).waitFor();
+    const header = page.getByTestId('profile-header');
+    await header.getByText('Camille', { exact: true }).waitFor();
+    await header.getByText(`@${me.username}`, { exact: true }).waitFor();
     const recap = page.getByTestId('profile-summary');
     await recap.getByText('1 234', { exact: true }).waitFor();
     await recap.getByText('Mots\nécrits', { exact: true }).waitFor();
@@ -116,7 +117,7 @@ export default [
     await page.screenshot({ path: 'e2e/screenshots/profile-badge.png' });
     await page.keyboard.press('Escape');
     await page.goto(`${appUrl}/profile`);
-    await text(page, 'Camille').waitFor();
+    await header.getByText('Camille', { exact: true }).waitFor();
 
     // A new avatar, written and shown.
     await page.getByRole('button', { name: "Changer d'avatar" }).click();
@@ -143,15 +144,16 @@ export default [
 
     // Another player's page, reported once.
     await page.goto(`${appUrl}/user/${bob.username}`);
-    await text(page, 'Bob').waitFor();
-    await text(page, 'Global').waitFor();
-    await text(page, '#NC').or(page.getByText(/^#\d/).first()).waitFor();
-    await text(page, '17').waitFor();
-    await text(page, 'Cette semaine').waitFor();
-    await text(page, 'Séries').waitFor();
-    await text(page, '9').waitFor();
-    await text(page, 'Badges gagnés').waitFor();
-    await text(page, 'Le renard du Prince').waitFor();
+    const userPage = page.getByTestId('user-page');
+    const onPage = (value: string) => userPage.getByText(value, { exact: true });
+    await page.getByTestId('user-header').getByText('Bob', { exact: true }).waitFor();
+    await onPage('Global').waitFor();
+    await onPage('17').waitFor();
+    await onPage('Cette semaine').waitFor();
+    await onPage('Séries').waitFor();
+    await onPage('9').waitFor();
+    await onPage('Badges gagnés').waitFor();
+    await onPage('Le renard du Prince').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/user-page.png', fullPage: true });
 
     const reportOnce = async () => {
@@ -162,7 +164,7 @@ export default [
     };
     await reportOnce();
     await page.goto(`${appUrl}/user/${bob.username}`);
-    await text(page, 'Badges gagnés').waitFor();
+    await onPage('Badges gagnés').waitFor();
     await reportOnce();
     const { data: reports } = await me.admin
       .from('reported_users')

@@ -147,7 +147,12 @@ describe('reported users', () => {
     const alice = await player();
     const bob = await player();
     const carol = await player();
-    const report = (client: SupabaseClient, userId: string, reason: string, username = bob.username) =>
+    const report = (
+      client: SupabaseClient,
+      userId: string,
+      reason: string,
+      username = bob.username,
+    ) =>
       client
         .from('reported_users')
         .insert({ reported_username: username, user_id: userId, reported_reason: reason })
@@ -201,5 +206,27 @@ describe('reported users', () => {
     ]);
     const { data } = await alice.client.from('reported_users').select('reported_username');
     assert.deepEqual(data, [{ reported_username: `${bob.username}bis` }]);
+  });
+
+  it('go with the account of the reporter and with that of the reported player', async () => {
+    const alice = await player();
+    const bob = await player();
+    const carol = await player();
+    for (const [from, about] of [
+      [alice, bob],
+      [bob, carol],
+      [carol, alice],
+    ] as const) {
+      await from.client
+        .from('reported_users')
+        .insert({ reported_username: about.username, user_id: from.id, reported_reason: 'Spam' })
+        .throwOnError();
+    }
+    await b.ctx.db.query('delete from auth.users where id = $1', [alice.id]);
+    const { rows } = await b.ctx.db.query<{ user_id: string; reported_username: string }>(
+      'select user_id, reported_username from public.reported_users where user_id = any($1)',
+      [[alice.id, bob.id, carol.id]],
+    );
+    assert.deepEqual(rows, [{ user_id: bob.id, reported_username: carol.username }]);
   });
 });

@@ -74,7 +74,7 @@ export function User({ username }: { username: string }) {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   return (
-    <View style={styles.white}>
+    <View style={styles.white} testID="user-page">
       <ScrollView
         scrollEventThrottle={32}
         onScroll={({ nativeEvent }) => setScrolled(nativeEvent.contentOffset.y > BACK_BUTTON_FROM)}
