@@ -37,10 +37,6 @@ async function playerWithProgress({ backend }: RoadContext) {
     ])
     .throwOnError();
   await admin
-    .from('user_streaks')
-    .insert({ user_id: user.userId, username, current_streak_count: 3, max_streak_count: 5 })
-    .throwOnError();
-  await admin
     .from('user_challenges')
     .insert(
       [12, 20, 3].map((score, i) => ({
@@ -49,6 +45,14 @@ async function playerWithProgress({ backend }: RoadContext) {
         score,
         created_at: new Date(stamp - (3 - i) * 86_400_000).toISOString(),
       })),
+    )
+    .throwOnError();
+  // After the scores, whose macarons move the streak on: this row is the one the recap shows.
+  await admin
+    .from('user_streaks')
+    .upsert(
+      { user_id: user.userId, username, current_streak_count: 3, max_streak_count: 5 },
+      { onConflict: 'user_id' },
     )
     .throwOnError();
   const { data: message } = await admin

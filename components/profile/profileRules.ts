@@ -7,7 +7,8 @@ const DAY_MS = 86_400_000;
 /** French counters: singular for 0 and 1, plural from 2. */
 const plural = (count: number | null | undefined) => (count ?? 0) >= 2;
 
-export const notionsLabel = (count: number) => (plural(count) ? 'Notions\nvalidées' : 'Notion\nvalidée');
+export const notionsLabel = (count: number) =>
+  plural(count) ? 'Notions\nvalidées' : 'Notion\nvalidée';
 export const wordsLabel = (count: number | null | undefined) =>
   plural(count) ? 'Mots\nécrits' : 'Mot\nécrit';
 
@@ -42,8 +43,9 @@ export function shouldShowInAppMessage(
 export type ChartPoint = { x: string; y: number };
 
 /** The scores as chart points, oldest first (the query gives them newest first). */
-export const toChartPoints = (rows: readonly { created_at: string; score: number }[]): ChartPoint[] =>
-  rows.map((row) => ({ x: row.created_at, y: row.score })).reverse();
+export const toChartPoints = (
+  rows: readonly { created_at: string; score: number }[],
+): ChartPoint[] => rows.map((row) => ({ x: row.created_at, y: row.score })).reverse();
 
 /** How far above its slot's bottom a score stands: the highest reaches less than the top. */
 export const pointHeight = (score: number, highestScore: number, chartHeight: number) =>

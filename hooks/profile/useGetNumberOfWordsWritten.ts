@@ -25,7 +25,10 @@ export function useGetNumberOfWordsWritten() {
       asUser('useGetNumberOfWordsWritten', userId, async ({ userId, unwrap }) =>
         sumWordsWritten(
           unwrap(
-            await supabase.from('user_story_submissions').select('word_count').eq('user_id', userId),
+            await supabase
+              .from('user_story_submissions')
+              .select('word_count')
+              .eq('user_id', userId),
           ),
         ),
       ),

@@ -16,17 +16,21 @@ export function useReportUser() {
   const mutation = useMutation({
     mutationFn: async ({ reportedUsername, reportedReason }: UserReport) => {
       if (!userId) return false;
-      const existing = await asUser('useReportUserCheckExisting', userId, async ({ userId, fail }) => {
-        const { data, error } = await supabase
-          .from('reported_users')
-          .select('reported_user_id')
-          .eq('reported_username', reportedUsername)
-          .eq('user_id', userId)
-          .single();
-        if (error?.code === 'PGRST116') return null;
-        if (error) fail(error);
-        return data;
-      });
+      const existing = await asUser(
+        'useReportUserCheckExisting',
+        userId,
+        async ({ userId, fail }) => {
+          const { data, error } = await supabase
+            .from('reported_users')
+            .select('reported_user_id')
+            .eq('reported_username', reportedUsername)
+            .eq('user_id', userId)
+            .single();
+          if (error?.code === 'PGRST116') return null;
+          if (error) fail(error);
+          return data;
+        },
+      );
       if (existing) return false;
       return asUser('useReportUser', userId, async ({ userId, fail }) => {
         const { data, error } = await supabase

@@ -134,7 +134,14 @@ export function LastScoresChart({ userLastScores }: { userLastScores: LastScores
           width={SLOT_WIDTH * slots.length}
           height={CHART_HEIGHT + 40 + 32}
         >
-          <Line x1={1} y1={20 + 16} x2={1} y2={20 + 16 + CHART_HEIGHT} stroke={Colors.lightBlue} strokeWidth={2} />
+          <Line
+            x1={1}
+            y1={20 + 16}
+            x2={1}
+            y2={20 + 16 + CHART_HEIGHT}
+            stroke={Colors.lightBlue}
+            strokeWidth={2}
+          />
           <Line
             x1={0}
             y1={CHART_HEIGHT + 20 + 16}

@@ -67,9 +67,7 @@ export function ProfileHeader({ name, username, avatar }: Props) {
       <Text color={Colors.lightBlue} textAlign="center" style={styles.username}>
         @{username || 'username'}
       </Text>
-      {choosing && (
-        <AvatarSelector currentAvatar={avatar} onClose={() => setChoosing(false)} />
-      )}
+      {choosing && <AvatarSelector currentAvatar={avatar} onClose={() => setChoosing(false)} />}
     </View>
   );
 }

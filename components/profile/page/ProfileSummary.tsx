@@ -73,7 +73,12 @@ export function ProfileSummary() {
           divider
           iconLabel="Des notions ?"
           icon={
-            <Image source={require('@/assets/images/icons/tab/learn.png')} width={ICON} height={ICON} contain />
+            <Image
+              source={require('@/assets/images/icons/tab/learn.png')}
+              width={ICON}
+              height={ICON}
+              contain
+            />
           }
           value={notionsDone}
           label={notionsLabel(notionsDone)}
@@ -97,7 +102,7 @@ export function ProfileSummary() {
           label={wordsLabel(wordsWritten)}
           onPress={explain(
             'Des mots ?',
-            'Ce sont l\'ensemble des mots que tu as écrits dans la partie écriture libre.',
+            "Ce sont l'ensemble des mots que tu as écrits dans la partie écriture libre.",
           )}
         />
         <Column

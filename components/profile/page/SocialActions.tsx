@@ -10,9 +10,9 @@ import { shareApp } from './shareApp';
 
 // In this order: rate, suggestions, share.
 const ACTIONS = [
-  { label: '⭐    Note l\'application', onPress: () => openStorePage(true) },
+  { label: "⭐    Note l'application", onPress: () => openStorePage(true) },
   { label: '💡    Des suggestions ?', onPress: () => void openURL(Config.suggestionsUrl) },
-  { label: '🔗    Partage l\'application', onPress: () => void shareApp() },
+  { label: "🔗    Partage l'application", onPress: () => void shareApp() },
 ] as const;
 
 /** Three ways to help the app along. */

@@ -28,7 +28,12 @@ export function UserHeader({ username, name, avatar, createdAt, pointsTotal }: H
   return (
     <View style={styles.header} testID="user-header">
       <View style={{ width: size, height: size }}>
-        <Image source={getUserAvatar(avatar)} width={size} height={size} style={{ borderRadius: size / 2 }} />
+        <Image
+          source={getUserAvatar(avatar)}
+          width={size}
+          height={size}
+          style={{ borderRadius: size / 2 }}
+        />
         <Image
           source={getBadgeImage(getUserCurrentBadge(pointsTotal ?? 0))}
           width={size * 0.35}
@@ -50,14 +55,33 @@ export function UserHeader({ username, name, avatar, createdAt, pointsTotal }: H
   );
 }
 
-function SummaryTile({ icon, value, label }: { icon: React.ReactNode; value: string; label: string }) {
+function SummaryTile({
+  icon,
+  value,
+  label,
+}: {
+  icon: React.ReactNode;
+  value: string;
+  label: string;
+}) {
   return (
     <View style={styles.tile}>
       {icon}
-      <Text fontWeight="xl" fontSize={Fonts.sizes.xl} numberOfLines={1} adjustsFontSizeToFit allowFontScaling={false}>
+      <Text
+        fontWeight="xl"
+        fontSize={Fonts.sizes.xl}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        allowFontScaling={false}
+      >
         {value}
       </Text>
-      <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} textAlign="center" allowFontScaling={false}>
+      <Text
+        fontSize={Fonts.sizes.xs}
+        color={Colors.darkGray}
+        textAlign="center"
+        allowFontScaling={false}
+      >
         {label}
       </Text>
     </View>
@@ -79,9 +103,17 @@ export function UserSummary({
     <View>
       <Text sectionTitle>Global</Text>
       <View style={styles.tiles}>
-        <SummaryTile icon={tileIcon('trophy')} value={formatNumberFrench(bestScore ?? 0)} label="Meilleur score" />
+        <SummaryTile
+          icon={tileIcon('trophy')}
+          value={formatNumberFrench(bestScore ?? 0)}
+          label="Meilleur score"
+        />
         <SummaryTile icon={tileIcon('unicorn')} value={rankText(rank)} label="Classement général" />
-        <SummaryTile icon={<MacaronIcon size={32} />} value={formatNumberFrench(pointsTotal ?? 0)} label="Macarons gagnés" />
+        <SummaryTile
+          icon={<MacaronIcon size={32} />}
+          value={formatNumberFrench(pointsTotal ?? 0)}
+          label="Macarons gagnés"
+        />
       </View>
     </View>
   );
@@ -94,9 +126,19 @@ function toStat(tile: WeekTile): StatItem {
     case 'region':
       return { label: tile.label, value: tile.value, icon: 'map-marker' };
     case 'country':
-      return { label: tile.label, value: tile.value, emoji: tile.flag ?? undefined, emojiSize: isLargeScreen ? 36 : 30 };
+      return {
+        label: tile.label,
+        value: tile.value,
+        emoji: tile.flag ?? undefined,
+        emojiSize: isLargeScreen ? 36 : 30,
+      };
     case 'world':
-      return { label: tile.label, value: tile.value, emoji: '🌍', emojiSize: isLargeScreen ? 24 : 18 };
+      return {
+        label: tile.label,
+        value: tile.value,
+        emoji: '🌍',
+        emojiSize: isLargeScreen ? 24 : 18,
+      };
   }
 }
 
