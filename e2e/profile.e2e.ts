@@ -152,10 +152,10 @@ export default [
     const onPage = (value: string) => userPage.getByText(value, { exact: true });
     await page.getByTestId('user-header').getByText('Bob', { exact: true }).waitFor();
     await onPage('Global').waitFor();
-    await onPage('17').waitFor();
+    await page.getByTestId('user-summary').getByText('17', { exact: true }).waitFor();
     await onPage('Cette semaine').waitFor();
     await onPage('Séries').waitFor();
-    await onPage('9').waitFor();
+    await page.getByTestId('user-series').getByText('9', { exact: true }).waitFor();
     await onPage('Badges gagnés').waitFor();
     await onPage('Le renard du Prince').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/user-page.png', fullPage: true });

@@ -100,7 +100,7 @@ export function UserSummary({
   bestScore: number | null;
 }) {
   return (
-    <View>
+    <View testID="user-summary">
       <Text sectionTitle>Global</Text>
       <View style={styles.tiles}>
         <SummaryTile
@@ -166,7 +166,7 @@ export function UserSeries({ username }: { username: string }) {
   return (
     <View>
       <Text sectionTitle>Séries</Text>
-      <View style={styles.seriesCard}>
+      <View style={styles.seriesCard} testID="user-series">
         <Text fontWeight="l">Plus longue série :</Text>
         <Text fontWeight="xl" numberOfLines={1}>
           {formatNumberFrench(streak?.max_streak_count ?? 1)}
