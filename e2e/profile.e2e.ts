@@ -148,6 +148,7 @@ export default [
 
     // Another player's page, reported once.
     await page.goto(`${appUrl}/user/${bob.username}`);
+    await waitForStart(page);
     const userPage = page.getByTestId('user-page');
     const onPage = (value: string) => userPage.getByText(value, { exact: true });
     await page.getByTestId('user-header').getByText('Bob', { exact: true }).waitFor();
@@ -165,9 +166,11 @@ export default [
       await page.getByPlaceholder('Décrivez la raison').fill('Pseudo insultant');
       await text(page, 'Confirmer').click();
       await text(page, "L'utilisateur a bien été signalé").waitFor();
+      await text(page, 'Pourquoi signaler cet utilisateur ?').waitFor({ state: 'detached' });
     };
     await reportOnce();
     await page.goto(`${appUrl}/user/${bob.username}`);
+    await waitForStart(page);
     await onPage('Badges gagnés').waitFor();
     await reportOnce();
     const { data: reports } = await me.admin
