@@ -19,3 +19,6 @@ export const getFindSynomymsKey =
     [userId: UserId, limit: number | undefined, notAlreadyDone: boolean, excluded: number[]]
   >('getFindSynomyms');
 export const getDoneSynonymsKey = queryKey<[userId: UserId]>('getDoneSynonyms');
+/** The items of chosen notions; the same for every user, so the user is not part of it. */
+export const getChallengeReviewItemsKey =
+  queryKey<[notionIds: number[]]>('getChallengeReviewItems');

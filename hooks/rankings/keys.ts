@@ -33,3 +33,7 @@ export const getUserLastScoresKey = queryKey<[userId: UserId]>('getUserLastScore
 export const getUserAverageChallengeScoreKey = queryKey<[userId: UserId]>(
   'getUserAverageChallengeScore',
 );
+
+// Achievements: the catalogue by key, and what the user has claimed.
+export const getUserAchievementsKey = queryKey<[userId: UserId]>('getUserAchievements');
+export const getAchievementKey = queryKey<[achievementKey: string]>('getAchievement');

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function SavedScreen() {
-  return <PlaceholderScreen title="SavedScreen" />;
-}
+export { default } from '@/components/review/saved/Saved';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function SavedDefinitionsScreen() {
-  return <PlaceholderScreen title="SavedDefinitionsScreen" />;
-}
+export { default } from '@/components/review/definitions/SavedDefinitionsScreen';
