@@ -150,7 +150,11 @@ describe('reset_user_progress_and_data', () => {
     ['notions', { p_delete_notions: true }, ['notions']],
     ['dictations', { p_delete_dictations: true }, ['dictations']],
     ['synonyms', { p_delete_synonyms: true }, ['synonyms']],
-    ['challenge replies', { p_delete_challenge_replies: true }, ['challengeReplies', 'revisionGames']],
+    [
+      'challenge replies',
+      { p_delete_challenge_replies: true },
+      ['challengeReplies', 'revisionGames'],
+    ],
     [
       'all four',
       {
@@ -270,6 +274,12 @@ describe('delete_due_accounts', () => {
        insert into public.user_leagues (league_id, user_id, username)
        select league_id, $1, $2 from other`,
       [due.id, due.username, recent.id, recent.username],
+    );
+    // A report the user filed and one that names them.
+    await b.ctx.db.query(
+      `insert into public.reported_users (reported_username, user_id, reported_reason)
+       values ($2, $1, 'Spam'), ($3, $4, 'Insultes')`,
+      [due.id, recent.username, due.username, recent.id],
     );
     await markedDaysAgo(due.id, 30);
     await markedDaysAgo(recent.id, 29);
