@@ -145,6 +145,7 @@ export default [
     // The cog leads to the settings.
     await page.getByRole('button', { name: 'Paramètres' }).click();
     await page.waitForURL(/\/profile\/settings/);
+    await text(page, 'Paramètres').waitFor();
 
     // Another player's page, reported once.
     await page.goto(`${appUrl}/user/${bob.username}`);
