@@ -8,7 +8,7 @@ const TABS = [
   ['battle', 'Cette semaine'],
   ['learn', 'Les notions'],
   ['write', 'Écrire, simplement.'],
-  ['saved', 'SavedScreen'],
+  ['saved', 'Répéter'],
   ['profile', 'Mon profil'],
   ['challenges', 'Série de 0 jour'],
 ] as const;
