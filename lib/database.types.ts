@@ -379,20 +379,41 @@ export type Database = {
         Row: {
           id: string;
           owner_username: string | null;
-          status: string;
+          status: 'waiting' | 'ongoing' | 'finished';
           created_at: string;
+          type: 'public' | 'private';
+          session_start_time: string | null;
+          max_players: number | null;
+          question_set: number[];
+          current_question_index: number;
+          changed_at: string;
+          admitted_user_ids: string[];
         };
         Insert: {
           id?: string;
           owner_username?: string | null;
-          status?: string;
+          status?: 'waiting' | 'ongoing' | 'finished';
           created_at?: string;
+          type?: 'public' | 'private';
+          session_start_time?: string | null;
+          max_players?: number | null;
+          question_set?: number[];
+          current_question_index?: number;
+          changed_at?: string;
+          admitted_user_ids?: string[];
         };
         Update: {
           id?: string;
           owner_username?: string | null;
-          status?: string;
+          status?: 'waiting' | 'ongoing' | 'finished';
           created_at?: string;
+          type?: 'public' | 'private';
+          session_start_time?: string | null;
+          max_players?: number | null;
+          question_set?: number[];
+          current_question_index?: number;
+          changed_at?: string;
+          admitted_user_ids?: string[];
         };
         Relationships: [
           {
@@ -415,6 +436,131 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
+          },
+        ];
+      };
+      game_sessions_participants: {
+        Row: {
+          game_session_id: string;
+          username: string;
+          user_id: string;
+          joined_at: string;
+        };
+        Insert: {
+          game_session_id: string;
+          username: string;
+          user_id: string;
+          joined_at?: string;
+        };
+        Update: {
+          game_session_id?: string;
+          username?: string;
+          user_id?: string;
+          joined_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'game_sessions_participants_game_session_id_fkey';
+            columns: ['game_session_id'];
+            isOneToOne: false;
+            referencedRelation: 'game_sessions';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      game_sessions_user_answers: {
+        Row: {
+          id: number;
+          game_session_id: string;
+          username: string;
+          user_id: string;
+          question_id: number;
+          question_type: string;
+          question_index: number;
+          notion_id: number | null;
+          is_correct: boolean;
+          answered_at: string;
+        };
+        Insert: {
+          id?: number;
+          game_session_id: string;
+          username: string;
+          user_id: string;
+          question_id: number;
+          question_type: string;
+          question_index: number;
+          notion_id?: number | null;
+          is_correct: boolean;
+          answered_at?: string;
+        };
+        Update: {
+          id?: number;
+          game_session_id?: string;
+          username?: string;
+          user_id?: string;
+          question_id?: number;
+          question_type?: string;
+          question_index?: number;
+          notion_id?: number | null;
+          is_correct?: boolean;
+          answered_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'game_sessions_user_answers_game_session_id_fkey';
+            columns: ['game_session_id'];
+            isOneToOne: false;
+            referencedRelation: 'game_sessions';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_user_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_user_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -1929,6 +2075,30 @@ export type Database = {
           notion_id: number | null;
         }[];
       };
+      game_session_scores: {
+        Args: {
+          p_session_id: string;
+        };
+        Returns: {
+          user_id: string | null;
+          username: string | null;
+          score: number | null;
+          place: number | null;
+          is_player: boolean | null;
+        }[];
+      };
+      get_challenge_items: {
+        Args: {
+          ids: number[];
+        };
+        Returns: {
+          id: number | null;
+          question_type: string | null;
+          notion_id: number | null;
+          level: string | null;
+          content: Json | null;
+        }[];
+      };
       get_challenge_items_by_notion_ids: {
         Args: {
           p_notion_ids: number[];
@@ -2265,6 +2435,13 @@ export type Database = {
       spend_daily_diamond: {
         Args: {
           p_user_id: string;
+        };
+        Returns: undefined;
+      };
+      update_game_session_by_id: {
+        Args: {
+          input_session_id: string;
+          input_current_index: number;
         };
         Returns: undefined;
       };
