@@ -8,8 +8,8 @@ const TABS = [
   ['battle', 'Cette semaine'],
   ['learn', 'Les notions'],
   ['write', 'Écrire, simplement.'],
-  ['saved', 'SavedScreen'],
-  ['profile', 'ProfileScreen'],
+  ['saved', 'Répéter'],
+  ['profile', 'Mon profil'],
   ['challenges', 'Série de 0 jour'],
 ] as const;
 
@@ -51,13 +51,13 @@ export default [
     const { page } = ctx;
     await openSignedIn(ctx, '/challenges');
     await page.getByTestId('tab-profile').click();
-    await title(page, 'ProfileScreen').waitFor();
+    await title(page, 'Mon profil').waitFor();
     await tabBar(page).waitFor();
     await pushPath(page, '/profile/settings');
     await title(page, 'Paramètres').waitFor();
     await tabBar(page).waitFor({ state: 'hidden' });
     await page.goBack();
-    await title(page, 'ProfileScreen').waitFor();
+    await title(page, 'Mon profil').waitFor();
     await tabBar(page).waitFor();
   }),
 

@@ -735,6 +735,39 @@ export type Database = {
           },
         ];
       };
+      inapp_messages: {
+        Row: {
+          inapp_messages_id: number;
+          is_active: boolean;
+          min_account_age_days: number | null;
+          title: string;
+          message: string;
+          link: string | null;
+          link_cta: string | null;
+          created_at: string;
+        };
+        Insert: {
+          inapp_messages_id?: number;
+          is_active?: boolean;
+          min_account_age_days?: number | null;
+          title: string;
+          message: string;
+          link?: string | null;
+          link_cta?: string | null;
+          created_at?: string;
+        };
+        Update: {
+          inapp_messages_id?: number;
+          is_active?: boolean;
+          min_account_age_days?: number | null;
+          title?: string;
+          message?: string;
+          link?: string | null;
+          link_cta?: string | null;
+          created_at?: string;
+        };
+        Relationships: [];
+      };
       league_invites: {
         Row: {
           invite_token: string;
@@ -1038,6 +1071,66 @@ export type Database = {
           },
           {
             foreignKeyName: 'reported_issues_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      reported_users: {
+        Row: {
+          reported_user_id: number;
+          reported_username: string;
+          user_id: string;
+          reported_reason: string;
+          created_at: string;
+        };
+        Insert: {
+          reported_user_id?: number;
+          reported_username: string;
+          user_id: string;
+          reported_reason: string;
+          created_at?: string;
+        };
+        Update: {
+          reported_user_id?: number;
+          reported_username?: string;
+          user_id?: string;
+          reported_reason?: string;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'reported_users_reported_username_fkey';
+            columns: ['reported_username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'reported_users_reported_username_fkey';
+            columns: ['reported_username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'reported_users_reported_username_fkey';
+            columns: ['reported_username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'reported_users_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'reported_users_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
@@ -1780,18 +1873,21 @@ export type Database = {
           id: number;
           user_id: string;
           story_id: number;
+          word_count: number | null;
           updated_at: string;
         };
         Insert: {
           id?: number;
           user_id?: string;
           story_id: number;
+          word_count?: number | null;
           updated_at?: string;
         };
         Update: {
           id?: number;
           user_id?: string;
           story_id?: number;
+          word_count?: number | null;
           updated_at?: string;
         };
         Relationships: [
@@ -2097,6 +2193,28 @@ export type Database = {
           search_vector: string | null;
         };
         Relationships: [];
+      };
+      user_challenges_averages: {
+        Row: {
+          user_id: string | null;
+          average_score: number | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
       };
       user_points_view: {
         Row: {

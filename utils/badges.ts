@@ -128,3 +128,22 @@ export function findCrossedBadge(previousTotal: number, total: number): Badge | 
   const floor = Math.max(0, previousTotal);
   return badges.find((badge) => badge.points > floor && badge.points <= total);
 }
+
+/**
+ * The key of the badge a total of macarons has reached: the nearest threshold at or below the total,
+ * the first badge for a total below every threshold. Equal thresholds resolve to the earlier badge.
+ */
+export function getUserCurrentBadge(total: number): string {
+  let candidate = badges[0];
+  if (!candidate) return 'grenouille';
+  let distance = Math.abs(candidate.points - total);
+  for (const badge of badges) {
+    if (badge.points > total) continue;
+    const d = Math.abs(badge.points - total);
+    if (d < distance) {
+      candidate = badge;
+      distance = d;
+    }
+  }
+  return candidate.name;
+}

@@ -275,6 +275,12 @@ describe('delete_due_accounts', () => {
        select league_id, $1, $2 from other`,
       [due.id, due.username, recent.id, recent.username],
     );
+    // A report the user filed and one that names them.
+    await b.ctx.db.query(
+      `insert into public.reported_users (reported_username, user_id, reported_reason)
+       values ($2, $1, 'Spam'), ($3, $4, 'Insultes')`,
+      [due.id, recent.username, due.username, recent.id],
+    );
     await markedDaysAgo(due.id, 30);
     await markedDaysAgo(recent.id, 29);
     await markedDaysAgo(cancelled.id, 40);

@@ -1,10 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { Text } from '@/components/ui';
 import { Config } from '@/constants/config';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Effects, Fonts } from '@/constants/theme';
 import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
 import { openURL } from '@/lib/links';
 
@@ -21,7 +21,8 @@ export function SocialButtons() {
   const reduceMotion = useReduceMotion();
   return (
     <Animated.View
-      entering={reduceMotion === false ? FadeInDown.duration(1000) : undefined}
+      // Starts above its place and moves down into it; shown at once when motion is reduced.
+      entering={reduceMotion === false ? FadeInUp.duration(1000) : undefined}
       style={styles.panel}
       testID="social-buttons"
     >
@@ -36,8 +37,9 @@ export function SocialButtons() {
             accessibilityLabel={label}
             onPress={() => void openURL(url)}
             hitSlop={8}
+            style={styles.logo}
           >
-            <FontAwesome6 name={name} brand size={30} color={Colors.white} />
+            <FontAwesome6 name={name} brand size={LOGO} color={Colors.white} />
           </Pressable>
         ))}
       </View>
@@ -45,7 +47,16 @@ export function SocialButtons() {
   );
 }
 
+const LOGO = 40;
+
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.mediumBlue, borderRadius: 16, padding: 16, marginTop: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  panel: {
+    backgroundColor: Colors.mediumBlue,
+    borderRadius: 12,
+    padding: 24,
+    marginTop: 16,
+    ...Effects.shadow,
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  logo: { width: LOGO, height: LOGO, marginHorizontal: 12, alignItems: 'center' },
 });

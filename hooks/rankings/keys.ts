@@ -13,6 +13,10 @@ export const getTopLeaderboardKey =
   >('getTopLeaderboard');
 export const getWeeklyLeaderboardKey =
   queryKey<[userId: UserId, scope: Scope, range: number]>('getWeeklyLeaderboard');
+// A player's row of the week on their public page.
+export const getUserWeeklyRanksByUsernameKey = queryKey<[username: string]>(
+  'getUserWeeklyRanksByUsername',
+);
 // Refreshed by the end of a public battle.
 export const getDailyWinnersKey = queryKey<[limit: number]>('getDailyWinners');
 
@@ -25,7 +29,7 @@ export const getUserChallengeRankingKey =
     'getUserChallengeRanking',
   );
 // Read by the ranking screens; the save of a classic game already marks them out of date.
-export const getUserLastScoresKey = queryKey('getUserLastScores');
+export const getUserLastScoresKey = queryKey<[userId: UserId]>('getUserLastScores');
 export const getUserAverageChallengeScoreKey = queryKey<[userId: UserId]>(
   'getUserAverageChallengeScore',
 );

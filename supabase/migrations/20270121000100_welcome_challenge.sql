@@ -11,6 +11,8 @@ create table public.user_story_submissions (
   id bigint generated always as identity primary key,
   user_id uuid not null default auth.uid() references public.users (user_id) on delete cascade,
   story_id bigint not null references public.stories (id) on delete cascade,
+  -- The words of the part, counted when it is saved; the profile sums them.
+  word_count integer check (word_count >= 0),
   updated_at timestamptz not null default now()
 );
 

@@ -32,12 +32,17 @@ describe('route tree', () => {
   });
 
   it.each([
-    ['/user/chloe_m', ['username : chloe_m']],
     ['/(tab)/battle/prepare?leagueId=5', ['leagueId : 5']],
     ['/story/3?coverId=2&title=Le%20loup', ['id : 3', 'coverId : 2', 'title : Le loup']],
   ])('hands the parameters of %s to the screen as text', async (url, lines) => {
     renderApp(url);
     for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  it("opens a player's page by the username in the path", () => {
+    const app = renderApp('/user/chloe_m');
+    expect(app.getSegments()).toEqual(['user', '[username]']);
+    expect(app.getSearchParams()).toEqual({ username: 'chloe_m' });
   });
 
   it('opens a notion with the title it is given', async () => {

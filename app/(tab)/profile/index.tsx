@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import Profile from '@/components/profile/page/Profile';
 
 export default function ProfileScreen() {
-  return <PlaceholderScreen title="ProfileScreen" />;
+  return <Profile />;
 }
