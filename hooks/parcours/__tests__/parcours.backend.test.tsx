@@ -73,7 +73,7 @@ const totalPoints = async (userId: string) =>
   (await service.from('users').select('total_points').eq('user_id', userId).single().throwOnError())
     .data.total_points;
 
-async function createCustom(userId: string, items: [type: string, id: number][]) {
+async function createCustom(userId: string, items: [type: 'notion' | 'dictation', id: number][]) {
   const { data } = await supabase
     .from('user_custom_parcours')
     .insert({ user_id: userId, title: 'Mes révisions', status: 'not_started', current_step: 0 })
