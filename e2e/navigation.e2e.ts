@@ -54,7 +54,7 @@ export default [
     await title(page, 'ProfileScreen').waitFor();
     await tabBar(page).waitFor();
     await pushPath(page, '/profile/settings');
-    await title(page, 'SettingsScreen').waitFor();
+    await title(page, 'Paramètres').waitFor();
     await tabBar(page).waitFor({ state: 'hidden' });
     await page.goBack();
     await title(page, 'ProfileScreen').waitFor();

@@ -379,20 +379,41 @@ export type Database = {
         Row: {
           id: string;
           owner_username: string | null;
-          status: string;
+          status: 'waiting' | 'ongoing' | 'finished';
           created_at: string;
+          type: 'public' | 'private';
+          session_start_time: string | null;
+          max_players: number | null;
+          question_set: number[];
+          current_question_index: number;
+          changed_at: string;
+          admitted_user_ids: string[];
         };
         Insert: {
           id?: string;
           owner_username?: string | null;
-          status?: string;
+          status?: 'waiting' | 'ongoing' | 'finished';
           created_at?: string;
+          type?: 'public' | 'private';
+          session_start_time?: string | null;
+          max_players?: number | null;
+          question_set?: number[];
+          current_question_index?: number;
+          changed_at?: string;
+          admitted_user_ids?: string[];
         };
         Update: {
           id?: string;
           owner_username?: string | null;
-          status?: string;
+          status?: 'waiting' | 'ongoing' | 'finished';
           created_at?: string;
+          type?: 'public' | 'private';
+          session_start_time?: string | null;
+          max_players?: number | null;
+          question_set?: number[];
+          current_question_index?: number;
+          changed_at?: string;
+          admitted_user_ids?: string[];
         };
         Relationships: [
           {
@@ -415,6 +436,131 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
+          },
+        ];
+      };
+      game_sessions_participants: {
+        Row: {
+          game_session_id: string;
+          username: string;
+          user_id: string;
+          joined_at: string;
+        };
+        Insert: {
+          game_session_id: string;
+          username: string;
+          user_id: string;
+          joined_at?: string;
+        };
+        Update: {
+          game_session_id?: string;
+          username?: string;
+          user_id?: string;
+          joined_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'game_sessions_participants_game_session_id_fkey';
+            columns: ['game_session_id'];
+            isOneToOne: false;
+            referencedRelation: 'game_sessions';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      game_sessions_user_answers: {
+        Row: {
+          id: number;
+          game_session_id: string;
+          username: string;
+          user_id: string;
+          question_id: number;
+          question_type: string;
+          question_index: number;
+          notion_id: number | null;
+          is_correct: boolean;
+          answered_at: string;
+        };
+        Insert: {
+          id?: number;
+          game_session_id: string;
+          username: string;
+          user_id: string;
+          question_id: number;
+          question_type: string;
+          question_index: number;
+          notion_id?: number | null;
+          is_correct: boolean;
+          answered_at?: string;
+        };
+        Update: {
+          id?: number;
+          game_session_id?: string;
+          username?: string;
+          user_id?: string;
+          question_id?: number;
+          question_type?: string;
+          question_index?: number;
+          notion_id?: number | null;
+          is_correct?: boolean;
+          answered_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'game_sessions_user_answers_game_session_id_fkey';
+            columns: ['game_session_id'];
+            isOneToOne: false;
+            referencedRelation: 'game_sessions';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_user_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_user_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2039,6 +2185,7 @@ export type Database = {
       };
     };
     Functions: {
+      account_deletion_grace: { Args: Record<PropertyKey, never>; Returns: string };
       add_user_to_league_by_token: {
         Args: {
           p_user_id: string;
@@ -2068,6 +2215,7 @@ export type Database = {
         };
         Returns: undefined;
       };
+      delete_due_accounts: { Args: Record<PropertyKey, never>; Returns: number };
       draw_conjugations: {
         Args: {
           p_verb_ids: number[];
@@ -2083,6 +2231,30 @@ export type Database = {
           conjugated_form: string | null;
           explanation: string | null;
           notion_id: number | null;
+        }[];
+      };
+      game_session_scores: {
+        Args: {
+          p_session_id: string;
+        };
+        Returns: {
+          user_id: string | null;
+          username: string | null;
+          score: number | null;
+          place: number | null;
+          is_player: boolean | null;
+        }[];
+      };
+      get_challenge_items: {
+        Args: {
+          ids: number[];
+        };
+        Returns: {
+          id: number | null;
+          question_type: string | null;
+          notion_id: number | null;
+          level: string | null;
+          content: Json | null;
         }[];
       };
       get_challenge_items_by_notion_ids: {
@@ -2394,6 +2566,16 @@ export type Database = {
       refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
       refresh_word_of_the_day: { Args: Record<PropertyKey, never>; Returns: number };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
+      reset_user_progress_and_data: {
+        Args: {
+          p_user_id: string;
+          p_delete_challenge_replies: boolean;
+          p_delete_synonyms: boolean;
+          p_delete_dictations: boolean;
+          p_delete_notions: boolean;
+        };
+        Returns: undefined;
+      };
       schedule_where_cron: {
         Args: {
           p_job_name: string;
@@ -2411,6 +2593,13 @@ export type Database = {
       spend_daily_diamond: {
         Args: {
           p_user_id: string;
+        };
+        Returns: undefined;
+      };
+      update_game_session_by_id: {
+        Args: {
+          input_session_id: string;
+          input_current_index: number;
         };
         Returns: undefined;
       };
