@@ -961,6 +961,68 @@ export type Database = {
           },
         ];
       };
+      parcours: {
+        Row: {
+          parcours_id: number;
+          title: string;
+          description: string | null;
+          parcours_level: 'beginner' | 'intermediate' | 'expert';
+          created_at: string;
+          is_published: boolean;
+        };
+        Insert: {
+          parcours_id: number;
+          title: string;
+          description?: string | null;
+          parcours_level: 'beginner' | 'intermediate' | 'expert';
+          created_at?: string;
+          is_published?: boolean;
+        };
+        Update: {
+          parcours_id?: number;
+          title?: string;
+          description?: string | null;
+          parcours_level?: 'beginner' | 'intermediate' | 'expert';
+          created_at?: string;
+          is_published?: boolean;
+        };
+        Relationships: [];
+      };
+      parcours_items: {
+        Row: {
+          parcours_item_id: number;
+          parcours_id: number;
+          item_type: 'notion' | 'dictation';
+          item_id: number;
+          item_order: number;
+          is_required: boolean;
+        };
+        Insert: {
+          parcours_item_id?: number;
+          parcours_id: number;
+          item_type: 'notion' | 'dictation';
+          item_id: number;
+          item_order: number;
+          is_required?: boolean;
+        };
+        Update: {
+          parcours_item_id?: number;
+          parcours_id?: number;
+          item_type?: 'notion' | 'dictation';
+          item_id?: number;
+          item_order?: number;
+          is_required?: boolean;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'parcours_items_parcours_id_fkey';
+            columns: ['parcours_id'];
+            isOneToOne: false;
+            referencedRelation: 'parcours';
+            referencedColumns: ['parcours_id'];
+          },
+        ];
+      };
       public_constants: {
         Row: {
           constant: string;
@@ -1413,6 +1475,104 @@ export type Database = {
           },
         ];
       };
+      user_custom_parcours: {
+        Row: {
+          user_custom_parcours_id: number;
+          user_id: string;
+          title: string;
+          status: 'not_started' | 'initial_quiz' | 'learning' | 'final_quiz' | 'completed';
+          current_step: number;
+          initial_quiz_score: number | null;
+          final_quiz_score: number | null;
+          started_at: string | null;
+          completed_at: string | null;
+          created_at: string;
+          updated_at: string;
+        };
+        Insert: {
+          user_custom_parcours_id?: number;
+          user_id?: string;
+          title: string;
+          status?: 'not_started' | 'initial_quiz' | 'learning' | 'final_quiz' | 'completed';
+          current_step?: number;
+          initial_quiz_score?: number | null;
+          final_quiz_score?: number | null;
+          started_at?: string | null;
+          completed_at?: string | null;
+          created_at?: string;
+          updated_at?: string;
+        };
+        Update: {
+          user_custom_parcours_id?: number;
+          user_id?: string;
+          title?: string;
+          status?: 'not_started' | 'initial_quiz' | 'learning' | 'final_quiz' | 'completed';
+          current_step?: number;
+          initial_quiz_score?: number | null;
+          final_quiz_score?: number | null;
+          started_at?: string | null;
+          completed_at?: string | null;
+          created_at?: string;
+          updated_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_custom_parcours_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_custom_parcours_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      user_custom_parcours_items: {
+        Row: {
+          user_custom_parcours_item_id: number;
+          user_custom_parcours_id: number;
+          item_type: 'notion' | 'dictation';
+          item_id: number;
+          item_order: number;
+          is_completed: boolean;
+          score: number | null;
+          completed_at: string | null;
+        };
+        Insert: {
+          user_custom_parcours_item_id?: number;
+          user_custom_parcours_id: number;
+          item_type: 'notion' | 'dictation';
+          item_id: number;
+          item_order: number;
+          is_completed?: boolean;
+          score?: number | null;
+          completed_at?: string | null;
+        };
+        Update: {
+          user_custom_parcours_item_id?: number;
+          user_custom_parcours_id?: number;
+          item_type?: 'notion' | 'dictation';
+          item_id?: number;
+          item_order?: number;
+          is_completed?: boolean;
+          score?: number | null;
+          completed_at?: string | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_custom_parcours_items_user_custom_parcours_id_fkey';
+            columns: ['user_custom_parcours_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_custom_parcours';
+            referencedColumns: ['user_custom_parcours_id'];
+          },
+        ];
+      };
       user_dictations: {
         Row: {
           user_dictation_id: number;
@@ -1670,6 +1830,155 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'notions_search_mv';
             referencedColumns: ['notion_id'];
+          },
+        ];
+      };
+      user_parcours: {
+        Row: {
+          user_id: string;
+          parcours_id: number;
+          status: 'not_started' | 'initial_quiz' | 'learning' | 'final_quiz' | 'completed';
+          current_step: number;
+          started_at: string;
+          completed_at: string | null;
+          initial_quiz_score: number | null;
+          final_quiz_score: number | null;
+          updated_at: string;
+        };
+        Insert: {
+          user_id: string;
+          parcours_id: number;
+          status?: 'not_started' | 'initial_quiz' | 'learning' | 'final_quiz' | 'completed';
+          current_step?: number;
+          started_at?: string;
+          completed_at?: string | null;
+          initial_quiz_score?: number | null;
+          final_quiz_score?: number | null;
+          updated_at?: string;
+        };
+        Update: {
+          user_id?: string;
+          parcours_id?: number;
+          status?: 'not_started' | 'initial_quiz' | 'learning' | 'final_quiz' | 'completed';
+          current_step?: number;
+          started_at?: string;
+          completed_at?: string | null;
+          initial_quiz_score?: number | null;
+          final_quiz_score?: number | null;
+          updated_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_parcours_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_parcours_id_fkey';
+            columns: ['parcours_id'];
+            isOneToOne: false;
+            referencedRelation: 'parcours';
+            referencedColumns: ['parcours_id'];
+          },
+        ];
+      };
+      user_parcours_items: {
+        Row: {
+          user_id: string;
+          parcours_id: number;
+          item_type: 'notion' | 'dictation';
+          item_id: number;
+          is_completed: boolean;
+          score: number | null;
+          completed_at: string | null;
+        };
+        Insert: {
+          user_id: string;
+          parcours_id: number;
+          item_type: 'notion' | 'dictation';
+          item_id: number;
+          is_completed?: boolean;
+          score?: number | null;
+          completed_at?: string | null;
+        };
+        Update: {
+          user_id?: string;
+          parcours_id?: number;
+          item_type?: 'notion' | 'dictation';
+          item_id?: number;
+          is_completed?: boolean;
+          score?: number | null;
+          completed_at?: string | null;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_parcours_items_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_items_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_items_parcours_id_fkey';
+            columns: ['parcours_id'];
+            isOneToOne: false;
+            referencedRelation: 'parcours';
+            referencedColumns: ['parcours_id'];
+          },
+        ];
+      };
+      user_parcours_rewards: {
+        Row: {
+          user_id: string;
+          parcours_kind: 'standard' | 'custom';
+          parcours_id: number;
+          points: number;
+          created_at: string;
+        };
+        Insert: {
+          user_id: string;
+          parcours_kind: 'standard' | 'custom';
+          parcours_id: number;
+          points: number;
+          created_at?: string;
+        };
+        Update: {
+          user_id?: string;
+          parcours_kind?: 'standard' | 'custom';
+          parcours_id?: number;
+          points?: number;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_parcours_rewards_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_rewards_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
           },
         ];
       };

@@ -1,0 +1,46 @@
+-- Standard parcours over the seeded notions and dictations: six published over the three levels, one
+-- left as a draft. Each notion has find-error and fill-the-blank questions, so neither quiz is empty.
+
+insert into public.parcours (parcours_id, title, description, parcours_level, is_published, created_at) values
+  (1, $t$Les premiers accords$t$, $t$Le pluriel des noms et l’accord de l’adjectif, puis une dictée pour tout mettre en pratique.$t$, 'beginner', true, timestamptz '2026-12-01 09:00:00+00' + interval '1 days'),
+  (2, $t$Bien conjuguer au présent$t$, $t$Les verbes du premier et du deuxième groupe, être et avoir au présent, et une dictée pour t’entraîner.$t$, 'beginner', true, timestamptz '2026-12-01 09:00:00+00' + interval '2 days'),
+  (3, $t$Raconter au passé$t$, $t$L’imparfait, le passé composé, le passé simple et le plus-que-parfait, avant une dictée classique.$t$, 'intermediate', true, timestamptz '2026-12-01 09:00:00+00' + interval '3 days'),
+  (4, $t$Maîtriser les participes passés$t$, $t$Avec être, avec avoir, ou bien l’infinitif ? Choisis chaque fois la bonne terminaison.$t$, 'intermediate', true, timestamptz '2026-12-01 09:00:00+00' + interval '4 days'),
+  (5, $t$Les pluriels qui piègent$t$, $t$Les noms qui changent au pluriel, et l’accord de vingt et de cent.$t$, 'intermediate', true, timestamptz '2026-12-01 09:00:00+00' + interval '5 days'),
+  (6, $t$Les accords délicats$t$, $t$Tout, même, quelque et demi : les accords que même les meilleurs oublient.$t$, 'expert', true, timestamptz '2026-12-01 09:00:00+00' + interval '6 days'),
+  (7, $t$Le subjonctif sans détour$t$, $t$Le subjonctif présent et imparfait, son emploi après « bien que » et le piège d’« après que », puis une dictée exigeante.$t$, 'expert', true, timestamptz '2026-12-01 09:00:00+00' + interval '7 days'),
+  (8, $t$Le futur et le conditionnel$t$, $t$Le futur simple, le conditionnel présent et les terminaisons qui les distinguent.$t$, 'intermediate', false, timestamptz '2026-12-01 09:00:00+00' + interval '8 days');
+
+insert into public.parcours_items (parcours_id, item_type, item_id, item_order) values
+  (1, 'notion', 1, 0),
+  (1, 'notion', 3, 1),
+  (1, 'dictation', 1, 2),
+  (2, 'notion', 21, 0),
+  (2, 'notion', 22, 1),
+  (2, 'notion', 23, 2),
+  (2, 'dictation', 3, 3),
+  (3, 'notion', 24, 0),
+  (3, 'notion', 25, 1),
+  (3, 'notion', 28, 2),
+  (3, 'notion', 34, 3),
+  (3, 'dictation', 8, 4),
+  (4, 'notion', 7, 0),
+  (4, 'notion', 8, 1),
+  (4, 'notion', 35, 2),
+  (4, 'dictation', 6, 3),
+  (5, 'notion', 5, 0),
+  (5, 'notion', 6, 1),
+  (5, 'notion', 16, 2),
+  (6, 'notion', 10, 0),
+  (6, 'notion', 11, 1),
+  (6, 'notion', 12, 2),
+  (6, 'notion', 15, 3),
+  (6, 'dictation', 12, 4),
+  (7, 'notion', 29, 0),
+  (7, 'notion', 37, 1),
+  (7, 'notion', 40, 2),
+  (7, 'notion', 38, 3),
+  (7, 'dictation', 11, 4),
+  (8, 'notion', 26, 0),
+  (8, 'notion', 33, 1),
+  (8, 'notion', 27, 2);
