@@ -7,15 +7,8 @@ export const challengeKeys = {
   verbConjugations: queryKey<[verb: string | null | undefined]>('getVerbConjugations'),
 };
 
-type UserId = string | undefined;
-
 /** One page of the classic game's items; the user's id is not part of it, the level is. */
 export const getChallengeItemsKey =
   queryKey<[limit: number, offset: number, userLevel: string | null | undefined]>(
     'getChallengeItems',
   );
-export const getFindSynomymsKey =
-  queryKey<
-    [userId: UserId, limit: number | undefined, notAlreadyDone: boolean, excluded: number[]]
-  >('getFindSynomyms');
-export const getDoneSynonymsKey = queryKey<[userId: UserId]>('getDoneSynonyms');
