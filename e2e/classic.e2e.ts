@@ -22,7 +22,7 @@ type Item = {
 };
 
 /** Marks every beginner item but `keep` of the sentences with a mistake as answered in an earlier game. */
-async function narrowPool(
+export async function narrowPool(
   service: ReturnType<typeof serviceClient>,
   userId: string,
   keep = Infinity,
