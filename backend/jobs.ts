@@ -2,7 +2,8 @@
 // or at its own interval. A hosted project schedules the same SQL with pg_cron (see the migrations).
 import type { Db } from './context.js';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 
 export interface DailyJob {
   name: string;
@@ -20,12 +21,9 @@ export const DAILY_JOBS: DailyJob[] = [
     sql: 'select public.refresh_weekly_leaderboard()',
     everyMs: 2 * 60 * 1000,
   },
+  { name: 'due account removals', sql: 'select public.delete_due_accounts()', everyMs: HOUR_MS },
   // Hourly, so the new word shows soon after midnight in France.
-  {
-    name: 'word of the day',
-    sql: 'select public.refresh_word_of_the_day()',
-    everyMs: 60 * 60 * 1000,
-  },
+  { name: 'word of the day', sql: 'select public.refresh_word_of_the_day()', everyMs: HOUR_MS },
 ];
 
 /** Runs the jobs one after the other; a failing job is logged and the others still run. */

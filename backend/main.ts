@@ -7,6 +7,8 @@
 //   BACKEND_WORKERS   HTTP worker processes on PostgreSQL (default one per core, up to 8)
 //   JWT_SECRET        signing secret (default: generated once per data directory)
 //   SMTP_URL          send mail through this SMTP server instead of the dev mailbox
+//   AUTH_SECURE_EMAIL_CHANGE  "true": an e-mail change needs a code from the old address as well
+//                     (default: the new address's code alone completes it)
 //   BACKEND_ENV_FILE  where to write the app's settings (default .env.local; "none" to skip)
 //   BACKEND_INFO_FILE test mode only: write {url, anonKey, serviceKey} as JSON to this file (mode 600)
 //                     for a test runner; the service key never goes to the console

@@ -1,5 +1,8 @@
 // The ranked classic game as a new player meets it: the counter, four hearts, a right answer, wrong
 // answers that break hearts and put notions on the review list, the score, and what the backend kept.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import type { Page } from 'playwright-core';
 
 import { road } from './roads.js';
@@ -59,7 +62,10 @@ export async function narrowPool(
   return setup.user_challenge_id as number;
 }
 
-async function itemsOf(client: Awaited<ReturnType<typeof finishedUser>>['client'], userId: string) {
+export async function itemsOf(
+  client: Awaited<ReturnType<typeof finishedUser>>['client'],
+  userId: string,
+) {
   const { data } = await client
     .rpc('get_challenge_items_v2', {
       p_user_id: userId,
@@ -71,9 +77,25 @@ async function itemsOf(client: Awaited<ReturnType<typeof finishedUser>>['client'
   return data as Item[];
 }
 
-const faultyWord = (item: Item) => /\*\*(.+?)\*\*/.exec(item.content.question!)![1]!.split(' ')[0]!;
+export const faultyWord = (item: Item) =>
+  /\*\*(.+?)\*\*/.exec(item.content.question!)![1]!.split(' ')[0]!;
 
-async function startGame(page: Page) {
+const shot = (page: Page, name: string) =>
+  page.screenshot({
+    path: join(dirname(fileURLToPath(import.meta.url)), 'screenshots', `${name}.png`),
+  });
+
+/** Waits until the backend holds what the background save wrote. */
+async function eventually<T>(page: Page, read: () => Promise<T>, ok: (value: T) => boolean) {
+  let value = await read();
+  for (let tries = 0; tries < 50 && !ok(value); tries++) {
+    await page.waitForTimeout(200);
+    value = await read();
+  }
+  return value;
+}
+
+export async function startGame(page: Page) {
   await page.getByTestId('start-counter').waitFor();
   await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 15_000 });
 }
@@ -116,8 +138,9 @@ export default [
       if (full !== 4 - lost) throw new Error(`${full} full hearts after ${lost} lost lives`);
       await text(page, 'Suivant').click();
     }
-    await page.getByTestId('challenge-scores').waitFor();
-    await text(page, 'Score : 1').waitFor();
+    // A first game ends on the first-game flow.
+    await page.getByTestId('first-time-flow').waitFor();
+    await text(page, 'On va vite progresser !').waitFor();
 
     const played = items.slice(0, 5);
     const pendingNotions = [...new Set(played.slice(1).flatMap((item) => item.notion_id ?? []))];
@@ -216,6 +239,97 @@ export default [
         .getByText(/Score : 1$/)
         .first()
         .waitFor();
+    },
+  ),
+  road(
+    'classic challenge: a player with points meets the bonus question at one life and skips it',
+    async (ctx) => {
+      const { page, appUrl, backend } = ctx;
+      const service = serviceClient(backend);
+      const { session, userId } = await finishedUser(backend, {
+        user_level: 'beginner',
+        total_points: 40,
+      });
+      const setupGame = await narrowPool(service, userId);
+
+      await signInPage(page, backend, session);
+      await page.goto(`${appUrl}/play/classic`);
+      await startGame(page);
+      await page.getByTestId('heart-full').nth(2).waitFor();
+      if ((await page.getByTestId('heart-full').count()) !== 3) throw new Error('not 3 hearts');
+
+      // Two wrong answers leave one life; the next press opens the bonus question.
+      for (let lost = 1; lost <= 2; lost++) {
+        await text(page, "Il n'y a pas de fautes").click();
+        await page
+          .getByTestId('heart-broken')
+          .nth(lost - 1)
+          .waitFor();
+        await text(page, 'Suivant').click();
+      }
+      await text(page, 'Question Bonus !').waitFor();
+      await text(page, 'Es-tu prêt à tester ton vocabulaire ?').waitFor();
+      await page.getByTestId('bonus-art').waitFor();
+      await page.waitForTimeout(1300); // the line's fade-in
+      await shot(page, 'classic-bonus-intro');
+
+      // Skipped: no points, and the game goes on with the next item and its last heart.
+      await text(page, 'Zapper').click();
+      await text(page, 'Question Bonus !').waitFor({ state: 'detached' });
+      await text(page, 'Trouve la faute').waitFor();
+      await page
+        .getByText(/Score : 0$/)
+        .first()
+        .waitFor();
+      await page.getByTestId('heart-full').waitFor();
+      if ((await page.getByTestId('heart-full').count()) !== 1) throw new Error('not 1 heart left');
+      await page.waitForTimeout(2200); // the game view is back: its item and hearts slide in again
+      await shot(page, 'classic-after-bonus');
+
+      // The last life lost: the results, without a second bonus question.
+      await text(page, "Il n'y a pas de fautes").click();
+      await page.getByTestId('heart-broken').nth(2).waitFor();
+      await text(page, 'Suivant').click();
+      await page.getByTestId('challenge-scores').waitFor();
+      await text(page, 'Score : 0').waitFor();
+      if ((await text(page, 'Question Bonus !').count()) > 0) throw new Error('a second bonus');
+
+      const games = await eventually(
+        page,
+        async () =>
+          (
+            await service
+              .from('user_challenges')
+              .select('user_challenge_id, score')
+              .eq('user_id', userId)
+              .neq('user_challenge_id', setupGame)
+              .throwOnError()
+          ).data ?? [],
+        (rows) => rows.length > 0,
+      );
+      if (games.length !== 1 || games[0]!.score !== 0)
+        throw new Error(`games ${JSON.stringify(games)}`);
+      const replies = await eventually(
+        page,
+        async () =>
+          (
+            await service
+              .from('user_challenge_replies')
+              .select('is_correct')
+              .eq('user_challenge_id', games[0]!.user_challenge_id)
+              .throwOnError()
+          ).data ?? [],
+        (rows) => rows.length >= 3,
+      );
+      if (replies.length !== 3 || replies.some((r) => r.is_correct))
+        throw new Error(`replies ${JSON.stringify(replies)}`);
+      // A skipped bonus word stays unplayed.
+      const { data: played } = await service
+        .from('find_synonyms_user_replies')
+        .select('find_synonyms_id')
+        .eq('user_id', userId)
+        .throwOnError();
+      if (played?.length !== 0) throw new Error('the skipped word was saved as played');
     },
   ),
 ];

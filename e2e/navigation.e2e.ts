@@ -54,7 +54,7 @@ export default [
     await title(page, 'ProfileScreen').waitFor();
     await tabBar(page).waitFor();
     await pushPath(page, '/profile/settings');
-    await title(page, 'SettingsScreen').waitFor();
+    await title(page, 'Paramètres').waitFor();
     await tabBar(page).waitFor({ state: 'hidden' });
     await page.goBack();
     await title(page, 'ProfileScreen').waitFor();
@@ -81,8 +81,9 @@ export default [
 
   road('a route with parameters shows them', async (ctx) => {
     const { page } = ctx;
+    // No league 42 for a new user: the league page says so.
     await openSignedIn(ctx, '/leagues/42');
-    await title(page, 'leagueId : 42').waitFor();
+    await page.getByText('Oups, aucune ligue trouvée...', { exact: true }).waitFor();
     await pushPath(page, '/(tab)/battle/prepare?leagueId=5');
     await title(page, 'PrepareBattleScreen').waitFor();
     await title(page, 'leagueId : 5').waitFor();

@@ -68,7 +68,7 @@ async function answerQuestion(page: Page, words: string[]) {
   const card = page.getByTestId('word-card').locator('visible=true');
   await page.waitForFunction(
     (list) =>
-      [...document.querySelectorAll('[data-testid="word-card"]')].some((node) =>
+      Array.from(document.querySelectorAll('[data-testid="word-card"]')).some((node) =>
         list.includes((node as HTMLElement).innerText.trim()),
       ),
     words,

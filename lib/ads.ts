@@ -1,4 +1,4 @@
-import { Settings } from 'react-native-fbsdk-next';
+import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 /**
@@ -10,6 +10,15 @@ export async function startAdsSdk(): Promise<void> {
     const { status } = await requestTrackingPermissionsAsync();
     Settings.initializeSDK();
     if (status === 'granted') await Settings.setAdvertiserTrackingEnabled(true);
+  } catch {
+    // Attribution is best effort.
+  }
+}
+
+/** The standard attribution event of a level reached, sent when a classic game ends. */
+export function logAchievedLevel(): void {
+  try {
+    AppEventsLogger.logEvent(AppEventsLogger.AppEvents.AchievedLevel);
   } catch {
     // Attribution is best effort.
   }

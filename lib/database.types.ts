@@ -6,6 +6,27 @@ export type Json = string | number | boolean | null | { [key: string]: Json | un
 export type Database = {
   public: {
     Tables: {
+      achievements: {
+        Row: {
+          key: string;
+          title: string;
+          description: string | null;
+          reward_amount: number | null;
+        };
+        Insert: {
+          key: string;
+          title: string;
+          description?: string | null;
+          reward_amount?: number | null;
+        };
+        Update: {
+          key?: string;
+          title?: string;
+          description?: string | null;
+          reward_amount?: number | null;
+        };
+        Relationships: [];
+      };
       categories: {
         Row: {
           category_id: number;
@@ -310,6 +331,96 @@ export type Database = {
           },
         ];
       };
+      game_session_invites: {
+        Row: {
+          session_id: string;
+          invited_username: string;
+          created_at: string;
+        };
+        Insert: {
+          session_id: string;
+          invited_username: string;
+          created_at?: string;
+        };
+        Update: {
+          session_id?: string;
+          invited_username?: string;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'game_session_invites_session_id_fkey';
+            columns: ['session_id'];
+            isOneToOne: false;
+            referencedRelation: 'game_sessions';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'game_session_invites_invited_username_fkey';
+            columns: ['invited_username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_session_invites_invited_username_fkey';
+            columns: ['invited_username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_session_invites_invited_username_fkey';
+            columns: ['invited_username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+        ];
+      };
+      game_sessions: {
+        Row: {
+          id: string;
+          owner_username: string | null;
+          status: string;
+          created_at: string;
+        };
+        Insert: {
+          id?: string;
+          owner_username?: string | null;
+          status?: string;
+          created_at?: string;
+        };
+        Update: {
+          id?: string;
+          owner_username?: string | null;
+          status?: string;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'game_sessions_owner_username_fkey';
+            columns: ['owner_username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_owner_username_fkey';
+            columns: ['owner_username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_owner_username_fkey';
+            columns: ['owner_username'];
+            isOneToOne: false;
+            referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+        ];
+      };
       league_invites: {
         Row: {
           invite_token: string;
@@ -333,6 +444,39 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'leagues';
             referencedColumns: ['league_id'];
+          },
+        ];
+      };
+      league_join_attempts: {
+        Row: {
+          league_join_attempt_id: number;
+          user_id: string;
+          attempted_at: string;
+        };
+        Insert: {
+          league_join_attempt_id?: number;
+          user_id: string;
+          attempted_at?: string;
+        };
+        Update: {
+          league_join_attempt_id?: number;
+          user_id?: string;
+          attempted_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'league_join_attempts_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'league_join_attempts_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -690,6 +834,46 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
+          },
+        ];
+      };
+      user_achievements: {
+        Row: {
+          user_id: string;
+          achievement_key: string;
+          claimed_at: string;
+        };
+        Insert: {
+          user_id: string;
+          achievement_key: string;
+          claimed_at?: string;
+        };
+        Update: {
+          user_id?: string;
+          achievement_key?: string;
+          claimed_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_achievements_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_achievements_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_achievements_achievement_key_fkey';
+            columns: ['achievement_key'];
+            isOneToOne: false;
+            referencedRelation: 'achievements';
+            referencedColumns: ['key'];
           },
         ];
       };
@@ -1130,6 +1314,45 @@ export type Database = {
           },
         ];
       };
+      user_revision_challenges: {
+        Row: {
+          id: number;
+          user_id: string;
+          score: number;
+          results: Json;
+          created_at: string;
+        };
+        Insert: {
+          id?: number;
+          user_id: string;
+          score: number;
+          results: Json;
+          created_at?: string;
+        };
+        Update: {
+          id?: number;
+          user_id?: string;
+          score?: number;
+          results?: Json;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_revision_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_revision_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+        ];
+      };
       user_saved_definitions: {
         Row: {
           user_id: string;
@@ -1510,6 +1733,7 @@ export type Database = {
       };
     };
     Functions: {
+      account_deletion_grace: { Args: Record<PropertyKey, never>; Returns: string };
       add_user_to_league_by_token: {
         Args: {
           p_user_id: string;
@@ -1525,6 +1749,12 @@ export type Database = {
         };
         Returns: number;
       };
+      claim_achievement: {
+        Args: {
+          input_achievement_key: string;
+        };
+        Returns: number;
+      };
       create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
       credit_points: {
         Args: {
@@ -1533,6 +1763,7 @@ export type Database = {
         };
         Returns: undefined;
       };
+      delete_due_accounts: { Args: Record<PropertyKey, never>; Returns: number };
       draw_conjugations: {
         Args: {
           p_verb_ids: number[];
@@ -1548,6 +1779,19 @@ export type Database = {
           conjugated_form: string | null;
           explanation: string | null;
           notion_id: number | null;
+        }[];
+      };
+      get_challenge_items_by_notion_ids: {
+        Args: {
+          p_notion_ids: number[];
+          p_question_types: string[];
+        };
+        Returns: {
+          id: number | null;
+          question_type: string | null;
+          notion_id: number | null;
+          level: string | null;
+          content: Json | null;
         }[];
       };
       get_challenge_items_v2: {
@@ -1685,6 +1929,13 @@ export type Database = {
           is_me: boolean | null;
         }[];
       };
+      get_league_with_rankings: {
+        Args: {
+          p_league_id: number;
+          p_limit: number;
+        };
+        Returns: Json;
+      };
       get_random_conjugations: {
         Args: {
           p_count: number;
@@ -1800,6 +2051,26 @@ export type Database = {
           correct_def: string | null;
         }[];
       };
+      insert_user_revision_challenge_and_update_notions: {
+        Args: {
+          p_user_id: string;
+          p_score: number;
+          p_results: Json;
+        };
+        Returns: undefined;
+      };
+      is_league_member: {
+        Args: {
+          p_league_id: number;
+        };
+        Returns: boolean;
+      };
+      join_private_session: {
+        Args: {
+          session_id: string;
+        };
+        Returns: string;
+      };
       leave_session: {
         Args: {
           session_id: string;
@@ -1807,11 +2078,28 @@ export type Database = {
         };
         Returns: undefined;
       };
+      new_league_invite_token: { Args: Record<PropertyKey, never>; Returns: string };
+      owns_league: {
+        Args: {
+          p_league_id: number;
+        };
+        Returns: boolean;
+      };
       refresh_challenge_item_stats: { Args: Record<PropertyKey, never>; Returns: number };
       refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
       refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
       refresh_word_of_the_day: { Args: Record<PropertyKey, never>; Returns: number };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
+      reset_user_progress_and_data: {
+        Args: {
+          p_user_id: string;
+          p_delete_challenge_replies: boolean;
+          p_delete_synonyms: boolean;
+          p_delete_dictations: boolean;
+          p_delete_notions: boolean;
+        };
+        Returns: undefined;
+      };
       schedule_where_cron: {
         Args: {
           p_job_name: string;
@@ -1821,6 +2109,12 @@ export type Database = {
         Returns: boolean;
       };
       set_user_replies_to_review: {
+        Args: {
+          p_user_id: string;
+        };
+        Returns: undefined;
+      };
+      spend_daily_diamond: {
         Args: {
           p_user_id: string;
         };

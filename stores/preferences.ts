@@ -5,13 +5,15 @@ export type PreferencesState = {
   setSoundOn: (soundOn: boolean) => void;
   hapticsOn: boolean;
   setHapticsOn: (hapticsOn: boolean) => void;
+  reset: () => void;
 };
 
-// Only the setting hooks write here; they load the stored choices at start. Not reset at sign-out:
-// the wipe of the key-value store brings both switches back on at the next start.
+// The setting hooks write here; they load the stored choices at start. The sign-out wipes the stored
+// choices and puts both switches back on here, so that the next user of this run starts with them on.
 export const useUserPreferences = create<PreferencesState>()((set) => ({
   soundOn: true,
   setSoundOn: (soundOn) => set({ soundOn }),
   hapticsOn: true,
   setHapticsOn: (hapticsOn) => set({ hapticsOn }),
+  reset: () => set({ soundOn: true, hapticsOn: true }),
 }));

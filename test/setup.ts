@@ -63,5 +63,6 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 globalThis.ReadableStream = jest.requireActual('node:stream/web').ReadableStream;
 
 // Screens tested against the local backend wait for real round trips, slower on a busy machine than the
-// library's one-second default for findBy/waitFor.
-configure({ asyncUtilTimeout: 5000 });
+// library's one-second default for findBy/waitFor: a write followed by a read-back can take seconds
+// while every test worker shares the one backend.
+configure({ asyncUtilTimeout: 10000 });

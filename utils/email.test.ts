@@ -1,4 +1,4 @@
-import { isEmailFormatValid } from '@/utils/email';
+import { isEmailFormatValid, obfuscateEmail } from '@/utils/email';
 
 describe('isEmailFormatValid', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('isEmailFormatValid', () => {
     ['', false],
   ])('%j: %s', (text, expected) => {
     expect(isEmailFormatValid(text)).toBe(expected);
+  });
+});
+
+describe('obfuscateEmail', () => {
+  it.each([
+    ['abcdefghijklmn@exemple.fr', 14, 'abcdefghijklmn@exemple.fr'],
+    ['abcdefghijklmno@exemple.fr', 14, 'abcdefghijklmn..@exemple.fr'],
+    ['abcdefghijklmnopqrstuvwxyz', 14, 'abcdefghijklmnopqrstuvwxyz'],
+    ['abcdef@exemple.fr', 3, 'abc..@exemple.fr'],
+    ['abcdef@exemple.fr', 0, 'abcdef@exemple.fr'],
+  ])('%j cut at %d: %j', (email, max, shown) => {
+    expect(obfuscateEmail(email, max)).toBe(shown);
   });
 });

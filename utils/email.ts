@@ -6,3 +6,13 @@ const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function isEmailFormatValid(text: string): boolean {
   return EMAIL_FORMAT.test(text);
 }
+
+/**
+ * The address with a long local part cut to its first `max` characters and "..": the domain always
+ * shows whole. A text without "@" is returned as it is.
+ */
+export function obfuscateEmail(email: string, max = 14): string {
+  const at = email.indexOf('@');
+  if (at <= max || max < 1) return email;
+  return `${email.slice(0, max)}..${email.slice(at)}`;
+}

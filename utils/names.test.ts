@@ -1,4 +1,10 @@
-import { NAME_MESSAGES, usernameCandidates, validateName } from './names';
+import {
+  NAME_MESSAGES,
+  USERNAME_MESSAGES,
+  usernameCandidates,
+  validateName,
+  validateUsername,
+} from './names';
 
 describe('validateName', () => {
   it.each([
@@ -37,6 +43,31 @@ describe('validateName', () => {
       invalidNameReason: '',
       nameFormatted: formatted,
     });
+  });
+});
+
+describe('validateUsername', () => {
+  it.each([
+    ['ab', USERNAME_MESSAGES.tooShort],
+    ['abcdefghijklmnop', USERNAME_MESSAGES.tooLong],
+    ['Anne Marie', USERNAME_MESSAGES.characters],
+    ['cœur', USERNAME_MESSAGES.characters],
+    ['lou@home', USERNAME_MESSAGES.characters],
+    ['ab ', USERNAME_MESSAGES.characters],
+    ['lou.ma_rt1n2024', ''],
+    ['Élo-ïse_99', ''],
+  ])('%j: %j', (text, reason) => {
+    expect(validateUsername(text)).toEqual({
+      isValid: reason === '',
+      invalidUsernameReason: reason,
+      usernameFormatted: text,
+    });
+  });
+
+  it('quotes each allowed sign in its message', () => {
+    expect(USERNAME_MESSAGES.characters).toBe(
+      'Ton nom ne peut contenir que des lettres, chiffres, "-", "_", ou ".".',
+    );
   });
 });
 

@@ -36,6 +36,34 @@ export function validateName(text: string): NameValidation {
   return { isValid: true, invalidNameReason: '', nameFormatted: text };
 }
 
+export type UsernameValidation = {
+  isValid: boolean;
+  invalidUsernameReason: string;
+  usernameFormatted: string;
+};
+
+// The usernames' messages also say "Ton nom".
+export const USERNAME_MESSAGES = {
+  tooShort: NAME_MESSAGES.tooShort,
+  tooLong: 'Ton nom ne peut pas dépasser 15 caractères.',
+  characters: 'Ton nom ne peut contenir que des lettres, chiffres, "-", "_", ou ".".',
+} as const;
+
+const USERNAME_CHARACTERS = /^[a-zA-Z0-9\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF._-]*$/;
+
+/** Checks a username as typed; it is saved as typed, nothing trimmed. */
+export function validateUsername(text: string): UsernameValidation {
+  const reason =
+    text.length < 3
+      ? USERNAME_MESSAGES.tooShort
+      : text.length > 15
+        ? USERNAME_MESSAGES.tooLong
+        : USERNAME_CHARACTERS.test(text)
+          ? ''
+          : USERNAME_MESSAGES.characters;
+  return { isValid: reason === '', invalidUsernameReason: reason, usernameFormatted: text };
+}
+
 const randomSuffix = (random: () => number) => String(Math.floor(random() * 100000));
 
 /**

@@ -1,8 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function LeagueScreen() {
-  const { leagueId } = useLocalSearchParams<{ leagueId: string }>();
-  return <PlaceholderScreen title="LeagueScreen" params={{ leagueId }} />;
-}
+export { default } from '@/components/leagues/SingleLeague';

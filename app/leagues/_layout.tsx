@@ -4,6 +4,10 @@ export default function LeagueStack() {
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />
+      <Stack.Screen name="[leagueId]" />
+      <Stack.Screen name="create" />
+      <Stack.Screen name="edit/[leagueId]" />
+      <Stack.Screen name="join/index" />
     </Stack>
   );
 }

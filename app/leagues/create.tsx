@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function CreateLeagueScreen() {
-  return <PlaceholderScreen title="CreateLeagueScreen" />;
-}
+export { default } from '@/components/leagues/CreateLeague';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function LeaguesScreen() {
-  return <PlaceholderScreen title="LeaguesScreen" />;
-}
+export { default } from '@/components/leagues/Leagues';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function PlayReviewScreen() {
-  return <PlaceholderScreen title="PlayReviewScreen" />;
-}
+export { PlayReviewScreen as default } from '@/components/challenges/PlayScreen';

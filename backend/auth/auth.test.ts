@@ -174,7 +174,31 @@ describe('code sign-in', () => {
 });
 
 describe('e-mail change', () => {
-  it('needs a code from both addresses when the user already has one', async () => {
+  it('changes a confirmed address with the new address’s code alone', async () => {
+    const oldEmail = uniqueEmail('old');
+    const newEmail = uniqueEmail('new');
+    const client = await signInWithCode(t, oldEmail);
+    const mailsToOld = t.ctx.mailer.list(oldEmail).length;
+    const updated = await client.auth.updateUser({ email: newEmail });
+    assert.equal(updated.error, null);
+    assert.equal(updated.data.user?.new_email, newEmail);
+    assert.equal(t.ctx.mailer.list(oldEmail).length, mailsToOld);
+
+    const { data, error } = await client.auth.verifyOtp({
+      email: newEmail,
+      token: lastCode(t, newEmail),
+      type: 'email_change',
+    });
+    assert.equal(error, null);
+    assert.equal(data.session?.user.email, newEmail);
+    assert.equal(data.session?.user.new_email, undefined);
+    const later = await signInWithCode(t, newEmail);
+    assert.equal((await later.auth.getUser()).data.user?.id, data.session?.user.id);
+  });
+
+  it('needs a code from both addresses when secure e-mail change is on', async (ctx) => {
+    configureAuth(t.ctx, { emailChangeNewAddressOnly: false });
+    ctx.after(() => configureAuth(t.ctx, { emailChangeNewAddressOnly: true }));
     const oldEmail = uniqueEmail('old');
     const newEmail = uniqueEmail('new');
     const client = await signInWithCode(t, oldEmail);

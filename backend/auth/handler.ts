@@ -234,7 +234,7 @@ const verify: Route = async (req, ctx) => {
       }
       await upsertEmailIdentity(tx, user.id, email, true);
     } else if (used.kind !== 'recovery_token') {
-      // A user who already has an address confirms from both; the second code completes the change.
+      // Where both addresses confirm a change, the second code completes it.
       if ((await pendingKinds(tx, user.id)).length > 0) return ok(FIRST_OF_TWO);
       await completeEmailChange(tx, user);
     }
@@ -331,9 +331,10 @@ const putUser: Route = async (req, ctx) => {
       const taken = await findUser(tx, 'email', email);
       if (taken) throw emailTaken();
       await dropEmailChangeCodes(tx, userId);
-      codes = await issueCodes(tx, authSettings(ctx), current, [
+      const settings = authSettings(ctx);
+      codes = await issueCodes(tx, settings, current, [
         { kind: 'email_change_token_new', address: email },
-        ...(current.email
+        ...(current.email && !settings.emailChangeNewAddressOnly
           ? [{ kind: 'email_change_token_current' as const, address: current.email }]
           : []),
       ]);

@@ -17,6 +17,12 @@ export interface AuthSettings {
   passwordAttempts: number;
   clientPasswordAttempts: number;
   passwordAttemptSeconds: number;
+  /**
+   * An e-mail change is confirmed by a code to the new address alone, which completes it (the hosted
+   * service with "Secure email change" off, as the app's code step expects). When false, the current
+   * address gets a code too and the change completes once both are confirmed.
+   */
+  emailChangeNewAddressOnly: boolean;
 }
 
 const DEFAULTS: AuthSettings = {
@@ -29,6 +35,7 @@ const DEFAULTS: AuthSettings = {
   passwordAttempts: 5,
   clientPasswordAttempts: 20,
   passwordAttemptSeconds: 300,
+  emailChangeNewAddressOnly: process.env.AUTH_SECURE_EMAIL_CHANGE !== 'true',
 };
 
 const overrides = new WeakMap<BackendContext, Partial<AuthSettings>>();

@@ -1,5 +1,6 @@
 // The league invitation procedure over /rest/v1, on the app's own migrations: a token that matches no
-// invitation is the user's mistake and gets a 4xx with the message the app shows.
+// invitation answers no league (a failure would roll back the count of failed guesses), and the guess
+// is counted.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -12,7 +13,7 @@ before(async () => {
 after(() => b.stop());
 
 describe('add_user_to_league_by_token', () => {
-  it('answers an unknown token with a 400 and its own message', async () => {
+  it('answers an unknown token with no league, and counts the guess', async () => {
     const client = b.client();
     const { data, error } = await client.auth.signInAnonymously();
     assert.equal(error, null);
@@ -27,8 +28,14 @@ describe('add_user_to_league_by_token', () => {
       p_username: username,
       p_invite_token: 'zzzzzzzz',
     });
-    assert.equal(answer.status, 400);
-    assert.equal(answer.error?.message, "Aucune ligue ne correspond à ce code d'invitation.");
+    assert.equal(answer.status, 200);
+    assert.equal(answer.error, null);
+    assert.equal(answer.data, null);
+    const guesses = await b.ctx.db.query(
+      'select 1 from public.league_join_attempts where user_id = $1',
+      [userId],
+    );
+    assert.equal(guesses.rows.length, 1);
     const joined = await b.ctx.db.query('select 1 from public.user_leagues where user_id = $1', [
       userId,
     ]);

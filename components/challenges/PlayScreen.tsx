@@ -1,25 +1,18 @@
-import { useState } from 'react';
+import { Play } from './play/Play';
 
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-import { SafeAreaView } from '@/components/ui';
-import { Colors } from '@/constants/theme';
-import { usePointsStore } from '@/stores/points';
-
-import { Challenge } from './classic/Challenge';
-
-/**
- * The challenge play screen. A user without points (the end of the onboarding) goes straight into the
- * classic challenge, the level test; the others get the choice of a game. The choice is made once, when
- * the screen opens.
- */
+/** `/play`: the choice of a game, or the classic game at once for a user without points. */
 export function PlayScreen() {
-  const [firstGame] = useState(() => usePointsStore.getState().pointsTotal === 0);
-  if (!firstGame) return <PlaceholderScreen title="PlayScreen" />;
-  return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: Colors.darkBlue }}>
-      <Challenge />
-    </SafeAreaView>
-  );
+  return <Play />;
+}
+
+/** `/play/classic`: the ranked game. */
+export function PlayClassicScreen() {
+  return <Play initialGameType="challenge" />;
+}
+
+/** `/play/review`: the revision game. */
+export function PlayReviewScreen() {
+  return <Play initialGameType="review" />;
 }
 
 export default PlayScreen;

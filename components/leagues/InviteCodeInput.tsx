@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, TextInput } from '@/components/ui';
+import { isLargeScreen, windowWidth } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
 
 export const INVITE_CODE_LENGTH = 8;
@@ -18,7 +19,7 @@ export function InviteCodeInput({
   onSubmit,
   disabled = false,
   loading = false,
-  placeholder,
+  placeholder = '0B0EE000',
 }: InviteCodeInputProps) {
   const [code, setCode] = useState('');
   const complete = code.length === INVITE_CODE_LENGTH;
@@ -45,7 +46,7 @@ export function InviteCodeInput({
       <Button
         large
         green
-        full
+        style={styles.button}
         disabled={!complete || disabled || loading}
         loading={loading}
         onPress={submit}
@@ -59,6 +60,14 @@ export function InviteCodeInput({
 export default InviteCodeInput;
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'stretch', gap: Spacing.margins.small },
-  input: { backgroundColor: Colors.white, textAlign: 'center', letterSpacing: 4 },
+  container: { alignItems: 'center', gap: Spacing.margins.small },
+  input: {
+    backgroundColor: Colors.white,
+    textAlign: 'center',
+    letterSpacing: 4,
+    fontSize: isLargeScreen ? 45 : 35,
+    height: isLargeScreen ? 80 : 70,
+    width: isLargeScreen ? 500 : windowWidth * 0.85,
+  },
+  button: { width: 320 },
 });

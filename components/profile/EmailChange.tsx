@@ -1,48 +1,76 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { EnterCode } from '@/components/auth/EnterCode';
 import { Button, Text, TextInput } from '@/components/ui';
-import { Colors, Fonts, Spacing } from '@/constants/theme';
-import { useVerifyOtp } from '@/hooks/auth/useVerifyOtp';
-import { useUpdateEmail } from '@/hooks/profile/useUpdateEmail';
+import { Config } from '@/constants/config';
+import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
+import { useSetUserEmail } from '@/hooks/profile/useSetUserEmail';
+import { Alert } from '@/lib/alert';
+import { useAuthStore } from '@/stores/auth';
 import { isEmailFormatValid } from '@/utils/email';
+import { HIDES_WHILE_TYPING } from '@/utils/keyboardRoom';
 
 export type EmailChangeProps = { onClose: () => void; currentEmail?: string | null };
 
-type Step = 'address' | 'code' | 'done';
+export type EmailChangeScreen = 'done' | 'code' | 'form';
 
-/** Registers or changes the account's e-mail address, confirmed by a code sent to it. */
+/** Which screen the form shows, decided on every draw from the last request and the session. */
+export function emailChangeScreen({
+  requestSucceeded,
+  pendingEmail,
+  currentEmail,
+  submitted,
+}: {
+  requestSucceeded: boolean;
+  pendingEmail: string | null | undefined;
+  currentEmail: string | null | undefined;
+  submitted: boolean;
+}): EmailChangeScreen {
+  if (requestSucceeded && !pendingEmail) return 'done';
+  if (pendingEmail && pendingEmail !== currentEmail && submitted) return 'code';
+  return 'form';
+}
+
+const TAKEN = 'A user with this email address has already been registered';
+
+/** The failure line under the buttons: the known refusal in French, any other as the backend says. */
+export const emailErrorText = (message: string) =>
+  message === TAKEN ? 'Un compte avec cette adresse e-mail a déjà été enregistré' : message;
+
+/** Adds an e-mail address to the account or changes it, confirmed by the code sent to it. */
 export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
-  const [step, setStep] = useState<Step>('address');
+  const pendingEmail = useAuthStore((state) => state.session?.user.new_email);
+  const { setUserEmail, isPending, isSuccess, error } = useSetUserEmail();
   const [email, setEmail] = useState(currentEmail ?? '');
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const { updateEmail, isPending: sending } = useUpdateEmail();
-  const { verifyOtp, isPending: checking } = useVerifyOtp();
+  const [valid, setValid] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
 
-  const sendAddress = async () => {
-    if (sending || !isEmailFormatValid(email)) return;
-    setError(null);
-    try {
-      await updateEmail(email);
-      setStep('code');
-    } catch (failure) {
-      setError((failure as Error).message);
-    }
+  const screen = emailChangeScreen({
+    requestSucceeded: isSuccess,
+    pendingEmail,
+    currentEmail,
+    submitted,
+  });
+
+  const handleChange = (text: string) => {
+    setEmail(text);
+    setValid(isEmailFormatValid(text));
   };
 
-  const checkCode = async () => {
-    if (checking || code.length < 6) return;
-    setError(null);
-    try {
-      await verifyOtp({ email, token: code, type: 'email_change' });
-      setStep('done');
-    } catch (failure) {
-      setError((failure as Error).message);
+  const submit = () => {
+    const ok = isEmailFormatValid(email);
+    setValid(ok);
+    if (!ok) {
+      Alert.alert('Format Email invalide', 'Merci de saisir une adresse e-mail valide. ');
+      return;
     }
+    setUserEmail(email);
+    setSubmitted(true);
   };
 
-  if (step === 'done') {
+  if (screen === 'done') {
     return (
       <View style={styles.box}>
         <Text title color={Colors.white} textAlign="center">
@@ -51,87 +79,91 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
         <Text color={Colors.white} textAlign="center">
           Ton email vient d&apos;être confirmé.
         </Text>
-        <Button large full white onPress={onClose}>
+        <Button large full green onPress={onClose}>
           Terminer
         </Button>
       </View>
     );
   }
 
+  if (screen === 'code' && pendingEmail) {
+    return (
+      <EnterCode
+        email={pendingEmail}
+        type="email_change"
+        resendEmail={(address) => setUserEmail(address)}
+        onGoBack={() => setSubmitted(false)}
+      />
+    );
+  }
+
   return (
-    <View style={styles.box}>
-      {!currentEmail && (
-        <Text fontSize={Fonts.sizes.xxxl} textAlign="center">
-          📫
-        </Text>
-      )}
-      <Text title color={Colors.white} textAlign="center">
-        Valide ton adresse email
-      </Text>
-      {!currentEmail && (
-        <Text color={Colors.white} textAlign="center">
-          Enregistre ton adresse email pour ne pas perdre tes résultats en cas de déconnexion.
-        </Text>
-      )}
-      {step === 'address' ? (
+    <Pressable style={styles.box} onPress={Keyboard.dismiss} accessible={false}>
+      {!focused && (
         <>
-          <TextInput
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            style={styles.input}
-          />
-          <Button
-            large
-            full
-            green
-            disabled={!isEmailFormatValid(email)}
-            loading={sending}
-            onPress={() => void sendAddress()}
-          >
-            Valider
-          </Button>
-        </>
-      ) : (
-        <>
-          <Text color={Colors.white} textAlign="center">
-            {`Saisis le code envoyé à ${email}.`}
+          <Text fontSize={55} textAlign="center">
+            📫
           </Text>
-          <TextInput
-            value={code}
-            onChangeText={(value) => setCode(value.replace(/\D/g, '').slice(0, 6))}
-            placeholder="Code"
-            keyboardType="number-pad"
-            style={styles.input}
-          />
-          <Button
-            large
-            full
-            green
-            disabled={code.length < 6}
-            loading={checking}
-            onPress={() => void checkCode()}
-          >
-            Valider
-          </Button>
+          <Text title color={Colors.white} textAlign="center">
+            {currentEmail ? "Alors on change d'adresse ?" : 'Valide ton adresse email'}
+          </Text>
+          <Text color={Colors.white} textAlign="center">
+            {currentEmail
+              ? 'Un email te sera envoyé pour valider cette nouvelle adresse email de façon sécurisée.'
+              : 'Enregistre ton adresse email pour ne pas perdre tes résultats en cas de déconnexion.'}
+          </Text>
         </>
+      )}
+      <TextInput
+        value={email}
+        onChangeText={handleChange}
+        onFocus={() => setFocused(HIDES_WHILE_TYPING)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={submit}
+        placeholder={Config.emailPlaceholder}
+        placeholderTextColor={Colors.gray}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        accessibilityLabel="Adresse e-mail"
+        style={styles.input}
+      />
+      <Button
+        large
+        full
+        green
+        disabled={!valid || isPending}
+        loading={isPending}
+        onPress={() => {
+          if (valid && !isPending) submit();
+        }}
+      >
+        Valider
+      </Button>
+      {!focused && (
+        <Button large full noBackground onPress={onClose}>
+          Fermer
+        </Button>
       )}
       {error && (
-        <Text color={Colors.salmon} textAlign="center">
-          {error}
+        <Text color={Colors.white} textAlign="center">
+          {emailErrorText(error.message)}
         </Text>
       )}
-      <Button large full white onPress={onClose}>
-        Fermer
-      </Button>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { gap: Spacing.margins.medium, padding: Spacing.margins.medium },
-  input: { backgroundColor: Colors.white },
+  input: {
+    backgroundColor: Colors.white,
+    textAlign: 'center',
+    color: Colors.darkBlue,
+    fontFamily: FontFamilies.bold,
+    fontSize: Fonts.sizes.l,
+  },
 });

@@ -12,3 +12,6 @@ export const getChallengeItemsKey =
   queryKey<[limit: number, offset: number, userLevel: string | null | undefined]>(
     'getChallengeItems',
   );
+/** The items of chosen notions; the same for every user, so the user is not part of it. */
+export const getChallengeReviewItemsKey =
+  queryKey<[notionIds: number[]]>('getChallengeReviewItems');

@@ -97,14 +97,14 @@ describe('add_user_to_league_by_token', () => {
     expect(await membersOf(leagueId)).not.toContain(caller.username);
   });
 
-  it('answers an unknown token with a message of its own, and is closed to signed-out callers', async () => {
+  it('answers no league to an unknown token, and is closed to signed-out callers', async () => {
     const caller = await member();
     const unknown = await caller.client.rpc('add_user_to_league_by_token', {
       p_user_id: caller.userId,
       p_username: caller.username,
       p_invite_token: 'zzzzzzzz',
     });
-    expect(unknown.error?.message).toBe("Aucune ligue ne correspond à ce code d'invitation.");
+    expect(unknown).toMatchObject({ data: null, error: null });
 
     const { token } = await league();
     const signedOut = await createTestClient().rpc('add_user_to_league_by_token', {

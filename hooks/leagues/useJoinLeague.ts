@@ -11,6 +11,7 @@ import { useAuthStore } from '@/stores/auth';
 import { getAllUserLeaguesKey, getLeagueKey } from './keys';
 
 export const MISSING_JOIN_DATA = "Données d'utilisateur ou ID de ligue invalides.";
+export const UNKNOWN_INVITE_TOKEN = "Aucune ligue ne correspond à ce code d'invitation.";
 
 export type JoinLeagueArgs = { inviteToken: string; skipRedirect?: boolean };
 
@@ -37,9 +38,11 @@ export function useJoinLeague(outcome: MutationOutcome<JoinResult, JoinLeagueArg
         p_username: username,
         p_invite_token: inviteToken,
       });
-      if (error) {
-        reportError(error, { tags: { hook: HOOK } });
-        return { leagueId: null, refusal: new BackendError(error.message, error.code) };
+      // The backend answers no league for a code it does not know, so that the guess stays counted.
+      if (error || data === null) {
+        const refusal = error ?? { message: UNKNOWN_INVITE_TOKEN, code: 'P0002' };
+        reportError(refusal, { tags: { hook: HOOK } });
+        return { leagueId: null, refusal: new BackendError(refusal.message, refusal.code) };
       }
       for (const queryKey of [
         getLeagueKey.all,

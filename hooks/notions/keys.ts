@@ -11,7 +11,8 @@ export const userSavedNotionsKey = queryKey<[userId: string | undefined]>('userS
 export const getAllUserNotionsIdAndStatusKey = queryKey<[userId: string | undefined]>(
   'getAllUserNotionsIdAndStatus',
 );
-export const getNotionsWithStatusKey = queryKey<[notionIds: number[]]>('getNotionsWithStatus');
+export const getNotionsWithStatusKey =
+  queryKey<[notionIds: number[], userId: string | undefined]>('getNotionsWithStatus');
 export const getWelcomeChallengeProgressKey = queryKey<[userId: string | undefined]>(
   'getWelcomeChallengeProgress',
 );

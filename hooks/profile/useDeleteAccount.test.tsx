@@ -13,6 +13,9 @@ import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
+import { usePointsStore } from '@/stores/points';
+import { useUserPreferences } from '@/stores/preferences';
+import { useUserStreakStore } from '@/stores/streak';
 
 import { useDeleteAccount } from './useDeleteAccount';
 import { NOT_SIGNED_IN, useSignOut } from './useSignOut';
@@ -41,6 +44,7 @@ async function signIn() {
   useAuthStore.getState().setSession(data.session);
   useUserStore.getState().setUserData({ user_id: data.session.user.id } as UserRow);
   await AsyncStorage.setItem('sound-on', 'false');
+  useUserPreferences.getState().setSoundOn(false);
   return data.session.user.id;
 }
 
@@ -54,6 +58,7 @@ async function expectCleared(queryClient: ReturnType<typeof createTestQueryClien
   expect(useUserStore.getState().userData).toBeNull();
   expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  expect(useUserPreferences.getState().soundOn).toBe(true);
 }
 
 beforeEach(() => {
@@ -90,6 +95,38 @@ describe('useDeleteAccount', () => {
     );
     expect(useAuthStore.getState().session?.user.id).toBe(userId);
     expect(mockPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('the clean-up', () => {
+  it('resets the stores, then clears the cache, then the device store, then opens the sign-in', async () => {
+    await signIn();
+    const { result, queryClient } = render(useSignOut);
+    const order: string[] = [];
+    const spies = [
+      jest.spyOn(useAuthStore.getState(), 'reset').mockImplementation(() => order.push('auth')),
+      jest.spyOn(usePointsStore.getState(), 'reset').mockImplementation(() => order.push('points')),
+      jest.spyOn(useUserStore.getState(), 'reset').mockImplementation(() => order.push('user')),
+      jest
+        .spyOn(useUserStreakStore.getState(), 'reset')
+        .mockImplementation(() => order.push('streak')),
+      jest.spyOn(queryClient, 'clear').mockImplementation(() => order.push('cache')),
+    ];
+    // The storage mock's own functions are mocks already: wrapped here, not spied on.
+    const clearDevice = AsyncStorage.clear;
+    AsyncStorage.clear = async () => {
+      order.push('device');
+    };
+    mockPush.mockImplementation(() => order.push('route'));
+    try {
+      act(() => result.current.signOut());
+      await waitFor(() => expect(order).toContain('route'));
+      expect(order).toEqual(['auth', 'points', 'user', 'streak', 'cache', 'device', 'route']);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+      AsyncStorage.clear = clearDevice;
+      mockPush.mockReset();
+    }
   });
 });
 

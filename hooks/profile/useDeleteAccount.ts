@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
+import { DELETION_GRACE_DAYS } from '@/constants/account';
 import { Alert } from '@/lib/alert';
 import { BackendError, NotSignedInError } from '@/lib/backend';
 
@@ -25,7 +26,7 @@ export function useDeleteAccount() {
     onSuccess: async () => {
       Alert.alert(
         'Compte supprimé',
-        'Ton compte a bien été marqué pour suppression, il le sera dans 30 jours',
+        `Ton compte a bien été marqué pour suppression, il le sera dans ${DELETION_GRACE_DAYS} jours`,
         [{ text: 'OK', onPress: () => router.push('/(auth)') }],
       );
       await clearUserTraces(queryClient);

@@ -8,6 +8,7 @@ import { fail, NotSignedInError, signedIn } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
+import { useUserPreferences } from '@/stores/preferences';
 import { useUserStreakStore } from '@/stores/streak';
 import { useUserStore } from '@/stores/user';
 
@@ -26,6 +27,8 @@ export async function clearUserTraces(queryClient: QueryClient): Promise<void> {
   await resetAllStores();
   queryClient.clear();
   await AsyncStorage.clear();
+  // The switches' stored choices are gone with the rest: the sounds and vibrations follow at once.
+  useUserPreferences.getState().reset();
   router.push('/(auth)');
 }
 

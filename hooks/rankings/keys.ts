@@ -29,3 +29,7 @@ export const getUserLastScoresKey = queryKey('getUserLastScores');
 export const getUserAverageChallengeScoreKey = queryKey<[userId: UserId]>(
   'getUserAverageChallengeScore',
 );
+
+// Achievements: the catalogue by key, and what the user has claimed.
+export const getUserAchievementsKey = queryKey<[userId: UserId]>('getUserAchievements');
+export const getAchievementKey = queryKey<[achievementKey: string]>('getAchievement');

@@ -19,8 +19,9 @@ describe('route tree', () => {
     ['/(tab)/challenges', ['(tab)', 'challenges']],
     ['/learn/catalog', ['(tab)', 'learn', 'catalog']],
     ['/saved/conjugator/select-verb', ['(tab)', 'saved', 'conjugator', 'select-verb']],
-    // Opens inside the leagues stack although that stack declares only its index.
     ['/leagues/create', ['leagues', 'create']],
+    ['/leagues/join', ['leagues', 'join']],
+    ['/leagues/edit/7', ['leagues', 'edit', '[leagueId]']],
     ['/parcours/custom/create', ['parcours', 'custom', 'create']],
     ['/play', ['play']],
     ['/streak', ['streak']],
@@ -31,8 +32,6 @@ describe('route tree', () => {
   });
 
   it.each([
-    ['/leagues/42', ['leagueId : 42']],
-    ['/leagues/edit/7', ['leagueId : 7']],
     ['/user/chloe_m', ['username : chloe_m']],
     ['/(tab)/battle/prepare?leagueId=5', ['leagueId : 5']],
     ['/story/3?coverId=2&title=Le%20loup', ['id : 3', 'coverId : 2', 'title : Le loup']],

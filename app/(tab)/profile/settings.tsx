@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Settings } from '@/components/profile/settings/Settings';
 
 export default function SettingsScreen() {
-  return <PlaceholderScreen title="SettingsScreen" />;
+  return <Settings />;
 }

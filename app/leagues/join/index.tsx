@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function JoinLeagueScreen() {
-  return <PlaceholderScreen title="JoinLeagueScreen" />;
-}
+export { default } from '@/components/leagues/JoinLeague';

@@ -3,11 +3,16 @@ import { Animated, InteractionManager, StyleSheet, useWindowDimensions, View } f
 
 import { FindSynonyms } from '@/components/synonyms/FindSynonyms';
 import { Button } from '@/components/ui/Button';
+import { LottiePlayer } from '@/components/ui/lottie/LottiePlayer';
 import { Text } from '@/components/ui/Text';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
 import { useSounds } from '@/hooks/shell/useSounds';
 import type { WordWithSynonyms } from '@/hooks/synonyms/useGetFindSynomyms';
 import { triggerHapticImpact } from '@/utils/haptics';
+
+const bonusAnimation = require('@/assets/animations/bonus-intro.json');
+// The animation joins a frame after the intro, so that the intro itself shows at once.
+const ART_DELAY_MS = 16;
 
 export function IntroBonusQuestion({
   closeIntro,
@@ -18,14 +23,20 @@ export function IntroBonusQuestion({
 }) {
   const { width } = useWindowDimensions();
   const fade = useState(() => new Animated.Value(0))[0];
+  const [showArt, setShowArt] = useState(false);
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 1200, useNativeDriver: true }).start();
+    const timer = setTimeout(() => setShowArt(true), ART_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [fade]);
+  const art = { width: width * 0.85, height: width * 0.65 };
   return (
     <View style={styles.screen}>
-      <View style={[styles.art, { width: width * 0.85, height: width * 0.65 }]}>
-        <Text style={styles.star}>⭐</Text>
-      </View>
+      {showArt ? (
+        <LottiePlayer source={bonusAnimation} softwareRendering style={art} testID="bonus-art" />
+      ) : (
+        <View style={art} />
+      )}
       <Text color={Colors.white} style={styles.title}>
         Question Bonus !
       </Text>
@@ -89,8 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Spacing.margins.large,
   },
-  art: { alignItems: 'center', justifyContent: 'center' },
-  star: { fontSize: 120 },
   title: { fontFamily: FontFamilies.extraBold, fontSize: Fonts.sizes.xxxl, textAlign: 'center' },
   center: { textAlign: 'center' },
   bottom: { alignSelf: 'stretch', marginTop: Spacing.margins.xl },

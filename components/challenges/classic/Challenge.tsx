@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, InteractionManager, StyleSheet, View } from 'react-native';
+import { BackHandler, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { askForStoreReviewThroughAPI } from '@/components/badges/askForStoreReview';
 import { DotsLoader } from '@/components/ui/DotsLoader';
@@ -12,12 +12,14 @@ import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
 import { useGetUserBestScores } from '@/hooks/rankings/useGetUserBestScores';
 import { useSounds } from '@/hooks/shell/useSounds';
 import { useGetFindSynomyms } from '@/hooks/synonyms/useGetFindSynomyms';
+import { useGetUserPoints } from '@/hooks/user/useGetUserPoints';
 import { reportError } from '@/lib/sentry';
 import { useUserId } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
 
 import { QuestionRenderer } from '../QuestionRenderer';
+import { ScoresChallenge } from '../results/ScoresChallenge';
 import { itemContainerKey } from '../records';
 import { StartAnimatedCounter } from '../StartAnimatedCounter';
 import { BonusQuestion } from './BonusQuestion';
@@ -36,17 +38,33 @@ import {
   showsFinishedPanel,
   wantsNextPage,
 } from './challengeReducer';
-import { ChallengeScores } from './ChallengeScores';
 import { FinishedAllQuestions } from './FinishedAllQuestions';
+import { ItemSlide } from './ItemSlide';
 import { StreakCelebrationModal } from './StreakCelebrationModal';
 
-const SLIDE_MS = 300;
+const ignoreVerdict = () => undefined;
+const ignoreNext = () => undefined;
 
 /** The ranked game: items page after page until the last life is lost. */
 export function Challenge() {
+  const points = useGetUserPoints();
+  // Lives and the first-game rules follow the points total: a game opened straight from a link
+  // waits for it rather than starting a first game by mistake.
+  if (!points.isFetched && points.fetchStatus !== 'idle') return <View style={styles.screen} />;
+  return <ChallengeGame />;
+}
+
+/** The points total from its query; the store's copy while the query has no answer (offline). */
+function usePointsTotal() {
+  const { data } = useGetUserPoints();
+  const stored = usePointsStore((s) => s.pointsTotal);
+  return data ? (data.total_points ?? 0) : stored;
+}
+
+function ChallengeGame() {
   const router = useRouter();
   const userId = useUserId();
-  const pointsTotal = usePointsStore((s) => s.pointsTotal);
+  const pointsTotal = usePointsTotal();
   const [state, setState] = useState(() => initialChallenge(livesAtStart(pointsTotal)));
   const stateRef = useRef(state);
   const { playSound } = useSounds();
@@ -182,12 +200,15 @@ export function Challenge() {
 
   if (state.phase === 'scores') {
     return (
-      <ChallengeScores
+      <ScoresChallenge
         score={score}
+        answers={state.answers}
+        bestScores={bestScores.data}
+        bonusPoints={state.bonusPoints}
         save={save}
-        onFinish={() => {
+        handleFinish={(tab) => {
           dispatch({ type: 'restart', totalLifesStart: livesAtStart(pointsTotal) });
-          router.replace('/(tab)/challenges');
+          router.replace(`/(tab)/${tab}`);
         }}
       />
     );
@@ -237,38 +258,22 @@ export function Challenge() {
             </Text>
           )}
           {showsFinishedPanel(state) && <FinishedAllQuestions onReviewed={onReviewed} />}
-          {item && (
-            <SlideIn key={itemContainerKey(item)}>
+          <ItemSlide
+            item={item}
+            slideKey={(shown) => `${itemContainerKey(shown)}#${state.index}`}
+            renderItem={(shown, leaving) => (
               <QuestionRenderer
-                question={item}
-                validateAnswer={validateAnswer}
-                handleNext={handleNext}
+                question={shown}
+                validateAnswer={leaving ? ignoreVerdict : validateAnswer}
+                handleNext={leaving ? ignoreNext : handleNext}
                 score={score}
-                showAnswer={state.showAnswer}
+                showAnswer={leaving || state.showAnswer}
               />
-            </SlideIn>
-          )}
+            )}
+          />
         </View>
       </View>
     </View>
-  );
-}
-
-function SlideIn({ children }: { children: React.ReactNode }) {
-  const offset = useState(() => new Animated.Value(400))[0];
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: true,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
-  return (
-    <Animated.View style={[styles.slide, { transform: [{ translateX: offset }] }]}>
-      {children}
-    </Animated.View>
   );
 }
 
@@ -277,6 +282,5 @@ const styles = StyleSheet.create({
   game: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   area: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slide: { flex: 1 },
   error: { margin: Spacing.margins.medium, textAlign: 'center' },
 });

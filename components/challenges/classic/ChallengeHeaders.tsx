@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
@@ -7,6 +7,7 @@ import { isLargeScreen } from '@/constants/layout';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
 import { formatNumberFrench } from '@/utils/formatting';
 
+import { HeartIcon } from './HeartIcon';
 import { useReduceMotion } from './useReduceMotion';
 
 const TITLES: Record<string, string> = {
@@ -116,7 +117,7 @@ function Row({ lifesLeft, totalLives }: { lifesLeft: number; totalLives: number 
     <View style={styles.lives} testID="lives-row">
       {Array.from({ length: totalLives }, (_, i) => (
         <SlidingHeart key={i} index={i} animate={animate}>
-          <HeartIcon isFull={i < lifesLeft} size={isLargeScreen ? 60 : 40} />
+          <HeartIcon isFull={i < lifesLeft} />
         </SlidingHeart>
       ))}
     </View>
@@ -125,50 +126,6 @@ function Row({ lifesLeft, totalLives }: { lifesLeft: number; totalLives: number 
 
 /** One heart per starting life; lost lives empty the hearts from the right. */
 export const LivesRow = memo(Row);
-
-/** A heart that breaks when it stops being full. */
-export function HeartIcon({
-  isFull = false,
-  size = isLargeScreen ? 100 : 70,
-}: {
-  isFull?: boolean;
-  size?: number;
-}) {
-  const scale = useState(() => new Animated.Value(1))[0];
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (isFull) return;
-    const breaking = Animated.sequence([
-      Animated.timing(scale, { toValue: 1.3, duration: 150, useNativeDriver: true }),
-      Animated.spring(scale, { toValue: 1, useNativeDriver: true }),
-    ]);
-    breaking.start();
-    return () => breaking.stop();
-  }, [isFull, scale]);
-  return (
-    <Animated.View
-      style={{
-        width: size,
-        height: size,
-        margin: -size / 4.5,
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: [{ scale }],
-      }}
-      testID={isFull ? 'heart-full' : 'heart-broken'}
-    >
-      <Icon
-        name={isFull ? 'heart' : 'heart-broken'}
-        size={size * 0.55}
-        color={isFull ? Colors.red : Colors.darkGray}
-      />
-    </Animated.View>
-  );
-}
 
 const styles = StyleSheet.create({
   header: {

@@ -1,14 +1,18 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
+import { LottiePlayer } from '@/components/ui/lottie/LottiePlayer';
 import { Text } from '@/components/ui/Text';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, FontFamilies, Spacing } from '@/constants/theme';
 import { useSounds } from '@/hooks/shell/useSounds';
 
 import { useReduceMotion } from './useReduceMotion';
+
+const flameAnimation = require('@/assets/animations/run-flame.json');
+const confettiAnimation = require('@/components/badges/animations/celebration.json');
 
 export const CELEBRATIONS: Record<number, { message: string; flame: number; largeFlame: number }> =
   {
@@ -44,6 +48,7 @@ export function StreakCelebrationModal({
 }) {
   const entry = CELEBRATIONS[streak];
   const reduced = useReduceMotion();
+  const { width } = useWindowDimensions();
   const { playSound } = useSounds();
   const flame = useState(() => new Animated.Value(0))[0];
   const texts = useState(() => new Animated.Value(0))[0];
@@ -92,7 +97,15 @@ export function StreakCelebrationModal({
       <View style={styles.screen} testID="streak-celebration">
         <View style={styles.center}>
           <Animated.View style={{ transform: [{ scale: flame }] }}>
-            <Text style={{ fontSize: size / 2, textAlign: 'center' }}>🔥</Text>
+            {/* Remade when the setting changes, so that the flame stops or starts looping. */}
+            <LottiePlayer
+              key={reduced ? 'still' : 'looping'}
+              source={flameAnimation}
+              loop={!reduced}
+              autoPlay={!reduced}
+              style={{ width: size, height: size }}
+              testID="streak-flame"
+            />
           </Animated.View>
           <Text color={Colors.white} style={[styles.extraBold, { fontSize: size / 2.5 }]}>
             {streak}
@@ -109,6 +122,16 @@ export function StreakCelebrationModal({
         <Button white large full onPress={onClose}>
           Continuer
         </Button>
+        {reduced === false && (
+          <View pointerEvents="none" style={[styles.confetti, { width }]}>
+            <LottiePlayer
+              source={confettiAnimation}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              testID="streak-confetti"
+            />
+          </View>
+        )}
       </View>
     </Modal>
   );
@@ -116,6 +139,7 @@ export function StreakCelebrationModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.darkBlue, padding: Spacing.margins.large },
+  confetti: { position: 'absolute', top: 0, left: 0, height: 500 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   extraBold: { fontFamily: FontFamilies.extraBold, textAlign: 'center' },
   title: { fontSize: 28 },

@@ -1,5 +1,6 @@
+import { DELETION_GRACE_DAYS } from '@/constants/account';
+
 const DAY_MS = 86_400_000;
-export const DELETION_GRACE_DAYS = 30;
 
 /** Whole days left, rounded up, before an account marked for deletion at `markedAt` is removed. */
 export function deletionDaysRemaining(markedAt: string | Date, now: Date): number {

@@ -1,4 +1,5 @@
 import LottieView from 'lottie-react-native';
+import { useEffect, useRef } from 'react';
 
 import type { LottiePlayerProps } from './types';
 
@@ -7,15 +8,26 @@ export function LottiePlayer({
   source,
   autoPlay = true,
   loop = true,
+  segment,
+  resizeMode = 'contain',
+  softwareRendering = false,
   style,
   testID,
 }: LottiePlayerProps) {
+  const view = useRef<LottieView>(null);
+  const [from, to] = segment ?? [];
+  useEffect(() => {
+    if (from !== undefined && to !== undefined) view.current?.play(from, to);
+  }, [from, to]);
+  const segmented = from !== undefined;
   return (
     <LottieView
+      ref={view}
       source={source}
-      autoPlay={autoPlay}
-      loop={loop}
-      resizeMode="contain"
+      autoPlay={segmented ? false : autoPlay}
+      loop={segmented ? false : loop}
+      resizeMode={resizeMode}
+      renderMode={softwareRendering ? 'SOFTWARE' : 'AUTOMATIC'}
       style={style}
       testID={testID}
     />

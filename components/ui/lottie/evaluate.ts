@@ -1,6 +1,7 @@
-// The part of the Lottie format that the web player draws: shape layers made of ellipses and
-// rectangles with solid fills, whose layer position, anchor, scale and opacity may be animated.
-// Group transforms and strokes are not drawn; extend this when an animation needs them.
+// The part of the Lottie format that the web player draws: shape layers made of ellipses,
+// rectangles and still Bézier paths with solid fills, whose layer position, anchor, scale, rotation
+// and opacity may be animated (fill colours too). Group transforms and strokes are not drawn;
+// extend this when an animation needs them.
 
 type Vector = number[];
 type Keyframe = {
@@ -12,6 +13,7 @@ type Keyframe = {
   o?: { x: number | number[]; y: number | number[] };
 };
 type Property = { a: 0 | 1; k: number | Vector | Keyframe[] };
+type PathData = { c: boolean; v: Vector[]; i: Vector[]; o: Vector[] };
 type ShapeItem = {
   ty: string;
   it?: ShapeItem[];
@@ -20,12 +22,13 @@ type ShapeItem = {
   r?: Property;
   c?: Property;
   o?: Property;
+  ks?: { a: 0; k: PathData };
 };
 type Layer = {
   ty: number;
   ip: number;
   op: number;
-  ks: { p?: Property; a?: Property; s?: Property; o?: Property };
+  ks: { p?: Property; a?: Property; s?: Property; r?: Property; o?: Property };
   shapes?: ShapeItem[];
 };
 export type LottieAnimation = {
@@ -39,7 +42,8 @@ export type LottieAnimation = {
 
 export type DrawnShape =
   | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number; fill: string }
-  | { kind: 'rect'; x: number; y: number; width: number; height: number; r: number; fill: string };
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; r: number; fill: string }
+  | { kind: 'path'; d: string; fill: string };
 
 const SHAPE_LAYER = 4;
 const first = (value: number | number[]) => (Array.isArray(value) ? (value[0] ?? 0) : value);
@@ -100,10 +104,30 @@ function colour(property: Property | undefined, opacity: number, frame: number):
   return `rgba(${channel(r)}, ${channel(g)}, ${channel(b)}, ${a * opacity})`;
 }
 
+const point = ([x = 0, y = 0]: Vector) => `${x} ${y}`;
+const plus = ([x = 0, y = 0]: Vector, [dx = 0, dy = 0]: Vector = []) => [x + dx, y + dy];
+
+/** An SVG path of a Lottie path: each vertex's out-tangent and the next one's in-tangent are the
+ * control points of a cubic segment between them (tangents are relative to their vertex). */
+export function svgPath({ c: closed, v, i, o }: PathData): string {
+  if (v.length === 0) return '';
+  const segments = [`M${point(v[0] as Vector)}`];
+  const count = closed ? v.length : v.length - 1;
+  for (let index = 0; index < count; index++) {
+    const from = v[index] as Vector;
+    const next = (index + 1) % v.length;
+    const to = v[next] as Vector;
+    segments.push(`C${point(plus(from, o[index]))} ${point(plus(to, i[next]))} ${point(to)}`);
+  }
+  if (closed) segments.push('Z');
+  return segments.join(' ');
+}
+
 function drawItems(items: ShapeItem[], frame: number, opacity: number, out: DrawnShape[]) {
   const fillItem = items.find((item) => item.ty === 'fl');
   const fill = colour(fillItem?.c, (scalarAt(fillItem?.o, frame, 100) / 100) * opacity, frame);
-  for (const item of items) {
+  // As between layers, the first item of a list is the top one, so it is drawn last.
+  for (const item of [...items].reverse()) {
     if (item.ty === 'gr' && item.it) drawItems(item.it, frame, opacity, out);
     if (!fillItem) continue;
     const [px = 0, py = 0] = valueAt(item.p, frame, [0, 0]);
@@ -114,14 +138,22 @@ function drawItems(items: ShapeItem[], frame: number, opacity: number, out: Draw
       const r = scalarAt(item.r, frame, 0);
       out.push({ kind: 'rect', x: px - sx / 2, y: py - sy / 2, width: sx, height: sy, r, fill });
     }
+    if (item.ty === 'sh' && item.ks) out.push({ kind: 'path', d: svgPath(item.ks.k), fill });
   }
 }
 
 export type DrawnLayer = {
   translate: [number, number];
   scale: [number, number];
+  /** Degrees clockwise around `pivot` (the layer's position), applied after translate and scale. */
+  rotation: number;
+  pivot: [number, number];
   shapes: DrawnShape[];
 };
+
+/** The SVG transform of a drawn layer. */
+export const layerTransform = ({ translate, scale, rotation, pivot }: DrawnLayer) =>
+  `${rotation ? `rotate(${rotation} ${pivot.join(' ')}) ` : ''}translate(${translate.join(' ')}) scale(${scale.join(' ')})`;
 
 /** What each visible shape layer draws at `frame`, in the animation's own coordinates. */
 export function evaluateFrame(animation: LottieAnimation, frame: number): DrawnLayer[] {
@@ -131,12 +163,19 @@ export function evaluateFrame(animation: LottieAnimation, frame: number): DrawnL
       const [px = 0, py = 0] = valueAt(layer.ks.p, frame, [0, 0]);
       const [ax = 0, ay = 0] = valueAt(layer.ks.a, frame, [0, 0]);
       const [sx = 100, sy = 100] = valueAt(layer.ks.s, frame, [100, 100]);
+      const rotation = scalarAt(layer.ks.r, frame, 0);
       const opacity = scalarAt(layer.ks.o, frame, 100) / 100;
       const shapes: DrawnShape[] = [];
       drawItems(layer.shapes ?? [], frame, opacity, shapes);
       const scale: [number, number] = [sx / 100, sy / 100];
-      // Lottie places the anchor point at the position, then scales around it.
-      return { translate: [px - ax * scale[0], py - ay * scale[1]], scale, shapes };
+      // Lottie places the anchor point at the position, then scales and turns around it.
+      return {
+        translate: [px - ax * scale[0], py - ay * scale[1]],
+        scale,
+        rotation,
+        pivot: [px, py],
+        shapes,
+      };
     })
     .reverse(); // The first layer of the file is the top one, so it is drawn last.
 }

@@ -5,6 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useAuthStore } from '@/stores/auth';
 import { useGetDoneSynonyms } from '@/hooks/synonyms/useGetDoneSynonyms';
 import { useGetFindSynomyms } from '@/hooks/synonyms/useGetFindSynomyms';
 import { useGetSingleSynonyms } from '@/hooks/synonyms/useGetSingleSynonyms';
@@ -126,4 +127,41 @@ it('saves a result over the last one and refreshes the played words', async () =
     .eq('find_synonyms_id', 2)
     .throwOnError();
   expect(rows).toEqual([{ found_words: [first.synonym], score: points, to_review: false }]);
+});
+
+it.each([
+  ['no limit', { limit: undefined }],
+  ['enabled false', { limit: 1, enabled: false }],
+])('asks for no words with %s', (_, options) => {
+  const { wrapper } = wrap();
+  const { result } = renderHook(() => useGetFindSynomyms(options), { wrapper });
+  expect(result.current.fetchStatus).toBe('idle');
+});
+
+it('fails without a signed-in user, and saves nothing then', async () => {
+  const session = useAuthStore.getState().session;
+  useAuthStore.getState().setSession(null);
+  try {
+    const { wrapper } = wrap();
+    const { result } = renderHook(
+      () => ({ words: useGetFindSynomyms({ limit: 1 }), save: useSaveUserFindSynonymsResults() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.words.error?.message).toBe('User is not authenticated'));
+    await expect(
+      act(() =>
+        result.current.save.mutateAsync({
+          answers: [{ find_synonyms_id: 1, found_words: [], score: 0 }],
+        }),
+      ),
+    ).rejects.toThrow();
+  } finally {
+    useAuthStore.getState().setSession(session);
+  }
+  const { data } = await service
+    .from('find_synonyms_user_replies')
+    .select('find_synonyms_id')
+    .eq('user_id', userId)
+    .throwOnError();
+  expect(data).toEqual([]);
 });

@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import LottieView from 'lottie-react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { frameAt } from '@/components/ui/lottie/playback';
 
 import { StartAnimatedCounter } from '../../StartAnimatedCounter';
 import { ChallengeSubHeader, headerTitle, LivesRow } from '../ChallengeHeaders';
+import { heartSegment } from '../HeartIcon';
 import { flameSize, StreakCelebrationModal } from '../StreakCelebrationModal';
 
 const reduceMotion = (on: boolean) =>
@@ -75,6 +79,49 @@ describe('headers and lives', () => {
     ]);
   });
 
+  it('plays the still heart for a life and the breaking frames for a lost one', () => {
+    expect(heartSegment(true)).toEqual([72, 72]);
+    expect(heartSegment(false)).toEqual([72, 125]);
+  });
+
+  it('breaks exactly the rightmost full heart when a life is lost', async () => {
+    reduceMotion(true);
+    const played: { view: unknown; frames: number[] }[] = [];
+    jest.spyOn(LottieView.prototype, 'play').mockImplementation(function (
+      this: LottieView,
+      ...frames: (number | undefined)[]
+    ) {
+      played.push({ view: this, frames: frames as number[] });
+    });
+    const { rerender } = render(<LivesRow lifesLeft={3} totalLives={3} />);
+    await advance(0);
+    expect(played.map((p) => p.frames)).toEqual([
+      [72, 72],
+      [72, 72],
+      [72, 72],
+    ]);
+    rerender(<LivesRow lifesLeft={2} totalLives={3} />);
+    await advance(0);
+    expect(played.slice(3).map((p) => p.frames)).toEqual([[72, 125]]);
+    expect(played[3]!.view).toBe(played[2]!.view);
+    // The same inputs again redraw nothing.
+    rerender(<LivesRow lifesLeft={2} totalLives={3} />);
+    await advance(0);
+    expect(played).toHaveLength(4);
+  });
+
+  // The browser has no native player: the web twin walks the frames itself.
+  it.each([
+    [{ loop: false, segment: [72, 125] as const }, 0, { frame: 72, done: false }],
+    [{ loop: false, segment: [72, 125] as const }, 30, { frame: 102, done: false }],
+    [{ loop: false, segment: [72, 125] as const }, 90, { frame: 125, done: true }],
+    [{ loop: false, segment: [72, 72] as const }, 0, { frame: 72, done: true }],
+    [{ loop: true }, 130, { frame: 4, done: false }],
+    [{ loop: false }, 200, { frame: 125, done: true }],
+  ])('the web heart at %j, %i frames in, shows %j', (options, elapsed, shown) => {
+    expect(frameAt({ ip: 0, op: 126 }, elapsed, options)).toEqual(shown);
+  });
+
   it('groups the score by three', async () => {
     reduceMotion(true);
     render(<ChallengeSubHeader score={1250} lifesLeft={3} totalLifesStart={3} />);
@@ -114,4 +161,22 @@ describe('StreakCelebrationModal', () => {
     rerender(<StreakCelebrationModal streak={15} onClose={jest.fn()} />);
     expect(screen.queryByTestId('streak-celebration')).toBeNull();
   });
+
+  it.each([
+    [false, true, true],
+    [true, false, false],
+  ])(
+    'with reduce motion %s the flame loops: %s, confetti fall: %s',
+    async (on, loops, confetti) => {
+      reduceMotion(on);
+      render(<StreakCelebrationModal streak={20} onClose={jest.fn()} />);
+      await advance(0);
+      expect(screen.getByTestId('streak-flame').props.loop).toBe(loops);
+      expect(StyleSheet.flatten(screen.getByTestId('streak-flame').props.style)).toMatchObject({
+        width: 240,
+        height: 240,
+      });
+      expect(!!screen.queryByTestId('streak-confetti')).toBe(confetti);
+    },
+  );
 });

@@ -1,4 +1,9 @@
-import { evaluateFrame, type LottieAnimation } from '@/components/ui/lottie/evaluate';
+import {
+  evaluateFrame,
+  layerTransform,
+  type LottieAnimation,
+  svgPath,
+} from '@/components/ui/lottie/evaluate';
 
 const dots = require('@/assets/animations/dots-loader.json') as LottieAnimation;
 
@@ -54,5 +59,70 @@ describe('the dots animation', () => {
 
   it('has every dot back at rest by frame 30', () => {
     expect(centres(30).map((centre) => centre.y)).toEqual([REST, REST, REST, REST]);
+  });
+});
+
+describe('paths and turned layers', () => {
+  it('draws a Bézier path from each vertex with its out-tangent and the next in-tangent', () => {
+    expect(
+      svgPath({
+        c: true,
+        v: [
+          [0, 0],
+          [10, 0],
+        ],
+        i: [
+          [0, 0],
+          [0, -5],
+        ],
+        o: [
+          [2, 3],
+          [0, 0],
+        ],
+      }),
+    ).toBe('M0 0 C2 3 10 -5 10 0 C10 0 0 0 0 0 Z');
+  });
+
+  it('turns a layer around its position', () => {
+    const [layer] = evaluateFrame(
+      {
+        w: 100,
+        h: 100,
+        fr: 30,
+        ip: 0,
+        op: 10,
+        layers: [
+          {
+            ty: 4,
+            ip: 0,
+            op: 10,
+            ks: { p: { a: 0, k: [50, 60] }, a: { a: 0, k: [10, 20] }, r: { a: 0, k: 30 } },
+            shapes: [],
+          },
+        ],
+      },
+      0,
+    );
+    expect(layerTransform(layer!)).toBe('rotate(30 50 60) translate(40 40) scale(1 1)');
+  });
+});
+
+describe('the heart', () => {
+  const heart = require('@/assets/animations/heart.json') as LottieAnimation;
+  const layersAt = (frame: number) => evaluateFrame(heart, frame);
+
+  it('holds the full red heart at frame 72 and rests broken and grey at frame 125', () => {
+    const full = layersAt(72).flatMap((layer) => layer.shapes.map((shape) => shape.fill));
+    expect(full).toContain('rgba(232, 61, 77, 1)');
+    expect(full).not.toContain('rgba(140, 148, 163, 1)');
+    expect(layersAt(72).every((layer) => layer.rotation === 0)).toBe(true);
+
+    // The splinters have faded out by then: only the two halves still show grey.
+    const halves = layersAt(125).filter((layer) =>
+      layer.shapes.some(
+        (shape) => shape.kind === 'path' && shape.fill === 'rgba(140, 148, 163, 1)',
+      ),
+    );
+    expect(halves.map((layer) => layer.rotation).sort((a, b) => a - b)).toEqual([-9, 9]);
   });
 });

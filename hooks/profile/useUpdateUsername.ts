@@ -1,0 +1,30 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { getUserDataKey } from '@/hooks/user/keys';
+import { asUser, BackendError } from '@/lib/backend';
+import { supabase } from '@/lib/supabase';
+import { useUserId } from '@/stores/auth';
+
+export const USERNAME_EXISTS = "Ce nom d'utilisateur existe déja";
+
+/** Saves the username as typed; one that another account holds fails with a French message. */
+export function useUpdateUsername() {
+  const userId = useUserId();
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: ({ username }: { username: string }) =>
+      asUser('useUpdateUsername', userId, async ({ userId, unwrap }) => {
+        const answer = await supabase
+          .from('users')
+          .update({ username })
+          .eq('user_id', userId)
+          .select()
+          .single();
+        // A taken username is the user's to change, not a fault to report.
+        if (answer.error?.code === '23505') throw new BackendError(USERNAME_EXISTS, '23505');
+        return unwrap(answer);
+      }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: getUserDataKey(userId) }),
+  });
+  return { editUsername: mutation.mutate, ...mutation };
+}
