@@ -94,4 +94,6 @@ export function FindSynonyms({
   );
 }
 
-const styles = StyleSheet.create({ game: { flex: 1, width: '100%', maxWidth: 800, alignSelf: 'center' } });
+const styles = StyleSheet.create({
+  game: { flex: 1, width: '100%', maxWidth: 800, alignSelf: 'center' },
+});

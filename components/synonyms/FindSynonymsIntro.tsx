@@ -31,7 +31,12 @@ export function FindSynonymsIntro({ word, onStart }: { word: string; onStart: ()
 
   useEffect(() => {
     if (showButton)
-      Animated.timing(fade, { toValue: 1, delay: 200, duration: 1500, useNativeDriver: true }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        delay: 200,
+        duration: 1500,
+        useNativeDriver: true,
+      }).start();
   }, [showButton, fade]);
 
   return (

@@ -279,11 +279,7 @@ export function FindSynonymsPlaying({ wordWithSynonyms, partyLength, onAbort, on
       </View>
       <View style={styles.chips}>
         {[...found].reverse().map((synonym) => (
-          <FoundChip
-            key={synonym}
-            synonym={synonym}
-            points={pointsOfFound(synonyms, synonym)}
-          />
+          <FoundChip key={synonym} synonym={synonym} points={pointsOfFound(synonyms, synonym)} />
         ))}
       </View>
     </ScrollView>

@@ -26,7 +26,8 @@ export const sortedEntries = (synonyms: WordWithSynonyms['synonyms']) =>
 function useFadeIn(delay: number, duration: number, start: boolean) {
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    if (start) Animated.timing(opacity, { toValue: 1, delay, duration, useNativeDriver: true }).start();
+    if (start)
+      Animated.timing(opacity, { toValue: 1, delay, duration, useNativeDriver: true }).start();
   }, [start, delay, duration, opacity]);
   return opacity;
 }
@@ -145,8 +146,8 @@ export function FindSynonymsScores({
             </View>
             <View style={styles.note}>
               <Text color={Colors.white} fontSize={Fonts.sizes.xs} style={styles.noteText}>
-                Les synonymes proposés couvrent les différents sens du mot. Si tu penses qu&apos;il en
-                manque un n&apos;hésite pas à nous le signaler.
+                Les synonymes proposés couvrent les différents sens du mot. Si tu penses qu&apos;il
+                en manque un n&apos;hésite pas à nous le signaler.
               </Text>
               <ReportIssue
                 contentId={wordWithSynonyms.find_synonyms_id}

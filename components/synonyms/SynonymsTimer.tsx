@@ -41,7 +41,11 @@ export function SynonymsTimer({ length, onEnd }: { length: number; onEnd: () => 
       duration={length}
       size={SIZE}
       strokeWidth={RING}
-      colors={[Colors.mediumBlue as `#${string}`, Colors.mediumBlue as `#${string}`, Colors.red as `#${string}`]}
+      colors={[
+        Colors.mediumBlue as `#${string}`,
+        Colors.mediumBlue as `#${string}`,
+        Colors.red as `#${string}`,
+      ]}
       colorsTime={[length, 9, 8]}
       trailColor="rgba(255,255,255,0.15)"
       onComplete={() => {

@@ -85,7 +85,12 @@ export function SavedSynonyms() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.margins.medium },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.margins.medium,
+  },
   list: { alignSelf: 'center' },
   listContent: { paddingVertical: Spacing.margins.medium, paddingBottom: 80 },
   header: { marginVertical: Spacing.margins.medium, gap: 4 },

@@ -34,7 +34,11 @@ export function SynonymsSingleQuizModal({
   }, [visible, playSound]);
 
   return (
-    <FullScreenModal visible={visible} backgroundColor={Colors.darkBlue} onRequestClose={ignoreBack}>
+    <FullScreenModal
+      visible={visible}
+      backgroundColor={Colors.darkBlue}
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.content}>
         {word.data ? (
           <FindSynonyms

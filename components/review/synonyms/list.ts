@@ -14,7 +14,11 @@ export function buildSynonymsList(
     })),
     ...toDiscover
       .filter((row) => !seen.has(row.find_synonyms_id))
-      .map((row) => ({ kind: 'new' as const, find_synonyms_id: row.find_synonyms_id, word: row.word })),
+      .map((row) => ({
+        kind: 'new' as const,
+        find_synonyms_id: row.find_synonyms_id,
+        word: row.word,
+      })),
   ];
 }
 

@@ -147,7 +147,9 @@ it('fails without a signed-in user, and saves nothing then', async () => {
       () => ({ words: useGetFindSynomyms({ limit: 1 }), save: useSaveUserFindSynonymsResults() }),
       { wrapper },
     );
-    await waitFor(() => expect(result.current.words.error?.message).toBe('User is not authenticated'));
+    await waitFor(() =>
+      expect(result.current.words.error?.message).toBe('User is not authenticated'),
+    );
     await expect(
       act(() =>
         result.current.save.mutateAsync({
