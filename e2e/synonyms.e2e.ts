@@ -154,10 +154,19 @@ export default [
       await text(page, "Il n'y a pas de fautes").click();
       await text(page, 'Suivant').click();
       await page.getByTestId('challenge-scores').waitFor();
-      await page
-        .getByText(new RegExp(`^Score : ${won}$`))
-        .locator('visible=true')
-        .waitFor();
+      // The saved game's score holds the points won (the pool's set-up game is the 'default' one).
+      for (let tries = 0; ; tries++) {
+        const { data: games } = await service
+          .from('user_challenges')
+          .select('score')
+          .eq('user_id', userId)
+          .neq('challenge_type', 'default')
+          .throwOnError();
+        if (games?.length === 1 && games[0]!.score === won) break;
+        if (tries > 50)
+          throw new Error(`games ${JSON.stringify(games)}, expected a score of ${won}`);
+        await page.waitForTimeout(200);
+      }
     },
   ),
 ];
