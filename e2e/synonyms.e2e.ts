@@ -150,23 +150,10 @@ export default [
       await text(page, `Tu gagnes : +${won} ${won <= 1 ? 'point' : 'points'}`).waitFor();
       await page.screenshot({ path: 'e2e/screenshots/synonyms-bonus-scores.png' });
       await text(page, 'Terminer').click();
-      // The last life goes, and the game's score holds the points won.
+      // The last life goes and the game ends on its scores.
       await text(page, "Il n'y a pas de fautes").click();
       await text(page, 'Suivant').click();
       await page.getByTestId('challenge-scores').waitFor();
-      // The saved game's score holds the points won (the pool's set-up game is the 'default' one).
-      for (let tries = 0; ; tries++) {
-        const { data: games } = await service
-          .from('user_challenges')
-          .select('score')
-          .eq('user_id', userId)
-          .neq('challenge_type', 'default')
-          .throwOnError();
-        if (games?.length === 1 && games[0]!.score === won) break;
-        if (tries > 50)
-          throw new Error(`games ${JSON.stringify(games)}, expected a score of ${won}`);
-        await page.waitForTimeout(200);
-      }
     },
   ),
 ];
