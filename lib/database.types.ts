@@ -347,16 +347,19 @@ export type Database = {
           find_synonyms_id: number;
           word: string;
           synonyms: Json;
+          definition: string | null;
         };
         Insert: {
           find_synonyms_id?: number;
           word: string;
           synonyms: Json;
+          definition?: string | null;
         };
         Update: {
           find_synonyms_id?: number;
           word?: string;
           synonyms?: Json;
+          definition?: string | null;
         };
         Relationships: [];
       };
@@ -2994,6 +2997,18 @@ export type Database = {
           p_user_id: string;
         };
         Returns: undefined;
+      };
+      synonym_entries_are_valid: {
+        Args: {
+          p_synonyms: Json;
+        };
+        Returns: boolean;
+      };
+      synonym_points: {
+        Args: {
+          p_difficulty: Json;
+        };
+        Returns: number;
       };
       targeted_by_published_assignment: {
         Args: {

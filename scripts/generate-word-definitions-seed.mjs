@@ -33,15 +33,18 @@ export function readEntries(text) {
     });
 }
 
-const entries = readEntries(
-  readFileSync(join(root, 'scripts', 'seed-content', 'word-definitions.txt'), 'utf8'),
-);
+/** The entries of the dictionary file, as the seed stores them. */
+export const readWordDefinitions = () =>
+  readEntries(readFileSync(join(root, 'scripts', 'seed-content', 'word-definitions.txt'), 'utf8'));
 
-if (process.argv.includes('--lines')) {
+// Run as a script (other scripts import the entries without writing the seed).
+const entries = process.argv[1] === fileURLToPath(import.meta.url) ? readWordDefinitions() : null;
+
+if (entries && process.argv.includes('--lines')) {
   for (const e of entries) {
     for (const text of [e.correct, e.wrong, ...e.senses, ...e.examples]) console.log(text);
   }
-} else {
+} else if (entries) {
   const quote = (text) => `'${text.replaceAll("'", "''")}'`;
   const array = (items) => `array[${items.map(quote).join(', ')}]::text[]`;
   const rows = entries.map(

@@ -7,18 +7,11 @@ export const challengeKeys = {
   verbConjugations: queryKey<[verb: string | null | undefined]>('getVerbConjugations'),
 };
 
-type UserId = string | undefined;
-
 /** One page of the classic game's items; the user's id is not part of it, the level is. */
 export const getChallengeItemsKey =
   queryKey<[limit: number, offset: number, userLevel: string | null | undefined]>(
     'getChallengeItems',
   );
-export const getFindSynomymsKey =
-  queryKey<
-    [userId: UserId, limit: number | undefined, notAlreadyDone: boolean, excluded: number[]]
-  >('getFindSynomyms');
-export const getDoneSynonymsKey = queryKey<[userId: UserId]>('getDoneSynonyms');
 /** The items of chosen notions; the same for every user, so the user is not part of it. */
 export const getChallengeReviewItemsKey =
   queryKey<[notionIds: number[]]>('getChallengeReviewItems');

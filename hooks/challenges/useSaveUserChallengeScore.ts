@@ -15,10 +15,11 @@ import { asUser } from '@/lib/backend';
 import type { Tables, TablesInsert } from '@/lib/database.types';
 import { reportError } from '@/lib/sentry';
 import { supabase } from '@/lib/supabase';
+import { getFindSynomymsKey } from '@/hooks/synonyms/keys';
 import { useUserId } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
 
-import { getChallengeItemsKey, getFindSynomymsKey } from './keys';
+import { getChallengeItemsKey } from './keys';
 
 const HOOK = 'useSaveUserChallengeScore';
 const REPLY_CONFLICT = 'user_id,question_type,challenge_item_id';

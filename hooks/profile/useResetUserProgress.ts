@@ -1,10 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import {
-  getChallengeItemsKey,
-  getDoneSynonymsKey,
-  getFindSynomymsKey,
-} from '@/hooks/challenges/keys';
+import { getChallengeItemsKey } from '@/hooks/challenges/keys';
 import { conjugatorKeys } from '@/hooks/conjugator/keys';
 import { getUserDictationsKey, getUserNumDictationsKey } from '@/hooks/dictations/keys';
 import {
@@ -17,6 +13,7 @@ import {
   userSearchedNotionsKey,
 } from '@/hooks/notions/keys';
 import { getUserDataKey } from '@/hooks/user/keys';
+import { getDoneSynonymsKey, getFindSynomymsKey } from '@/hooks/synonyms/keys';
 import { asUser } from '@/lib/backend';
 import type { FunctionArgs } from '@/lib/database.types';
 import { supabase } from '@/lib/supabase';

@@ -1,29 +1,38 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getFindSynomymsKey } from '@/hooks/challenges/keys';
 import { fail } from '@/lib/backend';
-import type { Tables } from '@/lib/database.types';
+import type { Json, Tables } from '@/lib/database.types';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
+import type { SynonymEntry } from '@/utils/synonyms';
 
-export type SynonymEntry = { synonym: string; difficulty: number };
+import { getFindSynomymsKey } from './keys';
+
 export type WordWithSynonyms = Omit<Tables<'find_synonyms'>, 'synonyms'> & {
   synonyms: SynonymEntry[];
 };
 
 const HOOK = 'useGetFindSynomyms';
 
-function entries(value: unknown): SynonymEntry[] {
+/** The stored list as the game reads it: entries without a text are dropped, odd difficulties are none. */
+export function synonymEntries(value: Json): SynonymEntry[] {
   if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) =>
-    typeof entry === 'object' &&
-    entry !== null &&
-    typeof (entry as SynonymEntry).synonym === 'string' &&
-    typeof (entry as SynonymEntry).difficulty === 'number'
-      ? [entry as SynonymEntry]
-      : [],
-  );
+  return value.flatMap((entry) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
+    const { synonym, difficulty } = entry;
+    if (typeof synonym !== 'string') return [];
+    return [{ synonym, difficulty: typeof difficulty === 'number' ? difficulty : null }];
+  });
 }
+
+export const toWordWithSynonyms = (row: Tables<'find_synonyms'>): WordWithSynonyms => ({
+  ...row,
+  synonyms: synonymEntries(row.synonyms),
+});
+
+/** The backend's list syntax for a negated "in" filter: whole numbers only. */
+export const idList = (ids: readonly unknown[]) =>
+  `(${ids.filter((id): id is number => Number.isSafeInteger(id)).join(',')})`;
 
 type Options = {
   limit?: number;
@@ -32,7 +41,10 @@ type Options = {
   enabled?: boolean;
 };
 
-/** Words of the synonyms game, by id; with `notAlreadyDone`, only words the user has not played. */
+/**
+ * Words of the synonyms game, by id. With `notAlreadyDone`, only words the user has not played (a
+ * reply marked to review counts as not played); otherwise without `givenToExcludeIds`.
+ */
 export function useGetFindSynomyms({
   limit,
   notAlreadyDone = false,
@@ -45,26 +57,26 @@ export function useGetFindSynomyms({
     enabled: !!limit && enabled,
     queryFn: async (): Promise<WordWithSynonyms[]> => {
       if (!userId) throw new Error('User is not authenticated');
-      const excluded = new Set(givenToExcludeIds);
+      const tags = { user: userId };
+      let excluded: number[] = givenToExcludeIds;
       if (notAlreadyDone) {
         const done = await supabase
           .from('find_synonyms_user_replies')
           .select('find_synonyms_id')
           .eq('user_id', userId)
           .eq('to_review', false);
-        if (done.error) fail(done.error, { hook: HOOK, tags: { user: userId } });
-        for (const row of done.data) excluded.add(row.find_synonyms_id);
+        if (done.error) fail(done.error, { hook: HOOK, tags });
+        excluded = done.data.map((row) => row.find_synonyms_id).filter((id) => id != null);
       }
       let query = supabase
         .from('find_synonyms')
         .select('*')
         .order('find_synonyms_id', { ascending: true })
         .limit(limit ?? 1);
-      if (excluded.size > 0)
-        query = query.not('find_synonyms_id', 'in', `(${[...excluded].join(',')})`);
+      if (excluded.length > 0) query = query.not('find_synonyms_id', 'in', idList(excluded));
       const { data, error } = await query;
-      if (error) fail(error, { hook: HOOK, tags: { user: userId } });
-      return data.map((row) => ({ ...row, synonyms: entries(row.synonyms) }));
+      if (error) fail(error, { hook: HOOK, tags });
+      return data.map(toWordWithSynonyms);
     },
   });
 }

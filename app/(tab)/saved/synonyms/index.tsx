@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function SavedSynomysScreen() {
-  return <PlaceholderScreen title="SavedSynomysScreen" />;
-}
+export { default } from '@/components/review/synonyms/SavedSynomysScreen';
