@@ -291,7 +291,7 @@ export default [
       await page.getByTestId('heart-broken').nth(2).waitFor();
       await text(page, 'Suivant').click();
       await page.getByTestId('challenge-scores').waitFor();
-      await text(page, 'Score : 0').waitFor();
+      await text(page, 'PRÉCISION GLOBALE').waitFor();
       if ((await text(page, 'Question Bonus !').count()) > 0) throw new Error('a second bonus');
 
       const games = await eventually(
