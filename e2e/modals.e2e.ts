@@ -41,7 +41,12 @@ export default [
       .throwOnError();
     await refocus(page);
     await page.getByText('Félicitations !', { exact: true }).waitFor();
-    await page.getByText('La madeleine de Proust', { exact: true }).waitFor();
+    // The badge's name is both the picture's label and the title under it.
+    await page
+      .getByText('La madeleine de Proust', { exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor();
     await page.getByText('(50 points)', { exact: true }).waitFor();
     await page.getByText('Fermer', { exact: true }).click();
     await page.getByText('Félicitations !', { exact: true }).waitFor({ state: 'detached' });
