@@ -90,7 +90,8 @@ export default [
 
     // The battle home, under this screen, has a toggle of the same name.
     await text(page, 'Mon classement').last().click();
-    await text(page, 'Moi').waitFor();
+    // The profile tab, kept in the page, shows the same name in its header.
+    await text(page, 'Moi').locator('visible=true').first().waitFor();
     await text(page, 'Monde').click();
     await text(page, 'lyonnais').waitFor();
   }),
