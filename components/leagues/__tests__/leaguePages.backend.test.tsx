@@ -53,7 +53,9 @@ describe('SingleLeague', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       openLeague(leagueId);
-      await screen.findByText('Tu es le propriétaire de cette ligue.');
+      // Under the fake clock each poll takes little real time, and the league's first read is a real
+      // round trip to the shared backend: poll for longer.
+      await screen.findByText('Tu es le propriétaire de cette ligue.', {}, { timeout: 60_000 });
       expect(useModalsStore.getState().genericBottomSheetModal).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS));
       expect(useModalsStore.getState().genericBottomSheetModal?.snapPoints).toEqual(['35%']);
