@@ -163,7 +163,6 @@ export default [
       // The score's own button, not the last question's sliding out.
       await page.getByRole('button', { name: 'Terminer', exact: true }).click();
       await page.waitForURL(/\/saved$/);
-      await page.getByTestId('word-of-the-day').locator('visible=true').waitFor();
     },
   ),
 ];

@@ -128,8 +128,8 @@ export default [
       await (await chooser).setFiles(join(fixtures, 'two-lines.jpg'));
       await text(page, 'Le texte est-il bien lisible ?').waitFor();
       await shot(page, 'photo-preview');
-      // The home's own "Continuer" stays in the page behind the write tab.
-      await text(page, 'Continuer').locator('visible=true').click();
+      // The home's own "Continuer" stays in the page; the preview's button comes after it.
+      await text(page, 'Continuer').last().click();
 
       const field = page.getByPlaceholder('Le texte extrait apparaîtra ici...');
       await field.waitFor({ timeout: 30_000 });
