@@ -119,6 +119,8 @@ export default [
     await page.goto(`${appUrl}/leagues/${league.league_id}`);
     await page.getByLabel('Réglages de la ligue').click();
     const nameField = page.getByLabel('Le nom de ta ligue');
+    // The field takes the league's name once the league has loaded; typing before would be replaced.
+    await waitUntil(async () => (await nameField.inputValue()) === 'Ligue test', 'the loaded name');
     await nameField.fill('Ligue test 2');
     await page.getByRole('button', { name: 'Modifier' }).click();
     await aliceDialogs.waitFor('La ligue a été modifiée avec succès');

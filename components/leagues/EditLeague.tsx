@@ -87,6 +87,7 @@ export function EditLeague() {
         <TextInput
           value={leagueName}
           onChangeText={setLeagueName}
+          editable={Boolean(league)}
           keyboardType="email-address"
           accessibilityLabel={`Le nom de ta ${words.league}`}
           style={styles.input}
