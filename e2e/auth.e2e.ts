@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { road, type BackendInfo } from './roads.js';
-import { backendClient as client } from './users.js';
+import { backendClient as client, lastCode } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const landsOn = (page: Page, pathname: string) =>
@@ -11,14 +11,6 @@ const landsOn = (page: Page, pathname: string) =>
 
 let addresses = 0;
 const newAddress = () => `lou.${Date.now()}.${addresses++}@exemple.fr`;
-
-async function lastCode(backend: BackendInfo, email: string): Promise<string> {
-  const response = await fetch(`${backend.url}/__dev/mailbox?to=${encodeURIComponent(email)}`);
-  const mails = (await response.json()) as { text: string }[];
-  const code = mails.at(-1)?.text.match(/\b\d{6}\b/)?.[0];
-  if (!code) throw new Error(`no code was sent to ${email}`);
-  return code;
-}
 
 /** An account with a confirmed address whose onboarding is done, as a returning user has. */
 async function returningUser(backend: BackendInfo): Promise<string> {

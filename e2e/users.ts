@@ -15,6 +15,15 @@ export function serviceClient(backend: BackendInfo): SupabaseClient {
   return backendClient(backend, backend.serviceKey);
 }
 
+/** The one-time code last sent to this address, read from the backend's development mailbox. */
+export async function lastCode(backend: BackendInfo, email: string): Promise<string> {
+  const response = await fetch(`${backend.url}/__dev/mailbox?to=${encodeURIComponent(email)}`);
+  const mails = (await response.json()) as { text: string }[];
+  const code = mails.at(-1)?.text.match(/\b\d{6}\b/)?.[0];
+  if (!code) throw new Error(`no code was sent to ${email}`);
+  return code;
+}
+
 /**
  * A new anonymous user whose onboarding is done, with `row` also written to the user row by the
  * backend (for columns the app may not set). The client is signed in as that user.
