@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { road, type BackendInfo } from './roads.js';
-import { backendClient as client, lastCode } from './users.js';
+import { emailUser, lastCode } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const landsOn = (page: Page, pathname: string) =>
@@ -15,16 +15,7 @@ const newAddress = () => `lou.${Date.now()}.${addresses++}@exemple.fr`;
 /** An account with a confirmed address whose onboarding is done, as a returning user has. */
 async function returningUser(backend: BackendInfo): Promise<string> {
   const email = newAddress();
-  const owner = client(backend);
-  const asked = await owner.auth.signInWithOtp({ email });
-  if (asked.error) throw new Error(`no code for the new account: ${asked.error.message}`);
-  const { data, error } = await owner.auth.verifyOtp({
-    email,
-    token: await lastCode(backend, email),
-    type: 'email',
-  });
-  if (error || !data.user) throw new Error(`the account was not confirmed: ${error?.message}`);
-  await owner.from('users').update({ intro_done: true }).eq('user_id', data.user.id).throwOnError();
+  await emailUser(backend, email);
   return email;
 }
 

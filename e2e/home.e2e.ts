@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { road } from './roads.js';
-import { backendClient, finishedUser, lastCode, serviceClient, signInPage } from './users.js';
+import { emailUser, finishedUser, serviceClient, signInPage } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -127,23 +127,10 @@ export default [
   road(
     'an account with an address and no diamond left is told to wait for tomorrow',
     async ({ page, appUrl, backend }) => {
-      const email = `zero.${Date.now()}@exemple.fr`;
-      const client = backendClient(backend);
-      const asked = await client.auth.signInWithOtp({ email });
-      if (asked.error) throw new Error(`no code for the new account: ${asked.error.message}`);
-      const { data, error } = await client.auth.verifyOtp({
-        email,
-        token: await lastCode(backend, email),
-        type: 'email',
+      const { session } = await emailUser(backend, `zero.${Date.now()}@exemple.fr`, {
+        diamonds: 0,
       });
-      if (error || !data.session)
-        throw new Error(`the account was not confirmed: ${error?.message}`);
-      await serviceClient(backend)
-        .from('users')
-        .update({ intro_done: true, diamonds: 0 })
-        .eq('user_id', data.session.user.id)
-        .throwOnError();
-      await signInPage(page, backend, data.session);
+      await signInPage(page, backend, session);
       await page.goto(`${appUrl}/challenges`);
       await waitForStart(page);
       await page

@@ -41,6 +41,33 @@ export async function finishedUser(backend: BackendInfo, row: Record<string, unk
   return { client, session: data.session, userId };
 }
 
+/**
+ * A new account with a confirmed address (signed up by the code sent to it), onboarding done, with
+ * `row` also written to its user row by the backend.
+ */
+export async function emailUser(
+  backend: BackendInfo,
+  email: string,
+  row: Record<string, unknown> = {},
+) {
+  const client = backendClient(backend);
+  const asked = await client.auth.signInWithOtp({ email });
+  if (asked.error) throw new Error(`no code for the new account: ${asked.error.message}`);
+  const { data, error } = await client.auth.verifyOtp({
+    email,
+    token: await lastCode(backend, email),
+    type: 'email',
+  });
+  if (error || !data.session) throw new Error(`the account was not confirmed: ${error?.message}`);
+  const userId = data.session.user.id;
+  await serviceClient(backend)
+    .from('users')
+    .update({ intro_done: true, ...row })
+    .eq('user_id', userId)
+    .throwOnError();
+  return { client, session: data.session, userId };
+}
+
 // Where the app's client keeps its session in a browser.
 const storageKey = (backend: BackendInfo) =>
   `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
