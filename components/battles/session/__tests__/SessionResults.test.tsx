@@ -9,7 +9,7 @@ import type { ParticipantProfile, SessionAnswer } from '@/utils/sessionScores';
 import { QuestionAnswers } from '../QuestionAnswers';
 import { SessionResults } from '../SessionResults';
 
-const profile = (username: string): ParticipantProfile => ({
+const profile = (username: string) => ({
   username,
   name: username.toUpperCase(),
   avatar: null,
