@@ -36,16 +36,19 @@ const summary = (values: number[]) => {
 };
 
 async function makeDevices(b: TestBackend, count: number, prefix: string): Promise<Device[]> {
+  const { rows: made } = await b.ctx.db.query<{ id: string }>(
+    `insert into auth.users (id) select gen_random_uuid() from generate_series(1, $1::int) returning id`,
+    [count],
+  );
+  // The user rows come from the sign-up trigger, so they are named in a second statement.
   const { rows } = await b.ctx.db.query<{ user_id: string; username: string }>(
-    `with made as (
-       insert into auth.users (id) select gen_random_uuid() from generate_series(1, $1::int) returning id
-     )
-     update public.users u set username = $2 || n.i, name = 'Joueur ' || n.i
-       from (select id, row_number() over () as i from made) n
+    `update public.users u set username = $2 || n.i, name = 'Joueur ' || n.i
+       from (select id, ordinality as i from unnest($1::uuid[]) with ordinality as t (id, ordinality)) n
       where u.user_id = n.id
      returning u.user_id, u.username`,
-    [count, prefix],
+    [made.map((m) => m.id), prefix],
   );
+  if (rows.length !== count) throw new Error(`made ${rows.length} players of ${count}`);
   return Promise.all(
     rows.map(async (row) => {
       const token = await b.ctx.jwt.sign(
