@@ -299,31 +299,38 @@ async function manyBattles(b: TestBackend) {
   await sleep(SECONDS * 1000);
   running = false;
   const playedMs = performance.now() - started;
-  // Let the last writes land and their changes arrive.
-  await sleep(3000);
-
-  const { rows } = await b.ctx.db.query<{ id: string; answers: string; moves: number }>(
-    `select s.id, (select count(*) from public.game_sessions_user_answers a where a.game_session_id = s.id) as answers,
-            s.current_question_index as moves
-       from public.game_sessions s where s.id = any ($1::uuid[])`,
-    [battles.map((x) => x.id)],
-  );
-  const stored = new Map(rows.map((r) => [r.id, { answers: Number(r.answers), moves: r.moves }]));
-  let expected = 0;
-  let lost = 0;
-  let moves = 0;
-  let stalled = 0;
-  for (const battle of battles) {
-    const s = stored.get(battle.id)!;
-    moves += s.moves;
-    if (s.moves === 0) stalled += 1;
-    for (let d = 0; d < PLAYERS; d++) {
-      expected += s.answers + s.moves;
-      lost +=
-        Math.max(0, s.answers - battle.answersSeen[d]!) +
-        Math.max(0, s.moves - battle.movesSeen[d]!);
+  // The writes still queued land, and their changes arrive: wait until every device has them, or
+  // until nothing more comes for 10 s.
+  const tally = async () => {
+    const { rows } = await b.ctx.db.query<{ id: string; answers: string; moves: number }>(
+      `select s.id, s.current_question_index as moves,
+              (select count(*) from public.game_sessions_user_answers a where a.game_session_id = s.id) as answers
+         from public.game_sessions s where s.id = any ($1::uuid[])`,
+      [battles.map((x) => x.id)],
+    );
+    let expected = 0;
+    let lost = 0;
+    for (const row of rows) {
+      const battle = battles.find((x) => x.id === row.id)!;
+      for (let d = 0; d < PLAYERS; d++) {
+        expected += Number(row.answers) + row.moves;
+        lost +=
+          Math.max(0, Number(row.answers) - battle.answersSeen[d]!) +
+          Math.max(0, row.moves - battle.movesSeen[d]!);
+      }
     }
+    return { rows, expected, lost };
+  };
+  let settled = await tally();
+  for (let quiet = 0, waited = 0; settled.lost > 0 && quiet < 10 && waited < 120; waited++) {
+    await sleep(1000);
+    const next = await tally();
+    quiet = next.lost === settled.lost ? quiet + 1 : 0;
+    settled = next;
   }
+  const { rows, expected, lost } = settled;
+  const moves = rows.reduce((sum, r) => sum + r.moves, 0);
+  const stalled = rows.filter((r) => r.moves === 0).length;
   const storedAnswers = rows.reduce((sum, r) => sum + Number(r.answers), 0);
   console.log(`${BATTLES} battles × ${PLAYERS} players for ${ms(playedMs / 1000)} s:`);
   console.log(
