@@ -18,6 +18,11 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 120);
 const BIG_BATTLE = 50;
 const BATTLES = Number(process.env.BENCH_BATTLES ?? 100);
 const PLAYERS = 8;
+// How long a player takes to answer (uniform up to it), and how long the top devices wait after the
+// last answer before they ask for the next question. By default the battles run as fast as the
+// backend lets them; BENCH_THINK_MS=5000 BENCH_PAUSE_MS=3000 comes closer to real play.
+const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 300);
+const PAUSE_MS = Number(process.env.BENCH_PAUSE_MS ?? 0);
 // Long enough that no battle ends within the run; items repeat, as the answer rule allows.
 const QUESTIONS = 5000;
 
@@ -239,7 +244,7 @@ async function manyBattles(b: TestBackend) {
       });
       if (error) errors.push(`answer: ${error.message}`);
       else answersWritten += 1;
-    }, Math.random() * 300);
+    }, Math.random() * THINK_MS);
   };
 
   const maybeAdvance = (battle: Battle, d: number) => {
@@ -247,13 +252,15 @@ async function manyBattles(b: TestBackend) {
     if (d > 1 || !running || battle.asked[d]!.has(index)) return;
     if ((battle.seenOf[d]!.get(index) ?? 0) < PLAYERS) return;
     battle.asked[d]!.add(index);
-    void battle.devices[d]!.client.rpc('update_game_session_by_id', {
-      input_session_id: battle.id,
-      input_current_index: index,
-    }).then(({ error }) => {
-      if (error) errors.push(`advance: ${error.message}`);
-      else advances += 1;
-    });
+    setTimeout(() => {
+      void battle.devices[d]!.client.rpc('update_game_session_by_id', {
+        input_session_id: battle.id,
+        input_current_index: index,
+      }).then(({ error }) => {
+        if (error) errors.push(`advance: ${error.message}`);
+        else advances += 1;
+      });
+    }, PAUSE_MS);
   };
 
   console.log(`Joining ${BATTLES} battles × ${PLAYERS} devices (answers and session feeds)...`);
@@ -293,7 +300,9 @@ async function manyBattles(b: TestBackend) {
     );
   });
 
-  console.log(`Playing for ${SECONDS} s...`);
+  console.log(
+    `Playing for ${SECONDS} s (answers within ${THINK_MS} ms, next after ${PAUSE_MS} ms)...`,
+  );
   const started = performance.now();
   for (const battle of battles) battle.devices.forEach((_, d) => answer(battle, d, 0));
   await sleep(SECONDS * 1000);
