@@ -5,7 +5,7 @@
 //     answers each question the session feed announces, and the two first players' devices ask for the
 //     next question once they have seen every answer, as the loop does. Afterwards every device must
 //     have received every answer and every move of its battle.
-// On PGlite, or on PostgreSQL with DATABASE_URL (`bash scripts/with-postgres.sh npm run bench:battles`).
+// On PGlite, then on PostgreSQL 15 (a throwaway cluster, through scripts/with-postgres.sh).
 import { performance } from 'node:perf_hooks';
 
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
