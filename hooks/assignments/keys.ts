@@ -16,3 +16,5 @@ export const getStudentSingleAssignmentKey = queryKey<
 export const getTeacherSingleAssignmentKey = queryKey<
   [userId: string | undefined, assignmentId: number | string]
 >('getTeacherSingleAssignment');
+// Keyed by the address itself: a new address is checked again at once.
+export const checkIsTeacherEmailKey = queryKey<[email: string | undefined]>('checkIsTeacherEmail');
