@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { road, type BackendInfo, type RoadContext } from './roads.js';
-import { finishedUser, serviceClient as service, signInPage } from './users.js';
+import { finishedUser, lastCode, serviceClient as service, signInPage } from './users.js';
 
 // Screens left under the top one stay in the page, hidden: only what shows counts.
 const text = (page: Page, value: string) =>
@@ -14,14 +14,6 @@ const landsOn = (page: Page, pathname: string) =>
 let addresses = 0;
 // Short local parts: the row shows them whole.
 const newAddress = () => `av${Date.now() % 1e7}${addresses++}@exemple.fr`;
-
-async function lastCode(backend: BackendInfo, email: string): Promise<string> {
-  const response = await fetch(`${backend.url}/__dev/mailbox?to=${encodeURIComponent(email)}`);
-  const mails = (await response.json()) as { text: string }[];
-  const code = mails.at(-1)?.text.match(/\b\d{6}\b/)?.[0];
-  if (!code) throw new Error(`no code was sent to ${email}`);
-  return code;
-}
 
 /** Accepts every browser dialog (the confirming button of an alert) and keeps its text. */
 function acceptDialogs(page: Page): string[] {
