@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startGame } from './classic.e2e.js';
 import { type BackendInfo, road } from './roads.js';
-import { backendClient, finishedUser, serviceClient, signInPage } from './users.js';
+import { emailUser, finishedUser, serviceClient, signInPage } from './users.js';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).locator('visible=true');
@@ -221,31 +221,17 @@ export default [
     const { page, appUrl, backend } = ctx;
     const service = serviceClient(backend);
     const email = `prof-${Date.now() % 1e8}@ecole.example.org`;
-    const client = backendClient(backend);
-    await client.auth.signInWithOtp({ email });
-    const mails = (await (
-      await fetch(`${backend.url}/__dev/mailbox?to=${encodeURIComponent(email)}`)
-    ).json()) as { text: string }[];
-    const code = mails.at(-1)?.text.match(/\b\d{6}\b/)?.[0];
-    const { data, error } = await client.auth.verifyOtp({
-      email,
-      token: code ?? '',
-      type: 'email',
+    const { session, userId } = await emailUser(backend, email, {
+      username: 'madame',
+      name: 'Madame',
     });
-    if (error || !data.session) throw new Error(`sign-in failed: ${error?.message}`);
-    const userId = data.session.user.id;
-    await service
-      .from('users')
-      .update({ intro_done: true, username: 'madame', name: 'Madame' })
-      .eq('user_id', userId)
-      .throwOnError();
     await service
       .from('user_metadata')
       .upsert({ user_id: userId, teacher_interested: true })
       .throwOnError();
     const dialogs = answerDialogs(page);
 
-    await signInPage(page, backend, data.session);
+    await signInPage(page, backend, session);
     await page.goto(`${appUrl}/challenges`);
     await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
     await text(page, 'Finalise ton espace prof').click();
