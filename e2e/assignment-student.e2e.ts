@@ -4,28 +4,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { startGame } from './classic.e2e.js';
+import { answerDialogs } from './dialogs.js';
 import { type BackendInfo, road } from './roads.js';
 import { emailUser, finishedUser, serviceClient, signInPage } from './users.js';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).locator('visible=true');
-
-/** Accepts every browser dialog (alerts and confirmations) and keeps their texts. */
-function answerDialogs(page: Page) {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return {
-    seen,
-    async waitFor(message: string) {
-      for (let i = 0; i < 100 && !seen.includes(message); i++) await page.waitForTimeout(100);
-      if (!seen.includes(message))
-        throw new Error(`no dialog "${message}" (seen: ${seen.join(' | ')})`);
-    },
-  };
-}
 
 async function eventually<T>(page: Page, what: string, check: () => Promise<T | undefined>) {
   for (let tries = 0; tries < 50; tries++) {
