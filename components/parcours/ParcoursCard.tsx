@@ -9,7 +9,10 @@ import { cardFlags, cardHint, cardLook, ParcoursCardFooter } from './ParcoursCar
 
 export type ParcoursCardProps = {
   parcours: Pick<ParcoursSummary, 'title' | 'description' | 'parcours_level' | 'items_count'> & {
-    user_progress?: Pick<NonNullable<ParcoursSummary['user_progress']>, 'status' | 'current_step'> | null;
+    user_progress?: Pick<
+      NonNullable<ParcoursSummary['user_progress']>,
+      'status' | 'current_step'
+    > | null;
   };
   onPress: () => void;
 };

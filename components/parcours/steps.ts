@@ -24,15 +24,13 @@ export function buildParcoursSteps(items: readonly StepItem[]): ParcoursStep[] {
   const sorted = [...items].sort((a, b) => a.item_order - b.item_order);
   return [
     { type: 'initial_quiz', title: 'Quiz initial', subtitle: 'Évalue ton niveau', itemOrder: -1 },
-    ...sorted.map(
-      (item, index): ParcoursStep => ({
-        type: item.item_type === 'notion' ? 'notion' : 'dictation',
-        title: item.title,
-        subtitle: item.item_type === 'notion' ? 'Apprendre la notion' : 'Mets en pratique',
-        itemId: item.item_id,
-        itemOrder: index,
-      }),
-    ),
+    ...sorted.map((item, index): ParcoursStep => ({
+      type: item.item_type === 'notion' ? 'notion' : 'dictation',
+      title: item.title,
+      subtitle: item.item_type === 'notion' ? 'Apprendre la notion' : 'Mets en pratique',
+      itemId: item.item_id,
+      itemOrder: index,
+    })),
     {
       type: 'final_quiz',
       title: 'Quiz final',

@@ -33,9 +33,7 @@ export type ParcoursDataInput = {
 };
 
 export type ReviewItem =
-  | { type: 'initial_quiz' }
-  | { type: 'final_quiz' }
-  | { type: 'learning'; item: FlowItem };
+  { type: 'initial_quiz' } | { type: 'final_quiz' } | { type: 'learning'; item: FlowItem };
 
 /** The step a replay opens, by its roadmap index over n items; none past the ends. */
 export function reviewItemFor(step: number | null, items: FlowItem[]): ReviewItem | null {
@@ -131,7 +129,11 @@ export function useParcoursData({
     return write(async () => {
       // A parcours without items goes straight on to its final quiz.
       if (n === 0) {
-        await adapter.saveProgress({ status: 'final_quiz', currentStep: 0, initialQuizScore: score });
+        await adapter.saveProgress({
+          status: 'final_quiz',
+          currentStep: 0,
+          initialQuizScore: score,
+        });
         setLocalStatus('final_quiz');
       } else {
         await adapter.saveProgress({ status: 'learning', currentStep: 0, initialQuizScore: score });

@@ -119,7 +119,12 @@ describe('parcours cards', () => {
   ])('a custom parcours of %i items reads %s', (count, line) => {
     render(
       <CustomParcoursCard
-        parcours={{ title: 'Mes révisions', status: 'learning', current_step: 0, items_count: count }}
+        parcours={{
+          title: 'Mes révisions',
+          status: 'learning',
+          current_step: 0,
+          items_count: count,
+        }}
         onPress={() => undefined}
       />,
     );

@@ -14,7 +14,12 @@ import { backendInfo, createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
 
 import type { ParcoursStatus } from '../records';
-import { ERROR_TITLE, type ParcoursDataInput, SAVE_FAILED, useParcoursData } from '../useParcoursData';
+import {
+  ERROR_TITLE,
+  type ParcoursDataInput,
+  SAVE_FAILED,
+  useParcoursData,
+} from '../useParcoursData';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
