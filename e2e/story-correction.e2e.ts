@@ -54,6 +54,11 @@ export default [
       await text(page, 'Corriger').click();
       await text(page, 'Et la suite ?').waitFor({ timeout: 60_000 });
       await text(page, 'La lumière se rapproche du rivage. Que fait le gardien ?').waitFor();
+      await page
+        .getByTestId('story-correction-diff')
+        .getByText('dans le jardin', { exact: false })
+        .first()
+        .waitFor();
       await page.getByText('+10', { exact: false }).locator('visible=true').first().waitFor();
       await shot(page, 'correction');
 
