@@ -28,14 +28,16 @@ async function until<T>(read: () => Promise<T>, expected: T) {
   }
 }
 
-const rows = (ctx: RoadContext, table: string, userId: string, columns: string) => async () =>
-  (
-    await serviceClient(ctx.backend)
-      .from(table)
-      .select(columns)
-      .eq('user_id', userId)
-      .throwOnError()
-  ).data;
+const rows =
+  (ctx: RoadContext, table: string, userId: string, columns: string) =>
+  async (): Promise<unknown[]> =>
+    (
+      await serviceClient(ctx.backend)
+        .from(table)
+        .select(columns)
+        .eq('user_id', userId)
+        .throwOnError()
+    ).data;
 
 export default [
   road(
