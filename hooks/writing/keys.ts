@@ -7,3 +7,7 @@ type UserId = string | undefined;
 export const getUserLastStoryKey = queryKey<[userId: UserId]>('useGetUserLastStory');
 /** Every story, with the user's latest submission to each. */
 export const getStoriesWithSubmissionKey = queryKey<[userId: UserId]>('getStoriesWithSubmission');
+/** One story with the user's parts (the key carries the hook's full name). */
+export const getSingleStoryKey = queryKey<[userId: UserId, storyId: number]>('useGetSingleStory');
+/** The explanations the user kept from story corrections. */
+export const userSavedCorrectionsKey = queryKey<[userId: UserId]>('userSavedCorrections');
