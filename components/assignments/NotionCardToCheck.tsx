@@ -31,7 +31,7 @@ export function NotionCardToCheck({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={description}
       onPress={() => onPress?.({ notionId: notion.notion_id, description })}
       style={cardStyles.box}

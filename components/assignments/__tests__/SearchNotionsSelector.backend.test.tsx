@@ -43,8 +43,12 @@ describe('the search panel', () => {
       />,
     );
     fireEvent.press(await screen.findByText('Les accords'));
-    const ticked = await screen.findByRole('checkbox', { name: 'Le féminin des adjectifs' });
-    expect(ticked.props.accessibilityState).toEqual({ checked: true });
+    expect(
+      await screen.findByRole('checkbox', { name: 'Le féminin des adjectifs', checked: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: 'Le pluriel des noms', checked: false }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Le pluriel des noms' }));
     expect(onNotionPress).toHaveBeenCalledWith({ notionId: 1, description: 'Le pluriel des noms' });
     expect(screen.queryByPlaceholderText('Rechercher')).toBeNull();

@@ -231,7 +231,7 @@ export function CreateCustomParcours() {
               <Pressable
                 key={row.dictation_id}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => handleSelectDictation(row.dictation_id)}
                 style={[styles.suggestion, chosen && styles.suggestionChosen]}
               >

@@ -171,7 +171,7 @@ function TabButton({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: shown }}
+      aria-selected={shown}
       onPress={onPress}
       style={[styles.tab, shown ? styles.tabShown : styles.tabOther]}
     >
