@@ -12,6 +12,7 @@ import {
   canValidate,
   chosenTitle,
   MAX_NOTIONS,
+  MIN_NOTIONS,
   type SelectedNotion,
   toggleNotion,
 } from './notionChoice';
@@ -62,7 +63,12 @@ export function NotionSelector({ onValidate, noHeader, noRecommendations }: Noti
         </Text>
         {!noHeader && <Close white onPress={() => router.push('/(tab)/challenges')} />}
       </View>
-      <StepProgressBar totalSteps={MAX_NOTIONS} completedSteps={selection.length} barHeight={12} />
+      <StepProgressBar
+        totalSteps={MAX_NOTIONS}
+        completedSteps={selection.length}
+        errorThreshold={MIN_NOTIONS}
+        barHeight={12}
+      />
       <View style={styles.chosen}>
         {selection.map((notion) => (
           <Text key={notion.notionId} color={Colors.white} fontSize={Fonts.sizes.s}>
