@@ -29,7 +29,7 @@ async function eventually(what: string, check: () => Promise<boolean>) {
 
 export default [
   road(
-    'parcours: a custom parcours made from recommended notions, a searched one and a dictation, then listed',
+    'parcours: a custom parcours made from recommended notions, a searched one and a dictation, listed, then deleted',
     async (ctx) => {
       const { page, backend } = ctx;
       const service = serviceClient(backend);
@@ -99,13 +99,40 @@ export default [
         throw new Error(`items: ${kinds}`);
       if (items[5]!.item_id !== 12) throw new Error('the searched notion is not the last notion');
 
+      await text(page, 'Parcours personnalisé').waitFor();
+      await page.screenshot({ path: 'e2e/screenshots/parcours-custom-overview.png' });
+
       await page.goto(`${ctx.appUrl}/learn/parcours`);
       await text(page, 'Personnalisés').click();
-      await page
+      const card = page
         .getByRole('button', { name: `Parcours personnalisé: ${title}` })
+        .filter({ visible: true });
+      await card.waitFor();
+      await page.screenshot({ path: 'e2e/screenshots/parcours-custom-listed.png' });
+
+      // Deleted from its overview, after the confirmation.
+      await card.click();
+      await text(page, 'Parcours personnalisé').waitFor();
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByLabel('Supprimer le parcours').filter({ visible: true }).first().click();
+      await page.waitForURL((url) => url.pathname === '/learn/parcours');
+      await eventually('the parcours and its items are gone', async () => {
+        const parcours = await service
+          .from('user_custom_parcours')
+          .select('user_custom_parcours_id')
+          .eq('user_id', userId);
+        const left = await service
+          .from('user_custom_parcours_items')
+          .select('item_id')
+          .eq('user_custom_parcours_id', id);
+        return parcours.data?.length === 0 && left.data?.length === 0;
+      });
+      await text(page, 'Personnalisés').click();
+      await text(page, 'Créer un parcours personnalisé').waitFor();
+      await page
+        .getByText(/Les parcours personnalisés te permettent/)
         .filter({ visible: true })
         .waitFor();
-      await page.screenshot({ path: 'e2e/screenshots/parcours-custom-listed.png' });
     },
   ),
 
