@@ -2726,6 +2726,14 @@ export type Database = {
           assignment_id: number | null;
         }[];
       };
+      create_custom_parcours: {
+        Args: {
+          p_title: string;
+          p_notion_ids: number[];
+          p_dictation_id?: number;
+        };
+        Returns: Database['public']['Tables']['user_custom_parcours']['Row'];
+      };
       create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
       created_assignment: {
         Args: {

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { CreateCustomParcours } from '@/components/parcours/custom/CreateCustomParcours';
 
-export default function CreateCustomParcours() {
-  return <PlaceholderScreen title="CreateCustomParcours" />;
+export default function CreateCustomParcoursScreen() {
+  return <CreateCustomParcours />;
 }

@@ -1,15 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { ParcoursList } from '@/components/parcours/list/ParcoursList';
 
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-import { GoingBack } from '@/components/ui';
-
-export default function ParcoursList() {
-  return (
-    <View style={styles.page}>
-      <PlaceholderScreen title="ParcoursList" />
-      <GoingBack absoluteTopLeft replaceNav="/(tab)/learn" />
-    </View>
-  );
+export default function ParcoursListScreen() {
+  return <ParcoursList />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
