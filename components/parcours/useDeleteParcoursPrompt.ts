@@ -1,6 +1,7 @@
 import { useDeleteCustomParcours } from '@/hooks/parcours/useDeleteCustomParcours';
-import { Alert } from '@/lib/alert';
 import type { FlowParcours } from '@/hooks/parcours/parcoursData';
+import { Alert } from '@/lib/alert';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const DELETE_TITLE = 'Supprimer le parcours';
 export const DELETE_FAILED_MESSAGE = 'Impossible de supprimer le parcours';
@@ -14,11 +15,12 @@ export function useDeleteParcoursPrompt(
   warning: string,
   onDeleted?: () => void,
 ) {
-  const { mutateAsync, isPending } = useDeleteCustomParcours();
+  const { mutateAsync } = useDeleteCustomParcours();
 
-  const handleDelete = async () => {
+  // A second confirmation pressed before the screen redraws must not send a second deletion.
+  const { run: handleDelete, busy } = useSingleFlight(async () => {
     const id = parcours.user_custom_parcours_id;
-    if (!id || isPending) return;
+    if (!id) return;
     try {
       await mutateAsync({ customParcoursId: id });
     } catch {
@@ -26,15 +28,15 @@ export function useDeleteParcoursPrompt(
       return;
     }
     onDeleted?.();
-  };
+  });
 
   const askDelete = () => {
-    if (isPending) return;
+    if (busy) return;
     Alert.alert(DELETE_TITLE, `Es-tu sûr de vouloir supprimer "${parcours.title}"${warning}`, [
       { text: 'Annuler', style: 'cancel' },
       { text: 'Supprimer', style: 'destructive', onPress: () => void handleDelete() },
     ]);
   };
 
-  return { askDelete, isDeleting: isPending };
+  return { askDelete, isDeleting: busy };
 }
