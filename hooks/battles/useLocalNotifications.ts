@@ -23,24 +23,36 @@ type Scheduled = { title: string; body: string };
 
 let foregroundPresentationSet = false;
 
+// For the whole app, once: the first use of the device's notifications sets how they show in front.
+function presentInForegroundOnce() {
+  if (foregroundPresentationSet) return;
+  foregroundPresentationSet = true;
+  presentNotificationsInForeground();
+}
+
+const warnUnread = (error: unknown) =>
+  console.warn('Failed to read the scheduled notifications', error);
+
 /** Notifications the app schedules on the device itself, e.g. a battle about to start. */
 export function useLocalNotifications() {
   const [existingNotifications, setExistingNotifications] = useState<Scheduled[]>([]);
-
-  if (!foregroundPresentationSet) {
-    foregroundPresentationSet = true;
-    presentNotificationsInForeground();
-  }
 
   const refreshScheduled = useCallback(async () => {
     setExistingNotifications(await getScheduledNotifications());
   }, []);
 
   useEffect(() => {
-    refreshScheduled().catch((error: unknown) =>
-      console.warn('Failed to read the scheduled notifications', error),
-    );
-  }, [refreshScheduled]);
+    presentInForegroundOnce();
+    let mounted = true;
+    getScheduledNotifications()
+      .then((list) => {
+        if (mounted) setExistingNotifications(list);
+      })
+      .catch(warnUnread);
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const scheduleNotification = useCallback(
     async ({
