@@ -74,7 +74,22 @@ const addPlayer = (backend: BackendInfo, sessionId: string, username: string, us
     .throwOnError();
 
 /** Both players answer the three questions right, the first one first, up to the results. */
-async function playToResults(first: Page, second: Page) {
+async function playToResults(backend: BackendInfo, sessionId: string, first: Page, second: Page) {
+  try {
+    await answerAll(first, second);
+  } catch (error) {
+    const { data } = await serviceClient(backend)
+      .from('game_sessions')
+      .select(
+        'status, current_question_index, game_sessions_user_answers(username, question_index)',
+      )
+      .eq('id', sessionId)
+      .single();
+    throw new Error(`${(error as Error).message}\nthe battle: ${JSON.stringify(data)}`);
+  }
+}
+
+async function answerAll(first: Page, second: Page) {
   for (const page of [first, second])
     await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 20_000 });
   for (const [index, fault] of FAULTS.entries()) {
@@ -139,7 +154,7 @@ export default [
         await shot(ana, 'battle-session-public-waiting');
 
         // Both devices ask at the end of the countdown; the backend starts the battle once.
-        await playToResults(ana, paul);
+        await playToResults(backend, sessionId, ana, paul);
         await shot(ana, 'battle-session-results');
         await text(ana, 'Continuer').click();
         await ana.waitForURL(/daily-winners\?fromSession=true/, { timeout: 10_000 });
@@ -186,7 +201,7 @@ export default [
 
       await text(ana, 'Commencer la partie').click();
       await anaDialogs.waitFor('On y va ?');
-      await playToResults(ana, omar);
+      await playToResults(backend, sessionId, ana, omar);
       await text(ana, 'Terminer').click();
       await ana.waitForURL(/\/battle$/, { timeout: 10_000 });
     } finally {
