@@ -5,7 +5,7 @@
 //     answers each question the session feed announces, and the two first players' devices ask for the
 //     next question once they have seen every answer, as the loop does. Afterwards every device must
 //     have received every answer and every move of its battle.
-// On PGlite, or on PostgreSQL with DATABASE_URL (`bash scripts/with-postgres.sh npm run bench:battles`).
+// On PGlite, then on PostgreSQL 15 (a throwaway cluster, through scripts/with-postgres.sh).
 import { performance } from 'node:perf_hooks';
 
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
@@ -18,6 +18,11 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 120);
 const BIG_BATTLE = 50;
 const BATTLES = Number(process.env.BENCH_BATTLES ?? 100);
 const PLAYERS = 8;
+// How long a player takes to answer (uniform up to it), and how long the top devices wait after the
+// last answer before they ask for the next question. By default the battles run as fast as the
+// backend lets them; BENCH_THINK_MS=5000 BENCH_PAUSE_MS=3000 comes closer to real play.
+const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 300);
+const PAUSE_MS = Number(process.env.BENCH_PAUSE_MS ?? 0);
 // Long enough that no battle ends within the run; items repeat, as the answer rule allows.
 const QUESTIONS = 5000;
 
@@ -36,16 +41,19 @@ const summary = (values: number[]) => {
 };
 
 async function makeDevices(b: TestBackend, count: number, prefix: string): Promise<Device[]> {
+  const { rows: made } = await b.ctx.db.query<{ id: string }>(
+    `insert into auth.users (id) select gen_random_uuid() from generate_series(1, $1::int) returning id`,
+    [count],
+  );
+  // The user rows come from the sign-up trigger, so they are named in a second statement.
   const { rows } = await b.ctx.db.query<{ user_id: string; username: string }>(
-    `with made as (
-       insert into auth.users (id) select gen_random_uuid() from generate_series(1, $1::int) returning id
-     )
-     update public.users u set username = $2 || n.i, name = 'Joueur ' || n.i
-       from (select id, row_number() over () as i from made) n
+    `update public.users u set username = $2 || n.i, name = 'Joueur ' || n.i
+       from (select id, ordinality as i from unnest($1::uuid[]) with ordinality as t (id, ordinality)) n
       where u.user_id = n.id
      returning u.user_id, u.username`,
-    [count, prefix],
+    [made.map((m) => m.id), prefix],
   );
+  if (rows.length !== count) throw new Error(`made ${rows.length} players of ${count}`);
   return Promise.all(
     rows.map(async (row) => {
       const token = await b.ctx.jwt.sign(
@@ -236,7 +244,7 @@ async function manyBattles(b: TestBackend) {
       });
       if (error) errors.push(`answer: ${error.message}`);
       else answersWritten += 1;
-    }, Math.random() * 300);
+    }, Math.random() * THINK_MS);
   };
 
   const maybeAdvance = (battle: Battle, d: number) => {
@@ -244,13 +252,15 @@ async function manyBattles(b: TestBackend) {
     if (d > 1 || !running || battle.asked[d]!.has(index)) return;
     if ((battle.seenOf[d]!.get(index) ?? 0) < PLAYERS) return;
     battle.asked[d]!.add(index);
-    void battle.devices[d]!.client.rpc('update_game_session_by_id', {
-      input_session_id: battle.id,
-      input_current_index: index,
-    }).then(({ error }) => {
-      if (error) errors.push(`advance: ${error.message}`);
-      else advances += 1;
-    });
+    setTimeout(() => {
+      void battle.devices[d]!.client.rpc('update_game_session_by_id', {
+        input_session_id: battle.id,
+        input_current_index: index,
+      }).then(({ error }) => {
+        if (error) errors.push(`advance: ${error.message}`);
+        else advances += 1;
+      });
+    }, PAUSE_MS);
   };
 
   console.log(`Joining ${BATTLES} battles × ${PLAYERS} devices (answers and session feeds)...`);
@@ -290,37 +300,46 @@ async function manyBattles(b: TestBackend) {
     );
   });
 
-  console.log(`Playing for ${SECONDS} s...`);
+  console.log(
+    `Playing for ${SECONDS} s (answers within ${THINK_MS} ms, next after ${PAUSE_MS} ms)...`,
+  );
   const started = performance.now();
   for (const battle of battles) battle.devices.forEach((_, d) => answer(battle, d, 0));
   await sleep(SECONDS * 1000);
   running = false;
   const playedMs = performance.now() - started;
-  // Let the last writes land and their changes arrive.
-  await sleep(3000);
-
-  const { rows } = await b.ctx.db.query<{ id: string; answers: string; moves: number }>(
-    `select s.id, (select count(*) from public.game_sessions_user_answers a where a.game_session_id = s.id) as answers,
-            s.current_question_index as moves
-       from public.game_sessions s where s.id = any ($1::uuid[])`,
-    [battles.map((x) => x.id)],
-  );
-  const stored = new Map(rows.map((r) => [r.id, { answers: Number(r.answers), moves: r.moves }]));
-  let expected = 0;
-  let lost = 0;
-  let moves = 0;
-  let stalled = 0;
-  for (const battle of battles) {
-    const s = stored.get(battle.id)!;
-    moves += s.moves;
-    if (s.moves === 0) stalled += 1;
-    for (let d = 0; d < PLAYERS; d++) {
-      expected += s.answers + s.moves;
-      lost +=
-        Math.max(0, s.answers - battle.answersSeen[d]!) +
-        Math.max(0, s.moves - battle.movesSeen[d]!);
+  // The writes still queued land, and their changes arrive: wait until every device has them, or
+  // until nothing more comes for 10 s.
+  const tally = async () => {
+    const { rows } = await b.ctx.db.query<{ id: string; answers: string; moves: number }>(
+      `select s.id, s.current_question_index as moves,
+              (select count(*) from public.game_sessions_user_answers a where a.game_session_id = s.id) as answers
+         from public.game_sessions s where s.id = any ($1::uuid[])`,
+      [battles.map((x) => x.id)],
+    );
+    let expected = 0;
+    let lost = 0;
+    for (const row of rows) {
+      const battle = battles.find((x) => x.id === row.id)!;
+      for (let d = 0; d < PLAYERS; d++) {
+        expected += Number(row.answers) + row.moves;
+        lost +=
+          Math.max(0, Number(row.answers) - battle.answersSeen[d]!) +
+          Math.max(0, row.moves - battle.movesSeen[d]!);
+      }
     }
+    return { rows, expected, lost };
+  };
+  let settled = await tally();
+  for (let quiet = 0, waited = 0; settled.lost > 0 && quiet < 10 && waited < 120; waited++) {
+    await sleep(1000);
+    const next = await tally();
+    quiet = next.lost === settled.lost ? quiet + 1 : 0;
+    settled = next;
   }
+  const { rows, expected, lost } = settled;
+  const moves = rows.reduce((sum, r) => sum + r.moves, 0);
+  const stalled = rows.filter((r) => r.moves === 0).length;
   const storedAnswers = rows.reduce((sum, r) => sum + Number(r.answers), 0);
   console.log(`${BATTLES} battles × ${PLAYERS} players for ${ms(playedMs / 1000)} s:`);
   console.log(

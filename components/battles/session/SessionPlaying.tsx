@@ -130,8 +130,11 @@ export function SessionPlaying({
 
   // The loop runs as a reducer; its effects (timers, the save, the feedback, the advance) run here,
   // always with the latest props.
-  const [state, setState] = useState<LoopState>(() => initialLoop(currentQuestionIndex));
-  const stateRef = useRef(state);
+  const [played, setPlayed] = useState<{ index: number; loop: LoopState }>(() => ({
+    index: currentQuestionIndex,
+    loop: initialLoop(currentQuestionIndex),
+  }));
+  const stateRef = useRef(played);
   const timers = useRef(new Map<LoopTimer, ReturnType<typeof setTimeout>>());
   const latest = useRef({ isInTopTwo, question, currentQuestionIndex, onTriggerNextQuestion });
   useEffect(() => {
@@ -147,9 +150,12 @@ export function SessionPlaying({
   const dispatchRef = useRef<(event: LoopEvent) => void>(() => undefined);
   const dispatch = useCallback(
     (event: LoopEvent) => {
-      const [next, effects] = loopReducer(stateRef.current, event);
-      stateRef.current = next;
-      setState(next);
+      const [next, effects] = loopReducer(stateRef.current.loop, event);
+      stateRef.current = {
+        index: event.type === 'index' ? event.index : stateRef.current.index,
+        loop: next,
+      };
+      setPlayed(stateRef.current);
       for (const effect of effects) {
         switch (effect.type) {
           case 'after': {
@@ -200,13 +206,15 @@ export function SessionPlaying({
     dispatchRef.current = dispatch;
   }, [dispatch]);
 
-  const shownIndex = useRef(currentQuestionIndex);
   useEffect(() => {
-    if (shownIndex.current === currentQuestionIndex) return;
-    shownIndex.current = currentQuestionIndex;
-    dispatch({ type: 'index', index: currentQuestionIndex });
+    if (stateRef.current.index !== currentQuestionIndex)
+      dispatch({ type: 'index', index: currentQuestionIndex });
   }, [currentQuestionIndex, dispatch]);
   useEffect(() => dropTimers, [dropTimers]);
+
+  // A new index shows its fresh question at once; the reset itself (and its dropped timers) follows.
+  const state =
+    played.index === currentQuestionIndex ? played.loop : initialLoop(currentQuestionIndex);
 
   // Everyone active has answered: end the question early, once.
   const allInactive = inactiveUsernames.length === (participantsProfiles?.length ?? 0);
