@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { answerDialogs } from './dialogs.js';
 import { road, type BackendInfo } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 
@@ -21,24 +22,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({
     path: join(dirname(fileURLToPath(import.meta.url)), 'screenshots', `${name}.png`),
   });
-
-/** Accepts every browser dialog (alerts and confirmations) and keeps their texts. */
-function answerDialogs(page: Page) {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return {
-    seen,
-    async waitFor(start: string) {
-      for (let i = 0; i < 100 && !seen.some((m) => m.startsWith(start)); i++)
-        await page.waitForTimeout(100);
-      if (!seen.some((m) => m.startsWith(start)))
-        throw new Error(`no dialog "${start}" (seen: ${seen.join(' | ')})`);
-    },
-  };
-}
 
 async function secondPlayer(page: Page) {
   const context = await (page.context().browser() as Browser).newContext({
@@ -165,7 +148,7 @@ export default [
         await ana.waitForURL(/\/session\?sessionId=/, { timeout: 10_000 });
         await text(ana, 'En attente').waitFor();
         await ana.reload();
-        await anaDialogs.waitFor('Partie en cours');
+        await anaDialogs.waitForStart('Partie en cours');
         await text(ana, 'En attente').waitFor();
       } finally {
         await other.context.close();
@@ -184,7 +167,7 @@ export default [
     await openSession(ana, appUrl, sessionId);
     await text(ana, 'Informe les autres joueurs et démarre la partie quand tu veux.').waitFor();
     await text(ana, 'Commencer la partie').click();
-    await anaDialogs.waitFor('Un peu seul ?');
+    await anaDialogs.waitForStart('Un peu seul ?');
     await shot(ana, 'battle-session-private-alone');
 
     const other = await secondPlayer(ana);
@@ -200,7 +183,7 @@ export default [
       await text(ana, 'Omar').waitFor({ timeout: 10_000 });
 
       await text(ana, 'Commencer la partie').click();
-      await anaDialogs.waitFor('On y va ?');
+      await anaDialogs.waitForStart('On y va ?');
       await playToResults(backend, sessionId, ana, omar);
       await text(ana, 'Terminer').click();
       await ana.waitForURL(/\/battle$/, { timeout: 10_000 });
@@ -221,6 +204,7 @@ export default [
     const other = await secondPlayer(ana);
     try {
       const dario = other.page;
+      const darioDialogs = answerDialogs(dario);
       for (const [page, user] of [
         [ana, alice],
         [dario, bruno],
@@ -236,6 +220,8 @@ export default [
         timeout: 10_000,
       });
       await shot(dario, 'battle-session-deleted');
+      if (darioDialogs.seen.length)
+        throw new Error(`unexpected dialogs: ${darioDialogs.seen.join(' | ')}`);
       const { data } = await serviceClient(backend)
         .from('game_sessions')
         .select('id')
