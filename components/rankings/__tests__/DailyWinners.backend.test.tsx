@@ -36,7 +36,8 @@ it.each([
 ])('with %p shows the after-game buttons: %p', async (params, shown) => {
   mockParams = params;
   renderWithProviders(<DailyWinnersLeaderboard />);
-  expect(await screen.findByText("Aucune victoire aujourd'hui")).toBeTruthy();
+  // Other test files may have finished battles today: the list itself is not looked at.
+  expect(await screen.findByText('TOP 50 du jour')).toBeTruthy();
   expect(!!screen.queryByText('Rejouer')).toBe(shown);
   expect(!!screen.queryByText('Fermer')).toBe(shown);
 });
@@ -76,7 +77,10 @@ it('opens the joined battle', async () => {
   renderWithProviders(<DailyWinnersLeaderboard />);
   fireEvent.press(await screen.findByText('Rejouer'));
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
-  const { data } = await supabase.from('game_sessions_participants').select('game_session_id');
+  const { data } = await supabase
+    .from('game_sessions_participants')
+    .select('game_session_id')
+    .eq('user_id', userId);
   expect(mockRouter.replace).toHaveBeenCalledWith({
     pathname: '/session',
     params: { sessionId: data?.[0]?.game_session_id },
