@@ -3,6 +3,7 @@
 // after a battle.
 import type { Page } from 'playwright-core';
 
+import { answerDialogs } from './dialogs.js';
 import { type BackendInfo, road, type RoadContext } from './roads.js';
 import { backendClient, finishedUser, serviceClient, signInPage } from './users.js';
 
@@ -122,21 +123,18 @@ export default [
     await text(page, 'champion').waitFor();
     await text(page, '1 500 pts').waitFor();
 
-    // Live battles are not open yet: the join fails with the backend's message, the screen stays.
-    // The browser's alert blocks the page until it is answered: answer it as it opens.
-    const alert = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
-    await text(page, 'Rejouer').click();
-    const message = await alert;
-    if (!message.startsWith('Impossible de rejoindre la partie')) {
-      throw new Error(`unexpected alert: ${message}`);
-    }
-    await text(page, 'champion').waitFor();
+    // "Fermer" goes back to the battle tab.
     await text(page, 'Fermer').click();
+    await text(page, 'Cette semaine').waitFor();
+
+    // "Rejouer" joins the next public battle and opens its waiting room; the player leaves it.
+    const dialogs = answerDialogs(page);
+    await page.goto(`${appUrl}/battle/daily-winners?fromSession=true`);
+    await text(page, 'Rejouer').click();
+    await page.waitForURL(/\/session\?sessionId=/, { timeout: 10_000 });
+    await text(page, 'En attente').waitFor();
+    await page.getByLabel('Fermer').locator('visible=true').first().click();
+    await dialogs.waitFor('Es-tu sûr ?\n\nTu quittes la partie.');
     await text(page, 'Cette semaine').waitFor();
   }),
 ];
