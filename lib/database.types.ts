@@ -2574,6 +2574,14 @@ export type Database = {
         }[];
       };
       create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
+      create_private_session: {
+        Args: {
+          invited_usernames: string[];
+          question_count: number;
+          levels: string[];
+        };
+        Returns: string;
+      };
       created_assignment: {
         Args: {
           p_assignment_id: number;
@@ -2945,9 +2953,9 @@ export type Database = {
       };
       join_private_session: {
         Args: {
-          session_id: string;
+          p_session_id: string;
         };
-        Returns: string;
+        Returns: undefined;
       };
       leave_session: {
         Args: {

@@ -32,6 +32,12 @@ const readCachedSessionOrWarn = () =>
 
 export const clearSessionCache = () => AsyncStorage.removeItem(StorageKeys.activeSessionCache);
 
+/** Remembers the battle the user has just joined, to offer it again after a restart. */
+export async function cacheRunningSession(sessionId: string, now = Date.now()) {
+  const value: CachedSession = { sessionId, savedAt: now };
+  await AsyncStorage.setItem(StorageKeys.activeSessionCache, JSON.stringify(value));
+}
+
 /** The running battle cached on the device; each caller holds its own copy of the id. */
 export function useCachedSession() {
   const [cachedSessionId, setCachedSessionId] = useState<string | null>(null);
@@ -42,8 +48,7 @@ export function useCachedSession() {
   );
 
   const saveSessionToCache = useCallback(async (sessionId: string) => {
-    const value: CachedSession = { sessionId, savedAt: Date.now() };
-    await AsyncStorage.setItem(StorageKeys.activeSessionCache, JSON.stringify(value));
+    await cacheRunningSession(sessionId);
     setCachedSessionId(sessionId);
   }, []);
 
