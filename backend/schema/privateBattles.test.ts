@@ -125,7 +125,7 @@ describe('create_private_session', () => {
     await league(owner, [member]);
     // A stranger's own league does not make them a member of the owner's.
     await league(stranger, []);
-    const cases: [string, Promise<{ error: { message: string } | null }>, string][] = [
+    const cases: [string, PromiseLike<{ error: { message: string } | null }>, string][] = [
       [
         'someone of no league of the owner',
         create(owner, [member.username, stranger.username]),
