@@ -2547,6 +2547,15 @@ export type Database = {
         };
         Returns: number;
       };
+      battle_caller_username: { Args: Record<PropertyKey, never>; Returns: string };
+      battle_setting: {
+        Args: {
+          p_name: string;
+          p_default: number;
+        };
+        Returns: number;
+      };
+      battle_start_tolerance: { Args: Record<PropertyKey, never>; Returns: string };
       caller_username: { Args: Record<PropertyKey, never>; Returns: string };
       charge_text_correction_diamonds: {
         Args: {
@@ -2596,6 +2605,12 @@ export type Database = {
         Returns: undefined;
       };
       delete_due_accounts: { Args: Record<PropertyKey, never>; Returns: number };
+      delete_session_if_owner: {
+        Args: {
+          p_session_id: string;
+        };
+        Returns: undefined;
+      };
       draw_conjugations: {
         Args: {
           p_verb_ids: number[];
@@ -3003,6 +3018,18 @@ export type Database = {
       spend_daily_diamond: {
         Args: {
           p_user_id: string;
+        };
+        Returns: undefined;
+      };
+      start_game_session_by_id: {
+        Args: {
+          input_session_id: string;
+        };
+        Returns: undefined;
+      };
+      start_session_if_owner: {
+        Args: {
+          p_session_id: string;
         };
         Returns: undefined;
       };

@@ -68,3 +68,31 @@ export async function getLaunchNotification(): Promise<TappedNotification | null
   const response = await Notifications.getLastNotificationResponseAsync();
   return response ? tapOf(response) : null;
 }
+
+/** A notification this app schedules on the device itself. */
+export type LocalNotification = {
+  title: string;
+  body: string;
+  date: Date;
+  data: Record<string, unknown>;
+  categoryId?: string;
+};
+
+/** The notifications scheduled on the device, by title and body. */
+export async function getScheduledNotifications(): Promise<{ title: string; body: string }[]> {
+  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  return requests.map((r) => ({ title: r.content.title ?? '', body: r.content.body ?? '' }));
+}
+
+export async function scheduleLocalNotification(notification: LocalNotification): Promise<void> {
+  await Notifications.scheduleNotificationAsync({
+    content: {
+      title: notification.title,
+      body: notification.body,
+      data: notification.data,
+      sound: 'default',
+      ...(notification.categoryId ? { categoryIdentifier: notification.categoryId } : {}),
+    },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.date },
+  });
+}

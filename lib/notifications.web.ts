@@ -25,3 +25,12 @@ export function onNotificationTapped(_listener: (tap: TappedNotification) => voi
 export async function getLaunchNotification(): Promise<null> {
   return null;
 }
+
+// Nor does it schedule local notifications: nothing is ever listed or scheduled.
+export type { LocalNotification } from './notifications';
+
+export async function getScheduledNotifications(): Promise<{ title: string; body: string }[]> {
+  return [];
+}
+
+export async function scheduleLocalNotification(): Promise<void> {}

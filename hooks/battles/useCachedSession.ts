@@ -3,15 +3,19 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { StorageKeys } from '@/constants/storageKeys';
 
-// A battle left more than half an hour ago is over: it is not offered again.
-export const SESSION_CACHE_TTL_MS = 1_800_000;
+// A battle joined more than half an hour ago is over: it is not offered again.
+const SESSION_CACHE_TTL_MS = 1_800_000;
 
 type CachedSession = { sessionId?: string; savedAt?: number };
 
-/** Reads the cached running battle, removing it when it is missing or too old. */
-export async function readCachedSessionId(now = Date.now()): Promise<string | null> {
+/**
+ * Reads the cached running battle: its id while it is valid, null once it was found invalid (and
+ * removed), undefined when there is no entry at all.
+ */
+export async function readCachedSessionId(now = Date.now()): Promise<string | null | undefined> {
   const raw = await AsyncStorage.getItem(StorageKeys.activeSessionCache);
-  const cached: CachedSession | null = raw ? JSON.parse(raw) : null;
+  if (raw === null) return undefined;
+  const cached: CachedSession | null = JSON.parse(raw);
   if (
     cached?.sessionId &&
     typeof cached.savedAt === 'number' &&
@@ -23,32 +27,31 @@ export async function readCachedSessionId(now = Date.now()): Promise<string | nu
   return null;
 }
 
-// A cache that cannot be read is no reason to bother the user: it is only logged.
+// A cache that cannot be read is no reason to bother the user: it is only logged, and nothing changes.
 const readCachedSessionOrWarn = () =>
   readCachedSessionId().catch((error: unknown) => {
-    console.warn('Error reading the cached battle:', error);
-    return null;
+    console.warn('Failed to load cached session', error);
+    return undefined;
   });
 
-export const clearSessionCache = () => AsyncStorage.removeItem(StorageKeys.activeSessionCache);
+export const saveSessionCache = (sessionId: string) => {
+  const value: CachedSession = { sessionId, savedAt: Date.now() };
+  return AsyncStorage.setItem(StorageKeys.activeSessionCache, JSON.stringify(value));
+};
 
-/** Remembers the battle the user has just joined, to offer it again after a restart. */
-export async function cacheRunningSession(sessionId: string, now = Date.now()) {
-  const value: CachedSession = { sessionId, savedAt: now };
-  await AsyncStorage.setItem(StorageKeys.activeSessionCache, JSON.stringify(value));
-}
+export const clearSessionCache = () => AsyncStorage.removeItem(StorageKeys.activeSessionCache);
 
 /** The running battle cached on the device; each caller holds its own copy of the id. */
 export function useCachedSession() {
   const [cachedSessionId, setCachedSessionId] = useState<string | null>(null);
 
-  const loadCachedSession = useCallback(
-    () => readCachedSessionOrWarn().then(setCachedSessionId),
-    [],
-  );
+  const loadCachedSession = useCallback(async () => {
+    const id = await readCachedSessionOrWarn();
+    if (id !== undefined) setCachedSessionId(id);
+  }, []);
 
   const saveSessionToCache = useCallback(async (sessionId: string) => {
-    await cacheRunningSession(sessionId);
+    await saveSessionCache(sessionId);
     setCachedSessionId(sessionId);
   }, []);
 
@@ -60,7 +63,7 @@ export function useCachedSession() {
   useEffect(() => {
     let mounted = true;
     void readCachedSessionOrWarn().then((id) => {
-      if (mounted) setCachedSessionId(id);
+      if (mounted && id !== undefined) setCachedSessionId(id);
     });
     return () => {
       mounted = false;

@@ -4,7 +4,7 @@ import { unwrap } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 
 import { getSingleGameSessionKey } from './keys';
-import { cacheRunningSession } from './useCachedSession';
+import { saveSessionCache } from './useCachedSession';
 
 /** Joins a private battle the user owns or was invited to, and remembers it as the running one. */
 export function useJoinPrivateSession() {
@@ -17,7 +17,7 @@ export function useJoinPrivateSession() {
     },
     onSuccess: async (_nothing, sessionId) => {
       await queryClient.invalidateQueries({ queryKey: getSingleGameSessionKey.all });
-      await cacheRunningSession(sessionId);
+      await saveSessionCache(sessionId);
     },
   });
 }

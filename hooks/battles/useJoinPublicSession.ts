@@ -5,7 +5,7 @@ import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 
 import { getNextWaitingGameKey, getSingleGameSessionKey } from './keys';
-import { cacheRunningSession } from './useCachedSession';
+import { saveSessionCache } from './useCachedSession';
 
 const JOIN_KEY = ['joinPublicSession'];
 
@@ -25,7 +25,7 @@ export function useJoinPublicSession() {
       statsig.track('Session: Joined', { session_type: 'public' });
       await queryClient.invalidateQueries({ queryKey: getSingleGameSessionKey.all });
       await queryClient.invalidateQueries({ queryKey: getNextWaitingGameKey.all });
-      await cacheRunningSession(sessionId);
+      await saveSessionCache(sessionId);
     },
   });
   const isJoining = () => queryClient.isMutating({ mutationKey: JOIN_KEY }) > 0;

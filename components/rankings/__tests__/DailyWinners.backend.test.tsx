@@ -1,10 +1,11 @@
-// Today's winners against the local backend: the after-game buttons, and "Rejouer" while live battles
-// are not open yet (one join however often it is pressed, its failure told, the screen left usable).
+// Today's winners against the local backend: the after-game buttons, and "Rejouer" (one join however
+// often it is pressed, its failure told with the screen left usable, its success opening the battle).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Alert } from '@/lib/alert';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
+import { service } from '@/test/leaguePlayers';
 import { renderWithProviders } from '@/test/render';
 
 import DailyWinnersLeaderboard from '../DailyWinnersLeaderboard';
@@ -19,10 +20,12 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 
+let userId = '';
 beforeAll(async () => {
   const { data, error } = await supabase.auth.signInAnonymously();
   if (error || !data.session) throw error ?? new Error('no session');
   useAuthStore.getState().setSession(data.session);
+  userId = data.session.user.id;
 });
 beforeEach(() => jest.clearAllMocks());
 
@@ -39,6 +42,7 @@ it.each([
 });
 
 it('joins once however often "Rejouer" is pressed, and tells why it failed', async () => {
+  // A player without a username cannot be listed in a battle.
   mockParams = { fromSession: 'true' };
   const rpc = jest.spyOn(supabase, 'rpc');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -51,7 +55,7 @@ it('joins once however often "Rejouer" is pressed, and tells why it failed', asy
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
   expect(alert).toHaveBeenCalledWith(
     'Impossible de rejoindre la partie',
-    'Les parties en ligne ne sont pas encore disponibles.',
+    "Choisis d'abord un pseudo pour jouer.",
   );
   expect(rpc.mock.calls.filter(([name]) => name === 'create_or_join_public_session')).toHaveLength(
     1,
@@ -60,4 +64,21 @@ it('joins once however often "Rejouer" is pressed, and tells why it failed', asy
 
   fireEvent.press(screen.getByText('Fermer'));
   expect(mockRouter.replace).toHaveBeenCalledWith('/(tab)/battle');
+});
+
+it('opens the joined battle', async () => {
+  mockParams = { fromSession: 'true' };
+  await service()
+    .from('users')
+    .update({ username: `rejoueur${Date.now() % 1e7}` })
+    .eq('user_id', userId)
+    .throwOnError();
+  renderWithProviders(<DailyWinnersLeaderboard />);
+  fireEvent.press(await screen.findByText('Rejouer'));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+  const { data } = await supabase.from('game_sessions_participants').select('game_session_id');
+  expect(mockRouter.replace).toHaveBeenCalledWith({
+    pathname: '/session',
+    params: { sessionId: data?.[0]?.game_session_id },
+  });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/constants/storageKeys';
-import { SESSION_CACHE_TTL_MS, useCachedSession } from '@/hooks/battles/useCachedSession';
+import { useCachedSession } from '@/hooks/battles/useCachedSession';
 
 const KEY = StorageKeys.activeSessionCache;
 const MINUTE = 60_000;
@@ -18,12 +18,8 @@ async function mountWith(stored: string | null) {
 
 describe('the cached running battle', () => {
   it.each([
-    ['saved 10 minutes ago', { sessionId: 's1', savedAt: Date.now() - 10 * MINUTE }, 's1'],
-    [
-      'saved just over 30 minutes ago',
-      { sessionId: 's1', savedAt: Date.now() - SESSION_CACHE_TTL_MS - MINUTE },
-      null,
-    ],
+    ['saved 29 minutes ago', { sessionId: 's1', savedAt: Date.now() - 29 * MINUTE }, 's1'],
+    ['saved 31 minutes ago', { sessionId: 's1', savedAt: Date.now() - 31 * MINUTE }, null],
     ['without an id', { savedAt: Date.now() }, null],
     ['without a time', { sessionId: 's1' }, null],
   ])('%s', async (_label, cached, expected) => {
@@ -36,7 +32,7 @@ describe('the cached running battle', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = await mountWith('{not json');
     expect(result.current.cachedSessionId).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Failed to load cached session', expect.any(SyntaxError));
   });
 
   it('saves and clears the battle for this caller and on the device', async () => {

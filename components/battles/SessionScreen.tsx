@@ -1,0 +1,5 @@
+import { Session } from './Session';
+
+export default function SessionScreen() {
+  return <Session />;
+}
