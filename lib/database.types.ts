@@ -2744,6 +2744,14 @@ export type Database = {
         Returns: Database['public']['Tables']['user_custom_parcours']['Row'];
       };
       create_or_join_public_session: { Args: Record<PropertyKey, never>; Returns: string };
+      create_private_session: {
+        Args: {
+          invited_usernames: string[];
+          question_count: number;
+          levels: string[];
+        };
+        Returns: string;
+      };
       created_assignment: {
         Args: {
           p_assignment_id: number;
@@ -3136,9 +3144,9 @@ export type Database = {
       };
       join_private_session: {
         Args: {
-          session_id: string;
+          p_session_id: string;
         };
-        Returns: string;
+        Returns: undefined;
       };
       leave_session: {
         Args: {

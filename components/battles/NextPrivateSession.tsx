@@ -16,15 +16,17 @@ export type NextPrivateSessionProps = {
 export function NextPrivateSession({ style, leagueInvites }: NextPrivateSessionProps) {
   const router = useRouter();
   const me = useUserStore((state) => state.userData?.username);
-  const { mutate: joinPrivateSession } = useJoinPrivateSession();
-  // Whatever the join answers, the battle screen tells where the user stands.
-  const join = (sessionId: string) =>
+  const { mutate: joinPrivateSession, isPending } = useJoinPrivateSession();
+  // A failed join most often means the user is in the battle already: the battle screen tells.
+  const join = (sessionId: string) => {
+    if (!sessionId || isPending) return;
     joinPrivateSession(sessionId, {
       onSettled: () => router.replace({ pathname: '/session', params: { sessionId } }),
     });
+  };
 
   const own = leagueInvites.find((invite) => !!me && invite.owner === me);
-  if (own) {
+  if (own?.id) {
     return (
       <View style={[styles.card, style]}>
         <Text fontSize={Fonts.sizes.l} fontWeight="xl">
@@ -33,7 +35,14 @@ export function NextPrivateSession({ style, leagueInvites }: NextPrivateSessionP
         <Text color={Colors.darkGray}>
           Lance ou supprime ta partie pour en rejoindre d&apos;autres.
         </Text>
-        <Button green onPress={() => join(own.id)}>
+        <Button
+          green
+          full
+          iconName="arrow-right"
+          disabled={isPending}
+          loading={isPending}
+          onPress={() => join(own.id)}
+        >
           Voir
         </Button>
       </View>
@@ -46,8 +55,10 @@ export function NextPrivateSession({ style, leagueInvites }: NextPrivateSessionP
       </Text>
       {leagueInvites.map((invite) => (
         <View key={invite.id} style={styles.row}>
-          <Text style={styles.grow}>{`${invite.owner} t'a invité dans sa partie.`}</Text>
-          <Button green small onPress={() => join(invite.id)}>
+          <Text style={styles.grow}>
+            <Text fontWeight="xl">{invite.owner}</Text> t&apos;a invité dans sa partie.
+          </Text>
+          <Button green large disabled={isPending} onPress={() => join(invite.id)}>
             Rejoindre
           </Button>
         </View>

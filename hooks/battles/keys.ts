@@ -1,8 +1,8 @@
 import { getChallengeItemsKey } from '@/hooks/challenges/keys';
 import { queryKey } from '@/lib/queryKeys';
 
-// Read by the live-battle screens; refreshed already when the user leaves a battle.
-export const getNextWaitingGameKey = queryKey('getNextWaitingGame');
+// The next public battle of the battle tab, per user; refreshed when the user joins or leaves one.
+export const getNextWaitingGameKey = queryKey<[userId: string | undefined]>('getNextWaitingGame');
 export const getSingleGameSessionKey = queryKey<[sessionId: string]>('getSingleGameSession');
 // The user's invitations to private battles, by username.
 export const getGetLeagueWaitingSessionKey = queryKey<[username: string | undefined]>(

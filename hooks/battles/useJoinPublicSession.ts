@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { StorageKeys } from '@/constants/storageKeys';
 import { unwrap } from '@/lib/backend';
 import { statsig } from '@/lib/statsig';
 import { supabase } from '@/lib/supabase';
 
 import { getNextWaitingGameKey, getSingleGameSessionKey } from './keys';
+import { saveSessionCache } from './useCachedSession';
 
 const JOIN_KEY = ['joinPublicSession'];
 
@@ -26,10 +25,7 @@ export function useJoinPublicSession() {
       statsig.track('Session: Joined', { session_type: 'public' });
       await queryClient.invalidateQueries({ queryKey: getSingleGameSessionKey.all });
       await queryClient.invalidateQueries({ queryKey: getNextWaitingGameKey.all });
-      await AsyncStorage.setItem(
-        StorageKeys.activeSessionCache,
-        JSON.stringify({ sessionId, savedAt: Date.now() }),
-      );
+      await saveSessionCache(sessionId);
     },
   });
   const isJoining = () => queryClient.isMutating({ mutationKey: JOIN_KEY }) > 0;

@@ -1,1 +1,5 @@
-export { default } from '@/components/battles/BattleHome';
+import { Battle } from '@/components/battles/Battle';
+
+export default function BattleScreen() {
+  return <Battle />;
+}

@@ -1,8 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { PrepareBattle } from '@/components/battles/prepare/PrepareBattle';
 
 export default function PrepareBattleScreen() {
-  const { leagueId } = useLocalSearchParams<{ leagueId?: string }>();
-  return <PlaceholderScreen title="PrepareBattleScreen" params={{ leagueId }} />;
+  return <PrepareBattle />;
 }

@@ -1,12 +1,9 @@
-import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CreateYourPremiumLeague } from '@/components/rankings/CreateYourPremiumLeague';
 import { GlobalRanking } from '@/components/rankings/GlobalRanking';
 import { LeagueRanking } from '@/components/rankings/LeagueRanking';
 import { WeeklyCompetition } from '@/components/rankings/WeeklyCompetition';
-import { Icon, Text } from '@/components/ui';
 import { Colors, Spacing } from '@/constants/theme';
 import {
   formatAndFilterPendingLeagueInvites,
@@ -15,10 +12,12 @@ import {
 import { useGetAllUserLeagues } from '@/hooks/leagues/useGetAllUserLeagues';
 import { useUserStore } from '@/stores/user';
 
-/** The battle tab's home: the next battle, then the week's competition, the leagues and the rankings. */
-export default function BattleHome() {
-  const router = useRouter();
-  const { top } = useSafeAreaInsets();
+import { MainHeaderBattle } from './MainHeaderBattle';
+import { NextPrivateSession } from './NextPrivateSession';
+import { NextPublicSession } from './NextPublicSession';
+
+/** The battle tab: the invitations or the next public battle, then the competitions and leagues. */
+export function Battle() {
   const username = useUserStore((state) => state.userData?.username);
   const leagues = useGetAllUserLeagues();
   const invites = formatAndFilterPendingLeagueInvites(usePendingLeagueInvites().data);
@@ -27,19 +26,17 @@ export default function BattleHome() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: top + Spacing.margins.medium }]}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      showsVerticalScrollIndicator={false}
     >
-      <View style={styles.next}>
-        <Text subTitle style={styles.grow}>
-          Prochaine partie
-        </Text>
-        <Pressable
-          accessibilityLabel="TOP 50 du jour"
-          onPress={() => router.push('/(tab)/battle/daily-winners')}
-          style={styles.trophy}
-        >
-          <Icon name="trophy" size={26} color={Colors.gold} />
-        </Pressable>
+      <MainHeaderBattle />
+      <View style={styles.card}>
+        {invites.length > 0 ? (
+          <NextPrivateSession leagueInvites={invites} />
+        ) : (
+          <NextPublicSession />
+        )}
       </View>
       <WeeklyCompetition />
       {leagues.data?.length ? null : <CreateYourPremiumLeague />}
@@ -49,17 +46,11 @@ export default function BattleHome() {
   );
 }
 
+export default Battle;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.ghostWhite },
   content: { ...Spacing.container, flexGrow: 1, width: '100%', maxWidth: 800, alignSelf: 'center' },
-  next: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  trophy: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.darkBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Pulled up over the header's bottom gap.
+  card: { marginTop: -40 },
 });
