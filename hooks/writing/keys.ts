@@ -7,3 +7,9 @@ type UserId = string | undefined;
 export const getUserLastStoryKey = queryKey<[userId: UserId]>('useGetUserLastStory');
 /** Every story, with the user's latest submission to each. */
 export const getStoriesWithSubmissionKey = queryKey<[userId: UserId]>('getStoriesWithSubmission');
+/** The words the user wrote in a period (the key carries the hook's full name). */
+export const getWordsCountWrittenKey = queryKey<[userId: UserId, period: WordsPeriod]>(
+  'useGetWordsCountWritten',
+);
+/** The periods whose written words are counted. */
+export type WordsPeriod = 'today' | 'week' | 'month' | 'all';
