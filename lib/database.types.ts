@@ -1238,18 +1238,24 @@ export type Database = {
           id: number;
           title: string;
           cover_id: string | null;
+          instructions: string[];
+          type: string;
           created_at: string;
         };
         Insert: {
           id?: number;
           title: string;
           cover_id?: string | null;
+          instructions?: string[];
+          type?: string;
           created_at?: string;
         };
         Update: {
           id?: number;
           title?: string;
           cover_id?: string | null;
+          instructions?: string[];
+          type?: string;
           created_at?: string;
         };
         Relationships: [];
@@ -1302,6 +1308,84 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'story_categories';
             referencedColumns: ['category'];
+          },
+        ];
+      };
+      story_prompts: {
+        Row: {
+          story_id: number;
+          position: number;
+          prompt: string;
+        };
+        Insert: {
+          story_id: number;
+          position: number;
+          prompt: string;
+        };
+        Update: {
+          story_id?: number;
+          position?: number;
+          prompt?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'story_prompts_story_id_fkey';
+            columns: ['story_id'];
+            isOneToOne: false;
+            referencedRelation: 'stories';
+            referencedColumns: ['id'];
+          },
+        ];
+      };
+      story_saved_corrections: {
+        Row: {
+          user_story_submission_id: number;
+          correction_index: number;
+          user_id: string;
+          error: string;
+          correction: string;
+          explanation: string;
+          created_at: string;
+        };
+        Insert: {
+          user_story_submission_id: number;
+          correction_index: number;
+          user_id?: string;
+          error?: string;
+          correction?: string;
+          explanation?: string;
+          created_at?: string;
+        };
+        Update: {
+          user_story_submission_id?: number;
+          correction_index?: number;
+          user_id?: string;
+          error?: string;
+          correction?: string;
+          explanation?: string;
+          created_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'story_saved_corrections_user_story_submission_id_fkey';
+            columns: ['user_story_submission_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_story_submissions';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'story_saved_corrections_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'story_saved_corrections_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2234,6 +2318,38 @@ export type Database = {
           },
         ];
       };
+      user_story_corrections: {
+        Row: {
+          id: number;
+          user_story_submission_id: number;
+          corrections: Json;
+          created_at: string;
+          updated_at: string;
+        };
+        Insert: {
+          id?: number;
+          user_story_submission_id: number;
+          corrections?: Json;
+          created_at?: string;
+          updated_at?: string;
+        };
+        Update: {
+          id?: number;
+          user_story_submission_id?: number;
+          corrections?: Json;
+          created_at?: string;
+          updated_at?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_story_corrections_user_story_submission_id_fkey';
+            columns: ['user_story_submission_id'];
+            isOneToOne: true;
+            referencedRelation: 'user_story_submissions';
+            referencedColumns: ['id'];
+          },
+        ];
+      };
       user_story_submissions: {
         Row: {
           id: number;
@@ -2241,6 +2357,12 @@ export type Database = {
           story_id: number;
           word_count: number | null;
           updated_at: string;
+          part_index: number;
+          text: string;
+          created_at: string;
+          corrected_text: string | null;
+          next_nudge: string | null;
+          correction_version: number;
         };
         Insert: {
           id?: number;
@@ -2248,6 +2370,12 @@ export type Database = {
           story_id: number;
           word_count?: number | null;
           updated_at?: string;
+          part_index?: number;
+          text?: string;
+          created_at?: string;
+          corrected_text?: string | null;
+          next_nudge?: string | null;
+          correction_version?: number;
         };
         Update: {
           id?: number;
@@ -2255,6 +2383,12 @@ export type Database = {
           story_id?: number;
           word_count?: number | null;
           updated_at?: string;
+          part_index?: number;
+          text?: string;
+          created_at?: string;
+          corrected_text?: string | null;
+          next_nudge?: string | null;
+          correction_version?: number;
         };
         Relationships: [
           {
@@ -3033,6 +3167,17 @@ export type Database = {
         };
         Returns: undefined;
       };
+      save_story_correction: {
+        Args: {
+          p_user_id: string;
+          p_submission_id: number;
+          p_reexplain: boolean;
+          p_corrected_text: string;
+          p_corrections: Json;
+          p_next_nudge: string;
+        };
+        Returns: Json;
+      };
       schedule_where_cron: {
         Args: {
           p_job_name: string;
@@ -3052,6 +3197,14 @@ export type Database = {
           p_user_id: string;
         };
         Returns: undefined;
+      };
+      story_correction_target: {
+        Args: {
+          p_user_id: string;
+          p_submission_id: number;
+          p_reexplain: boolean;
+        };
+        Returns: Json;
       };
       synonym_entries_are_valid: {
         Args: {

@@ -29,3 +29,8 @@ export function checkTextForCorrection(text: string): TextCheck {
   if (countWords(text) < MIN_TEXT_CORRECTION_WORDS) return 'tooFewWords';
   return 'ok';
 }
+
+/** A story part: at most this many UTF-16 code units, as the writing screen and the table allow. */
+export const MAX_STORY_PART_CHARS = 1000;
+/** Words a story part needs before it may be corrected. */
+export const MIN_STORY_PART_WORDS = 15;
