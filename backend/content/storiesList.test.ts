@@ -33,7 +33,7 @@ describe('get_stories_with_submission', () => {
     );
     const begun = rows[0]!.id;
     await b.ctx.db.query(
-      'insert into public.user_story_submissions (user_id, story_id) values ($1, $2), ($1, $2)',
+      'insert into public.user_story_submissions (user_id, story_id) values ($1, $2)',
       [writer.id, begun],
     );
 

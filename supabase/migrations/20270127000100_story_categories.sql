@@ -1,8 +1,6 @@
 -- Story categories for the stories list, and the list's procedure in its full form: every story with
 -- its categories and whether the caller has begun it, newest story first.
 
-alter table public.stories add column if not exists created_at timestamptz not null default now();
-
 -- Content: read by signed-in users, written only by migrations, seeds and the backend.
 create table public.story_categories (
   category text primary key,
