@@ -27,6 +27,9 @@ export const Config = {
   facebookUrl: env(process.env.EXPO_PUBLIC_FACEBOOK_URL),
   linkedinUrl: env(process.env.EXPO_PUBLIC_LINKEDIN_URL),
   emailPlaceholder: env(process.env.EXPO_PUBLIC_EMAIL_PLACEHOLDER),
+  // The server function that corrects a story part; a setting so that a new version can be tried.
+  storyCorrectionFunction:
+    env(process.env.EXPO_PUBLIC_STORY_CORRECTION_FUNCTION) || 'process-story-correction-v2-test',
 } as const;
 
 export type AppConfig = typeof Config;

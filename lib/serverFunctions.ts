@@ -3,7 +3,8 @@
 // request does.
 import { Config } from '@/constants/config';
 
-export type FunctionName = 'process-text-correction' | 'extract-text-from-photo';
+// The correction functions, and the story correction's, whose name is a build setting.
+export type FunctionName = string;
 
 export interface FunctionAnswer {
   ok: boolean;
