@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
-
-export default function SavedCorrectionScreen() {
-  return <PlaceholderScreen title="SavedCorrectionScreen" />;
-}
+export { default } from '@/components/review/corrections/SavedCorrectionScreen';

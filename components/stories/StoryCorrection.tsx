@@ -1,0 +1,190 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScoreGainSmallView } from '@/components/challenges/ScoreGainSmallView';
+import { Button, Icon, Image, Text, TextDiff } from '@/components/ui';
+import { CorrectionItemCard } from '@/components/ui/cards/CorrectionItemCard';
+import { isLargeScreen } from '@/constants/layout';
+import { Colors, Fonts, Spacing } from '@/constants/theme';
+import { useSounds } from '@/hooks/shell/useSounds';
+import type { CorrectionResult } from '@/hooks/writing/answers';
+import { Alert } from '@/lib/alert';
+import { statsig } from '@/lib/statsig';
+
+import { useExplanationMarks } from './explanationMarks';
+import { canRegenerate } from './pastParts';
+
+const waving = require('@/assets/images/mascot/plumo-waving.png');
+const MASCOT_SIZE = isLargeScreen ? 90 : 60;
+/** What every correction of a part shows it earned. */
+const POINTS_SHOWN = 10;
+
+export type StoryCorrectionProps = {
+  correction: CorrectionResult;
+  studentText: string;
+  submissionId: number;
+  correctionVersion: number | null | undefined;
+  onReload: () => void;
+  onClose: () => void;
+  onContinue: () => void;
+};
+
+/** The correction of a story part, its explanations to keep, and the prompt of the next part. */
+export function StoryCorrection({
+  correction,
+  studentText,
+  submissionId,
+  correctionVersion,
+  onReload,
+  onClose,
+  onContinue,
+}: StoryCorrectionProps) {
+  const { playSound } = useSounds();
+  const { top, bottom } = useSafeAreaInsets();
+  const marks = useExplanationMarks();
+  const shown = useRef(false);
+  const {
+    intro,
+    correctedText,
+    corrections = [],
+    rephraseSuggestions = [],
+    nextNudge,
+  } = correction;
+
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    void playSound('congrats');
+    statsig.track('Story: Correction Viewed');
+  }, [playSound]);
+
+  const regenerate = () => {
+    if (!canRegenerate(correctionVersion)) {
+      Alert.alert(
+        'Nombre de corrections maximal atteint',
+        "Il n'y a plus de corrections disponibles pour cette partie.",
+      );
+      return;
+    }
+    onReload();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: top + Spacing.margins.medium }]}
+      >
+        <View style={styles.content}>
+          <View style={styles.titleRow}>
+            <Text title>Correction</Text>
+            <Icon name="check-circle" size={30} color={Colors.green} />
+          </View>
+          <Text fontSize={Fonts.sizes.s}>{intro}</Text>
+
+          {correctedText ? (
+            <>
+              <View style={styles.card} testID="story-correction-diff">
+                <TextDiff text={studentText} textCorrected={correctedText} />
+              </View>
+              <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} textAlign="center">
+                Un problème avec cette correction ?
+              </Text>
+              <Pressable accessibilityRole="link" onPress={regenerate}>
+                <Text
+                  fontSize={Fonts.sizes.xs}
+                  fontWeight="l"
+                  textAlign="center"
+                  style={styles.underline}
+                >
+                  Regénérer la correction
+                </Text>
+              </Pressable>
+            </>
+          ) : null}
+
+          {corrections.length > 0 && (
+            <View style={styles.section}>
+              <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
+                Explications
+              </Text>
+              <Text fontSize={Fonts.sizes.s}>
+                N&apos;hésite pas à sauvegarder les explications que tu trouves utiles.
+              </Text>
+              {corrections.map((item, index) => (
+                <CorrectionItemCard
+                  key={`${item.id ?? index}-${index}`}
+                  item={item}
+                  isSaved={marks.isSaved(item)}
+                  onSave={() => marks.toggle(submissionId, item)}
+                />
+              ))}
+            </View>
+          )}
+
+          {rephraseSuggestions.length > 0 && (
+            <View style={styles.section}>
+              <View style={styles.titleRow}>
+                <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
+                  Pour plus de clarté
+                </Text>
+                <Image source={waving} width={MASCOT_SIZE} height={MASCOT_SIZE} contain />
+              </View>
+              {rephraseSuggestions.map((item, index) => (
+                <View key={index} style={styles.card}>
+                  <Text fontSize={Fonts.sizes.s}>{`« ${item.originalPhrase} »`}</Text>
+                  <Text fontSize={Fonts.sizes.s} fontWeight="xl">
+                    Pourquoi pas :
+                  </Text>
+                  <Text fontSize={Fonts.sizes.s}>{` → ${item.suggestion}`}</Text>
+                </View>
+              ))}
+            </View>
+          )}
+
+          <View style={styles.section}>
+            <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
+              Quelques conseils
+            </Text>
+          </View>
+          <View style={styles.section}>
+            <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
+              Et la suite ?
+            </Text>
+            <Text fontSize={Fonts.sizes.s}>{nextNudge}</Text>
+          </View>
+          <ScoreGainSmallView pointsGained={POINTS_SHOWN} />
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: bottom + Spacing.margins.small }]}>
+        <Button large full onPress={onContinue}>
+          Continuer d&apos;écrire
+        </Button>
+        <Button white noBorder onPress={onClose}>
+          Fermer
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.cream },
+  scroll: { alignItems: 'center', paddingBottom: Spacing.margins.xl },
+  content: {
+    width: '100%',
+    maxWidth: 700,
+    paddingHorizontal: Spacing.margins.medium,
+    gap: Spacing.margins.medium,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: Spacing.margins.medium,
+    gap: Spacing.margins.small,
+  },
+  underline: { textDecorationLine: 'underline' },
+  section: { gap: Spacing.margins.small },
+  footer: { alignItems: 'center', gap: Spacing.margins.small, paddingTop: Spacing.margins.small },
+});
