@@ -83,6 +83,13 @@ describe('get_stories_with_submission', () => {
 describe('story content', () => {
   it('cannot be written by the app', async () => {
     const { client } = await newUser();
+    const adventures = async () =>
+      (
+        await b.ctx.db.query<{ n: number }>(
+          "select count(*)::int as n from public.story_category_links where category = 'aventure'",
+        )
+      ).rows[0]!.n;
+    const before = await adventures();
     const attempts = [
       client.from('story_categories').insert({ category: 'pirate', label: 'Piraté' }),
       client.from('story_categories').update({ label: 'Piraté' }).eq('category', 'aventure'),
@@ -91,11 +98,11 @@ describe('story content', () => {
     ];
     for (const answer of await Promise.all(attempts)) assert.notEqual(answer.error, null);
     const { rows } = await b.ctx.db.query(
-      `select (select count(*) from public.story_category_links where category = 'aventure')::int as links,
-              (select count(*) from public.story_categories where label = 'Piraté')::int as pirated,
+      `select (select count(*) from public.story_categories where label = 'Piraté')::int as pirated,
               (select count(*) from public.stories where title = 'Piraté')::int as stories`,
     );
-    assert.deepEqual(rows[0], { links: 1, pirated: 0, stories: 0 });
+    assert.deepEqual(rows[0], { pirated: 0, stories: 0 });
+    assert.equal(await adventures(), before);
   });
 
   it('has the cover of every seeded story in the public bucket', async () => {
