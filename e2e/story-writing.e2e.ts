@@ -24,6 +24,14 @@ const nextDialog = (page: Page) =>
     });
   });
 
+/** The daily streak window follows the first points of the day; it is closed when it shows. */
+async function closeStreakModal(page: Page) {
+  const modal = text(page, 'Série maintenue !');
+  if (!(await modal.waitFor({ timeout: 5000 }).then(() => true, () => false))) return;
+  await page.getByText('Fermer', { exact: true }).locator('visible=true').last().click();
+  await modal.waitFor({ state: 'hidden' });
+}
+
 const words = (count: number, start = 0) =>
   Array.from(
     { length: count },
@@ -50,6 +58,13 @@ export default [
 
     await page.waitForURL(/\/story\/\d+/);
     const storyId = Number(/\/story\/(\d+)/.exec(page.url())![1]);
+    const { data: story } = await service
+      .from('stories')
+      .select('type')
+      .eq('id', storyId)
+      .single()
+      .throwOnError();
+    const secondHeading = story!.type === 'essay' ? 'Partie - 2' : 'Chapitre - 2';
     const { data: prompts } = await service
       .from('story_prompts')
       .select('prompt')
@@ -72,10 +87,11 @@ export default [
     await text(page, 'Corriger').click();
     await text(page, 'Et la suite ?').waitFor({ timeout: 30_000 });
     await text(page, prompts![0]!.prompt).waitFor();
+    await closeStreakModal(page);
     await shot(page, 'correction');
 
     await text(page, "Continuer d'écrire").click();
-    await text(page, 'Partie - 2').waitFor();
+    if (story!.type !== 'journal') await text(page, secondHeading).waitFor();
     await text(page, prompts![0]!.prompt).waitFor();
     if ((await field.inputValue()) !== '') throw new Error('part 2 does not start empty');
     await field.fill(words(20, 3));
@@ -97,8 +113,9 @@ export default [
       throw new Error(`the parts stand as ${JSON.stringify(parts)}`);
     }
 
+    await closeStreakModal(page);
+    // Closing the correction goes back to the list, which reads the week again.
     await text(page, 'Fermer').click();
-    await page.goto(`${appUrl}/write/stories`);
     await text(page, 'Mes dernières histoires').waitFor();
     await text(page, 'Continue ton histoire').waitFor();
     await text(page, '35 / 400 mots cette semaine').waitFor();

@@ -1,4 +1,5 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GoingBack, ProgressBar, SafeAreaView, Text } from '@/components/ui';
@@ -26,6 +27,23 @@ export function StoriesMain() {
   const stories = useGetStoriesWithSubmission();
   const lastStory = useGetUserLastStory();
   const weekWords = useGetWordsCountWritten({ period: 'week' });
+
+  // Back on the list after writing: the progress, the last story and the week's words are read again.
+  const { refetch: refetchStories } = stories;
+  const { refetch: refetchLastStory } = lastStory;
+  const { refetch: refetchWeekWords } = weekWords;
+  const shownOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shownOnce.current) {
+        shownOnce.current = true;
+        return;
+      }
+      void refetchStories();
+      void refetchLastStory();
+      void refetchWeekWords();
+    }, [refetchStories, refetchLastStory, refetchWeekWords]),
+  );
 
   if (stories.isPending) return <StoriesLoader />;
   if (stories.isError) {

@@ -18,6 +18,7 @@ jest.mock('@/lib/supabase', () => ({
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), push: mockPush, replace: jest.fn(), canGoBack: () => true }),
+  useFocusEffect: jest.fn(),
 }));
 
 let service: SupabaseClient;
