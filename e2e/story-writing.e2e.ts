@@ -27,7 +27,13 @@ const nextDialog = (page: Page) =>
 /** The daily streak window follows the first points of the day; it is closed when it shows. */
 async function closeStreakModal(page: Page) {
   const modal = text(page, 'Série maintenue !');
-  if (!(await modal.waitFor({ timeout: 5000 }).then(() => true, () => false))) return;
+  if (
+    !(await modal.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
   await page.getByText('Fermer', { exact: true }).locator('visible=true').last().click();
   await modal.waitFor({ state: 'hidden' });
 }

@@ -1,4 +1,11 @@
-import { Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon, Image, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
@@ -20,11 +27,18 @@ export type StoryCardProps = {
 const SMALL = isLargeScreen ? { width: 280, height: 170 } : { width: 200, height: 130 };
 
 /** A story's cover and title; the large one adds a line of text and an arrow. */
-export function StoryCard({ id, image, title, text, large, ctaArrow, onPress, style }: StoryCardProps) {
+export function StoryCard({
+  id,
+  image,
+  title,
+  text,
+  large,
+  ctaArrow,
+  onPress,
+  style,
+}: StoryCardProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const size = large
-    ? { width: screenWidth * 0.92, height: isLargeScreen ? 350 : 180 }
-    : SMALL;
+  const size = large ? { width: screenWidth * 0.92, height: isLargeScreen ? 350 : 180 } : SMALL;
   const preset = large ? ImagePresets.storyCardLarge(screenWidth) : ImagePresets.storyCardSmall();
   return (
     <Pressable

@@ -12,7 +12,10 @@ export type StoryInstructionsProps = {
 };
 
 /** The story's brief in a box that a press folds to its first line and unfolds again. */
-export function StoryInstructions({ instructions, defaultExpanded = false }: StoryInstructionsProps) {
+export function StoryInstructions({
+  instructions,
+  defaultExpanded = false,
+}: StoryInstructionsProps) {
   const [expanded, setExpanded] = useState(defaultExpanded);
   return (
     <Pressable
@@ -47,5 +50,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   line: { marginBottom: Spacing.margins.small },
-  chevron: { position: 'absolute', right: Spacing.margins.small, bottom: Spacing.margins.extraSmall },
+  chevron: {
+    position: 'absolute',
+    right: Spacing.margins.small,
+    bottom: Spacing.margins.extraSmall,
+  },
 });

@@ -63,7 +63,11 @@ export function StoryWriting({
   storyType,
 }: StoryWritingProps) {
   const { position, partNumber, restoredText } = currentPart(storySubmissions);
-  const { text, setText } = useAutoSaveStory({ storyId, partIndex: partNumber, initialText: restoredText });
+  const { text, setText } = useAutoSaveStory({
+    storyId,
+    partIndex: partNumber,
+    initialText: restoredText,
+  });
   const { saveStory } = useSaveStory();
   const { deleteStory } = useDeleteStory();
   // The count follows the accepted text: a refused change leaves both as they were.
@@ -137,10 +141,7 @@ export function StoryWriting({
   // The correction names the part's row: the text is saved first, so that row is this part's.
   const { run: correct, busy } = useSingleFlight(async () => {
     if (wordCount < MIN_WORDS) {
-      Alert.alert(
-        'Pas assez de mots',
-        'Écris au moins 15 mots avant de demander une correction.',
-      );
+      Alert.alert('Pas assez de mots', 'Écris au moins 15 mots avant de demander une correction.');
       return;
     }
     try {
@@ -258,11 +259,7 @@ export function StoryWriting({
                   onPress={togglePanel}
                   style={styles.toggle}
                 >
-                  {panelOpen ? (
-                    <Icon name="close" size={18} />
-                  ) : (
-                    <Text fontWeight="l">ê</Text>
-                  )}
+                  {panelOpen ? <Icon name="close" size={18} /> : <Text fontWeight="l">ê</Text>}
                 </Pressable>
               )}
             </View>

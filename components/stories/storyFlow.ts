@@ -23,7 +23,9 @@ export interface CurrentPart {
  * The part being written: the newest row while it is open, the next one once a prompt has closed it.
  * Rows come in `part_index` order.
  */
-export function currentPart(rows: readonly Pick<StoryPartRow, 'text' | 'next_nudge'>[]): CurrentPart {
+export function currentPart(
+  rows: readonly Pick<StoryPartRow, 'text' | 'next_nudge'>[],
+): CurrentPart {
   const last = Math.max(rows.length - 1, 0);
   const position = rows[last]?.next_nudge ? last + 1 : last;
   return { position, partNumber: position + 1, restoredText: rows[position]?.text ?? '' };

@@ -37,7 +37,10 @@ export function useGetWordsCountWritten({ period }: { period: WordsPeriod }) {
     queryFn: () =>
       asUser('useGetWordsCountWritten', userId, async ({ userId, unwrap }) => {
         const since = periodStart(period);
-        let query = supabase.from('user_story_submissions').select('word_count').eq('user_id', userId);
+        let query = supabase
+          .from('user_story_submissions')
+          .select('word_count')
+          .eq('user_id', userId);
         if (since) query = query.gte('created_at', since.toISOString());
         const rows = unwrap(await query);
         return rows.reduce((sum, row) => sum + (row.word_count ?? 0), 0);

@@ -49,7 +49,12 @@ describe('stories list records and groups', () => {
   it.each<[string, StoryWithSubmissionRow[], (string | number[])[][]]>([
     [
       'a begun story with two categories stands in three groups',
-      [row(1, true, [{ category: 'a', label: 'Aventure' }, { category: 'm', label: 'Mystère' }])],
+      [
+        row(1, true, [
+          { category: 'a', label: 'Aventure' },
+          { category: 'm', label: 'Mystère' },
+        ]),
+      ],
       [
         ['has_submission', [1]],
         ['Aventure', [1]],
