@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { road, type BackendInfo } from './roads.js';
-import { backendClient as client } from './users.js';
+import { emailUser, lastCode } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const landsOn = (page: Page, pathname: string) =>
@@ -12,27 +12,10 @@ const landsOn = (page: Page, pathname: string) =>
 let addresses = 0;
 const newAddress = () => `lou.${Date.now()}.${addresses++}@exemple.fr`;
 
-async function lastCode(backend: BackendInfo, email: string): Promise<string> {
-  const response = await fetch(`${backend.url}/__dev/mailbox?to=${encodeURIComponent(email)}`);
-  const mails = (await response.json()) as { text: string }[];
-  const code = mails.at(-1)?.text.match(/\b\d{6}\b/)?.[0];
-  if (!code) throw new Error(`no code was sent to ${email}`);
-  return code;
-}
-
 /** An account with a confirmed address whose onboarding is done, as a returning user has. */
 async function returningUser(backend: BackendInfo): Promise<string> {
   const email = newAddress();
-  const owner = client(backend);
-  const asked = await owner.auth.signInWithOtp({ email });
-  if (asked.error) throw new Error(`no code for the new account: ${asked.error.message}`);
-  const { data, error } = await owner.auth.verifyOtp({
-    email,
-    token: await lastCode(backend, email),
-    type: 'email',
-  });
-  if (error || !data.user) throw new Error(`the account was not confirmed: ${error?.message}`);
-  await owner.from('users').update({ intro_done: true }).eq('user_id', data.user.id).throwOnError();
+  await emailUser(backend, email);
   return email;
 }
 

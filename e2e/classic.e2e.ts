@@ -86,7 +86,7 @@ const shot = (page: Page, name: string) =>
   });
 
 /** Waits until the backend holds what the background save wrote. */
-async function eventually<T>(page: Page, read: () => Promise<T>, ok: (value: T) => boolean) {
+export async function eventually<T>(page: Page, read: () => Promise<T>, ok: (value: T) => boolean) {
   let value = await read();
   for (let tries = 0; tries < 50 && !ok(value); tries++) {
     await page.waitForTimeout(200);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { road } from './roads.js';
-import { finishedUser, serviceClient, signInPage } from './users.js';
+import { emailUser, finishedUser, serviceClient, signInPage } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -35,7 +35,7 @@ export default [
         throw new Error('the parcours section shows beside the welcome challenge');
       await page.screenshot({ path: 'e2e/screenshots/home-new-account.png', fullPage: true });
 
-      // Each explanation sheet is left by reloading: a sheet's backdrop has no web gesture to close it.
+      // Each explanation sheet closes by a tap beside it.
       for (const [label, title] of [
         ['Mes macarons', 'Des Macarons ?'],
         ['Mes diamants', 'Des Diamants ?'],
@@ -49,8 +49,10 @@ export default [
           ).waitFor();
           await page.screenshot({ path: 'e2e/screenshots/home-diamonds-sheet.png' });
         }
-        await page.reload();
-        await waitForStart(page);
+        // Once the sheet has risen, so that the tap meets its backdrop.
+        await page.waitForTimeout(500);
+        await page.mouse.click(200, 100);
+        await text(page, title).waitFor({ state: 'detached' });
       }
 
       await text(page, 'Jouer').click();
@@ -119,6 +121,29 @@ export default [
       await text(page, 'Jouer').waitFor();
       if ((await text(page, 'Défi de bienvenue !').count()) !== 0)
         throw new Error('an old account sees the welcome challenge');
+    },
+  ),
+
+  road(
+    'an account with an address and no diamond left is told to wait for tomorrow',
+    async ({ page, appUrl, backend }) => {
+      const { session } = await emailUser(backend, `zero.${Date.now()}@exemple.fr`, {
+        diamonds: 0,
+      });
+      await signInPage(page, backend, session);
+      await page.goto(`${appUrl}/challenges`);
+      await waitForStart(page);
+      await page
+        .getByRole('button', { name: 'Mes diamants', exact: true })
+        .getByText('0')
+        .waitFor();
+
+      await text(page, 'Jouer').click();
+      await text(page, "Tu n'as plus assez de diamants 👀").waitFor();
+      await text(page, 'Attends demain pour recevoir de nouveaux diamants.').waitFor();
+      if ((await text(page, 'Valide ton adresse email').count()) !== 0)
+        throw new Error('an account with an address is asked for one');
+      if (new URL(page.url()).pathname !== '/challenges') throw new Error(`left for ${page.url()}`);
     },
   ),
 ];

@@ -3,27 +3,11 @@
 // diamonds, then the owner renames the league, removes a member and deletes it.
 import type { Page } from 'playwright-core';
 
+import { answerDialogs } from './dialogs.js';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-/** Accepts every browser dialog (alerts and confirmations) and keeps their texts. */
-function answerDialogs(page: Page) {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return {
-    seen,
-    async waitFor(message: string) {
-      for (let i = 0; i < 100 && !seen.includes(message); i++) await page.waitForTimeout(100);
-      if (!seen.includes(message))
-        throw new Error(`no dialog "${message}" (seen: ${seen.join(' | ')})`);
-    },
-  };
-}
 
 async function waitUntil(check: () => Promise<boolean>, what: string) {
   for (let i = 0; i < 50; i++) {

@@ -2,8 +2,9 @@
 // chosen progress, the sign-out and the deletion of the account.
 import type { Page } from 'playwright-core';
 
+import { answerDialogs } from './dialogs.js';
 import { road, type BackendInfo, type RoadContext } from './roads.js';
-import { finishedUser, serviceClient as service, signInPage } from './users.js';
+import { finishedUser, lastCode, serviceClient as service, signInPage } from './users.js';
 
 // Screens left under the top one stay in the page, hidden: only what shows counts.
 const text = (page: Page, value: string) =>
@@ -14,32 +15,6 @@ const landsOn = (page: Page, pathname: string) =>
 let addresses = 0;
 // Short local parts: the row shows them whole.
 const newAddress = () => `av${Date.now() % 1e7}${addresses++}@exemple.fr`;
-
-async function lastCode(backend: BackendInfo, email: string): Promise<string> {
-  const response = await fetch(`${backend.url}/__dev/mailbox?to=${encodeURIComponent(email)}`);
-  const mails = (await response.json()) as { text: string }[];
-  const code = mails.at(-1)?.text.match(/\b\d{6}\b/)?.[0];
-  if (!code) throw new Error(`no code was sent to ${email}`);
-  return code;
-}
-
-/** Accepts every browser dialog (the confirming button of an alert) and keeps its text. */
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-async function waitForDialog(seen: string[], start: string) {
-  const deadline = Date.now() + 10_000;
-  while (!seen.some((message) => message.startsWith(start))) {
-    if (Date.now() > deadline) throw new Error(`no alert "${start}" among ${JSON.stringify(seen)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function openSettings({ page, appUrl, backend }: RoadContext, row = {}) {
   const user = await finishedUser(backend, row);
@@ -108,7 +83,7 @@ export default [
     'settings: level, notifications, sound and vibrations, and a reset of the dictations',
     async (ctx) => {
       const { page, backend } = ctx;
-      const seen = acceptDialogs(page);
+      const { seen, waitForStart } = answerDialogs(page);
       const { userId } = await openSettings(ctx, { push_token: 'ExponentPushToken[e2e]' });
       const admin = service(backend);
       const dictation = (await admin.from('dictations').select('dictation_id').limit(1).single())
@@ -147,8 +122,8 @@ export default [
       await text(page, 'Réinitialiser mes progrès').click();
       await page.getByRole('checkbox', { name: /^Dictées/ }).click();
       await text(page, 'Réinitialiser').click();
-      await waitForDialog(seen, 'Confirmer la réinitialisation');
-      await waitForDialog(seen, 'Succès');
+      await waitForStart('Confirmer la réinitialisation');
+      await waitForStart('Succès');
       if (!seen.some((m) => m.includes('supprimer : dictées.')))
         throw new Error(JSON.stringify(seen));
       await text(page, 'Réinitialiser mes progrès').waitFor();
@@ -162,7 +137,7 @@ export default [
 
   road('settings: sign out, sign in by code, delete the account, then cancel', async (ctx) => {
     const { page, appUrl, backend } = ctx;
-    const seen = acceptDialogs(page);
+    const { seen, waitForStart } = answerDialogs(page);
     await openSettings(ctx);
     const email = newAddress();
     await setEmail(page, backend, email);
@@ -193,11 +168,11 @@ export default [
       .waitFor();
 
     await text(page, 'Supprimer mon compte').click();
-    await waitForDialog(seen, 'Vous ne pourrez pas revenir en arriere');
+    await waitForStart('Vous ne pourrez pas revenir en arriere');
     const reason = `Plus le temps ${Date.now()}`;
     await page.getByPlaceholder('Ta raison (facultatif)').fill(reason);
     await page.getByText('Supprimer', { exact: true }).last().click();
-    await waitForDialog(seen, 'Compte supprimé');
+    await waitForStart('Compte supprimé');
     if (!seen.some((m) => m.includes('il le sera dans 30 jours')))
       throw new Error(JSON.stringify(seen));
     await text(page, "J'ai déjà un compte").waitFor();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { answerDialogs } from './dialogs.js';
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 
@@ -45,6 +46,7 @@ export default [
     async (ctx) => {
       const { page, appUrl, backend } = ctx;
       const { session, userId } = await finishedUser(backend);
+      const dialogs = answerDialogs(page);
       await signInPage(page, backend, session);
       await page.goto(`${appUrl}/dev/story?id=1`);
       await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
@@ -89,8 +91,8 @@ export default [
       await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
       await text(page, 'Tu as sauvegardé 1 correction :').waitFor();
       await shot(page, 'saved');
-      page.once('dialog', (dialog) => void dialog.accept());
       await page.getByTestId('saved-correction').getByLabel('Supprimer').click();
+      await dialogs.waitForStart('Es-tu sûr ?');
       await text(page, "Aucune correction enregistrée pour l'instant...").waitFor();
       await until(rows(ctx, 'story_saved_corrections', userId, 'correction_index'), []);
     },

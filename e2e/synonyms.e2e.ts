@@ -3,7 +3,7 @@
 // again is already found, a wrong word is refused, an idle player gets a hint; closing saves nothing.
 import type { Page } from 'playwright-core';
 
-import { narrowPool } from './classic.e2e.js';
+import { eventually, narrowPool } from './classic.e2e.js';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 
@@ -97,7 +97,7 @@ export default [
         user_level: 'beginner',
       });
       // Only sentences with a mistake are left, so that "no mistake" is always wrong.
-      await narrowPool(service, userId);
+      const setupGame = await narrowPool(service, userId);
       // The first word not played is the first by id; two of its synonyms, with their points.
       const { data: first } = await service
         .from('find_synonyms')
@@ -154,6 +154,22 @@ export default [
       await text(page, "Il n'y a pas de fautes").click();
       await text(page, 'Suivant').click();
       await page.getByTestId('challenge-scores').waitFor();
+      // No answer was right: the saved game's score is the bonus round's half alone.
+      const games = await eventually(
+        page,
+        async () =>
+          (
+            await service
+              .from('user_challenges')
+              .select('score')
+              .eq('user_id', userId)
+              .neq('user_challenge_id', setupGame)
+              .throwOnError()
+          ).data ?? [],
+        (rows) => rows.length > 0,
+      );
+      if (games.length !== 1 || games[0]!.score !== won)
+        throw new Error(`games ${JSON.stringify(games)}, expected one of score ${won}`);
     },
   ),
 ];

@@ -15,6 +15,15 @@ export function serviceClient(backend: BackendInfo): SupabaseClient {
   return backendClient(backend, backend.serviceKey);
 }
 
+/** The one-time code last sent to this address, read from the backend's development mailbox. */
+export async function lastCode(backend: BackendInfo, email: string): Promise<string> {
+  const response = await fetch(`${backend.url}/__dev/mailbox?to=${encodeURIComponent(email)}`);
+  const mails = (await response.json()) as { text: string }[];
+  const code = mails.at(-1)?.text.match(/\b\d{6}\b/)?.[0];
+  if (!code) throw new Error(`no code was sent to ${email}`);
+  return code;
+}
+
 /**
  * A new anonymous user whose onboarding is done, with `row` also written to the user row by the
  * backend (for columns the app may not set). The client is signed in as that user.
@@ -23,6 +32,33 @@ export async function finishedUser(backend: BackendInfo, row: Record<string, unk
   const client = backendClient(backend);
   const { data, error } = await client.auth.signInAnonymously();
   if (error || !data.session) throw new Error(`anonymous sign-in failed: ${error?.message}`);
+  const userId = data.session.user.id;
+  await serviceClient(backend)
+    .from('users')
+    .update({ intro_done: true, ...row })
+    .eq('user_id', userId)
+    .throwOnError();
+  return { client, session: data.session, userId };
+}
+
+/**
+ * A new account with a confirmed address (signed up by the code sent to it), onboarding done, with
+ * `row` also written to its user row by the backend.
+ */
+export async function emailUser(
+  backend: BackendInfo,
+  email: string,
+  row: Record<string, unknown> = {},
+) {
+  const client = backendClient(backend);
+  const asked = await client.auth.signInWithOtp({ email });
+  if (asked.error) throw new Error(`no code for the new account: ${asked.error.message}`);
+  const { data, error } = await client.auth.verifyOtp({
+    email,
+    token: await lastCode(backend, email),
+    type: 'email',
+  });
+  if (error || !data.session) throw new Error(`the account was not confirmed: ${error?.message}`);
   const userId = data.session.user.id;
   await serviceClient(backend)
     .from('users')

@@ -1465,6 +1465,21 @@ export type Database = {
           },
         ];
       };
+      teacher_email_domains: {
+        Row: {
+          domain: string;
+          created_at: string;
+        };
+        Insert: {
+          domain: string;
+          created_at?: string;
+        };
+        Update: {
+          domain?: string;
+          created_at?: string;
+        };
+        Relationships: [];
+      };
       user_achievements: {
         Row: {
           user_id: string;
@@ -2727,6 +2742,7 @@ export type Database = {
     };
     Functions: {
       account_deletion_grace: { Args: Record<PropertyKey, never>; Returns: string };
+      activate_teacher_account: { Args: Record<PropertyKey, never>; Returns: undefined };
       add_user_to_league_by_token: {
         Args: {
           p_user_id: string;
@@ -3118,6 +3134,15 @@ export type Database = {
           correct_def: string | null;
         }[];
       };
+      insert_assignment_challenge_and_update_notions: {
+        Args: {
+          p_username: string;
+          p_assignment_id: number;
+          p_score: number;
+          p_answers: Json;
+        };
+        Returns: undefined;
+      };
       insert_user_revision_challenge_and_update_notions: {
         Args: {
           p_user_id: string;
@@ -3129,6 +3154,12 @@ export type Database = {
       is_league_member: {
         Args: {
           p_league_id: number;
+        };
+        Returns: boolean;
+      };
+      is_teacher_email_domain: {
+        Args: {
+          email: string;
         };
         Returns: boolean;
       };
@@ -3144,6 +3175,17 @@ export type Database = {
           payback_diamond?: boolean;
         };
         Returns: undefined;
+      };
+      modify_assignment_targets: {
+        Args: {
+          p_assignment_id: number;
+          p_usernames: string[];
+        };
+        Returns: {
+          added_usernames: string[] | null;
+          removed_usernames: string[] | null;
+          rejected_usernames: string[] | null;
+        }[];
       };
       new_league_invite_token: { Args: Record<PropertyKey, never>; Returns: string };
       owns_league: {

@@ -23,3 +23,6 @@ export const ONE_HOUR_MS = 3_600_000;
 
 /** A user's recent mistakes, read again when a choice screen opens five minutes later. */
 export const FIVE_MINUTES_MS = 300_000;
+
+/** Whether an address is a teacher's: asked again five days later, or at once for a new address. */
+export const FIVE_DAYS_MS = 432_000_000;

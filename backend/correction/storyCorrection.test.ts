@@ -2,6 +2,8 @@
 // own columns of its own parts, and the correction function closes the newest part, credits its 10
 // points once and allows at most 3 new wordings.
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
@@ -249,4 +251,60 @@ describe('process-story-correction-v2-test', () => {
     assert.equal((await row(second.data!.id))!.correction_version, 0);
     assert.equal(await points(id), 10);
   });
+});
+
+describe('with a language model set up', () => {
+  const asked: { messages: { role: string; content: string }[] }[] = [];
+  let nudge: unknown;
+  // Answers every question with a prompt: the correction itself then keeps the checker's record.
+  const model = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      asked.push(JSON.parse(body));
+      res.setHeader('Content-Type', 'application/json');
+      res.end(
+        JSON.stringify({
+          choices: [{ message: { content: JSON.stringify({ nextNudge: nudge }) } }],
+        }),
+      );
+    });
+  });
+  before(async () => {
+    await new Promise<void>((resolve) => model.listen(0, '127.0.0.1', resolve));
+    process.env.CORRECTION_MODEL_URL = `http://127.0.0.1:${(model.address() as AddressInfo).port}/v1`;
+    process.env.CORRECTION_MODEL_KEY = 'test-key';
+    process.env.CORRECTION_MODEL_NAME = 'test-model';
+  });
+  after(() => {
+    delete process.env.CORRECTION_MODEL_URL;
+    delete process.env.CORRECTION_MODEL_KEY;
+    delete process.env.CORRECTION_MODEL_NAME;
+    model.close();
+  });
+
+  const seeded = 'La lumière se rapproche du rivage. Que fait le gardien ?';
+  const cases: [label: string, answer: unknown, expected: string][] = [
+    [
+      'a prompt',
+      'Le gardien entend une voix. Que dit-elle ?',
+      'Le gardien entend une voix. Que dit-elle ?',
+    ],
+    ['no prompt', undefined, seeded],
+    ['a prompt that is not text', 42, seeded],
+    ['a prompt too long', 'a'.repeat(401), seeded],
+  ];
+  for (const [label, answer, expected] of cases) {
+    it(`closes the part with the model's prompt, or the seeded one for ${label}`, async () => {
+      nudge = answer;
+      asked.length = 0;
+      const { partId } = await correctedPart();
+      assert.equal((await row(partId))!.next_nudge, expected);
+      const question = asked
+        .map((a) => a.messages.at(-1)!.content)
+        .find((content) => content.includes('"partie"'));
+      assert.ok(question, 'the part is sent as data');
+      assert.equal(JSON.parse(question!).partie, PART);
+    });
+  }
 });

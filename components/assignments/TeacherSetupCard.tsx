@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Icon, Text } from '@/components/ui';
+import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 
 export type TeacherSetupCardProps = { isTeacherInterested: boolean; isTeacher: boolean };
@@ -10,24 +12,32 @@ export type TeacherSetupCardProps = { isTeacherInterested: boolean; isTeacher: b
 export const showsTeacherSetupCard = ({ isTeacherInterested, isTeacher }: TeacherSetupCardProps) =>
   isTeacherInterested && !isTeacher;
 
+const CIRCLE = isLargeScreen ? 56 : 46;
+
 export function TeacherSetupCard(props: TeacherSetupCardProps) {
   const router = useRouter();
   if (!showsTeacherSetupCard(props)) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => router.push('/(tab)/profile/teacher')}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <Icon name="school-outline" size={28} color={Colors.darkBlue} />
-      <View style={styles.texts}>
-        <Text fontWeight="l">Finalise ton espace prof</Text>
-        <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray}>
-          Configure tes classes et invite tes élèves
-        </Text>
-      </View>
-      <Icon name="chevron-right" size={24} color={Colors.darkBlue} />
-    </Pressable>
+    <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(200)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.navigate('/(tab)/profile/teacher')}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={styles.circle}>
+          <Icon name="school" size={isLargeScreen ? 32 : 26} color={Colors.white} />
+        </View>
+        <View style={styles.texts}>
+          <Text fontWeight="l" color={Colors.white}>
+            Finalise ton espace prof
+          </Text>
+          <Text fontSize={Fonts.sizes.xs} color={Colors.lightBlue}>
+            Configure tes classes et invite tes élèves
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={24} color={Colors.white} />
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -36,13 +46,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.margins.small,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.lightBlue,
-    borderRadius: 12,
+    backgroundColor: Colors.darkBlue,
+    borderRadius: 16,
     padding: Spacing.margins.medium,
     marginBottom: Spacing.margins.medium,
   },
-  pressed: { opacity: 0.7 },
-  texts: { flex: 1 },
+  pressed: { opacity: 0.85 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: Colors.mediumBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
 });

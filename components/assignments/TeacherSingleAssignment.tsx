@@ -12,6 +12,8 @@ import { useUpdateAssignment } from '@/hooks/assignments/useUpdateAssignment';
 import { Alert } from '@/lib/alert';
 import { formatTimestampFrench } from '@/utils/formatting';
 
+import { AssignmentResultsView } from './AssignmentResultsView';
+import { ModifyStudentsAssignment } from './ModifyStudentsAssignment';
 import { StatusPill } from './StatusPill';
 import { REFRESH_PAUSE_MS, studentsControl } from './teacherControls';
 
@@ -50,6 +52,8 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
   const { updateAssignment, isPending: updating } = useUpdateAssignment();
   const { deleteAssignment, isPending: deleting } = useDeleteAssignment();
   const [canRefresh, setCanRefresh] = useState(true);
+  const [editingStudents, setEditingStudents] = useState(false);
+  const [showingResults, setShowingResults] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -140,6 +144,26 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
       })
     : 'blank';
   const busy = updating || deleting;
+
+  if (showingResults && data) {
+    return (
+      <AssignmentResultsView
+        assignmentData={data}
+        onClose={() => setShowingResults(false)}
+        canRefresh={canRefresh}
+        onRefetch={handleRefresh}
+      />
+    );
+  }
+  if (editingStudents) {
+    return (
+      <ModifyStudentsAssignment
+        assignmentId={assignmentId}
+        initialSelectedUsernames={targets.map((t) => t.username)}
+        onFinish={() => setEditingStudents(false)}
+      />
+    );
+  }
 
   return (
     <View
@@ -250,7 +274,26 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
                 <Text fontWeight="l" color={Colors.darkBlue} style={styles.grow}>
                   {`Élèves (${targets.length})`}
                 </Text>
-                {control === 'refresh' ? (
+                {control === 'edit' ? (
+                  <Button
+                    small
+                    iconName="account-plus"
+                    iconFirst
+                    onPress={() => setEditingStudents(true)}
+                  >
+                    Modifier
+                  </Button>
+                ) : control === 'results' ? (
+                  <Button
+                    small
+                    green
+                    iconName="eye"
+                    iconFirst
+                    onPress={() => setShowingResults(true)}
+                  >
+                    Voir les résulats
+                  </Button>
+                ) : control === 'refresh' ? (
                   <Button small white iconName="refresh" iconFirst onPress={handleRefresh}>
                     Rafraîchir
                   </Button>

@@ -53,3 +53,16 @@ export const quizPercent = (right: number, total: number) =>
 
 /** The macarons a parcours promises: 5 per item plus 30. */
 export const parcoursReward = (itemCount: number) => 5 * itemCount + 30;
+
+/**
+ * The fill of a parcours card's bar while in progress: the steps passed (`current_step` + 1) over the
+ * items plus the two quizzes, never above 90.
+ */
+export const cardProgressPercent = (currentStep: number | null | undefined, itemsCount: number) =>
+  Math.min((((currentStep ?? 0) + 1) / (itemsCount + 2)) * 100, 90);
+
+/** The roadmap header's bar and label: the active index over all n + 2 steps. */
+export function roadmapProgress(active: number, n: number) {
+  const total = n + 2;
+  return { percent: (active / total) * 100, label: `${active}/${total} étapes` };
+}

@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  type TextInput as NativeTextInput,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
 
-import { Button, Text, TextInput } from '@/components/ui';
-import { Colors, Fonts, Spacing } from '@/constants/theme';
+import { Colors } from '@/constants/theme';
 import { useUpdateName } from '@/hooks/profile/useUpdateName';
 import { useUserStore } from '@/stores/user';
 import { validateName } from '@/utils/names';
+
+import { SingleFieldForm } from './SingleFieldForm';
 
 export const NAME_PLACEHOLDER = 'Victor Hugo...';
 const FOCUS_DELAY_MS = 1000;
@@ -53,64 +48,29 @@ export function NameChange({ onClose }: NameChangeProps) {
   };
 
   return (
-    <Pressable style={styles.container} onPress={Keyboard.dismiss} accessible={false}>
-      <Text title color={Colors.white} textAlign="center">
-        Choisis ton nom
-      </Text>
-      <Text color={Colors.lightGray} textAlign="center" fontSize={Fonts.sizes.m}>
-        La première chose qu&apos;on apprend à écrire...
-      </Text>
-      <TextInput
-        ref={input}
-        value={text}
-        onChangeText={handleChange}
-        placeholder={NAME_PLACEHOLDER}
-        placeholderTextColor={Colors.gray}
-        returnKeyType="done"
-        onSubmitEditing={handleSubmit}
-        autoCorrect={false}
-        accessibilityLabel="Nom"
-        containerStyle={styles.field}
-        style={styles.input}
-      />
-      <Button
-        large
-        green
-        full
-        disabled={!isValid || isPending}
-        loading={isPending}
-        onPress={() => {
-          if (isValid && !isPending) handleSubmit();
-        }}
-      >
-        Valider
-      </Button>
-      <View style={styles.messages}>
-        {isSuccess ? (
-          <Text color={Colors.lightBlue} textAlign="center">
-            Nom mis à jour
-          </Text>
-        ) : null}
-        {error ? (
-          <Text color={Colors.salmon} textAlign="center">
-            {error.message}
-          </Text>
-        ) : null}
-        {message ? (
-          <Text color={Colors.salmon} textAlign="center">
-            {message}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
+    <SingleFieldForm
+      heading={{
+        title: 'Choisis ton nom',
+        subtitle: "La première chose qu'on apprend à écrire...",
+      }}
+      field={{
+        ref: input,
+        value: text,
+        onChangeText: handleChange,
+        placeholder: NAME_PLACEHOLDER,
+        returnKeyType: 'done',
+        onSubmitEditing: handleSubmit,
+        accessibilityLabel: 'Nom',
+      }}
+      canSubmit={isValid}
+      isPending={isPending}
+      onSubmit={handleSubmit}
+      success={isSuccess ? 'Nom mis à jour' : undefined}
+      error={error?.message}
+      message={message}
+      alertColor={Colors.salmon}
+    />
   );
 }
 
 export default NameChange;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', gap: Spacing.margins.medium },
-  field: { alignSelf: 'stretch' },
-  input: { backgroundColor: Colors.white, textAlign: 'center' },
-  messages: { gap: Spacing.margins.small, minHeight: 40 },
-});

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Text, TextInput } from '@/components/ui';
-import { Colors, Fonts, Spacing } from '@/constants/theme';
+import { Colors } from '@/constants/theme';
 import { useUpdateUsername } from '@/hooks/profile/useUpdateUsername';
 import { useUserStore } from '@/stores/user';
 import { validateUsername } from '@/utils/names';
 import { HIDES_WHILE_TYPING } from '@/utils/keyboardRoom';
 
 import { NAME_PLACEHOLDER } from './NameChange';
+import { SingleFieldForm } from './SingleFieldForm';
 
 /** The username editor; it stays open after a save and shows the outcome. */
 export function UsernameChange() {
@@ -37,66 +36,28 @@ export function UsernameChange() {
   };
 
   return (
-    <Pressable style={styles.container} onPress={Keyboard.dismiss} accessible={false}>
-      {!focused && (
-        <>
-          <Text title color={Colors.white} textAlign="center">
-            Ton pseudo
-          </Text>
-          <Text color={Colors.lightGray} textAlign="center" fontSize={Fonts.sizes.m}>
-            Il est à toi, il est unique et sans espaces.
-          </Text>
-        </>
-      )}
-      <TextInput
-        value={text}
-        onChangeText={handleChange}
-        onFocus={() => setFocused(HIDES_WHILE_TYPING)}
-        onBlur={() => setFocused(false)}
-        placeholder={NAME_PLACEHOLDER}
-        placeholderTextColor={Colors.gray}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel="Pseudo"
-        containerStyle={styles.field}
-        style={styles.input}
-      />
-      <Button
-        large
-        green
-        full
-        disabled={!isValid || isPending}
-        loading={isPending}
-        onPress={() => {
-          if (isValid && !isPending) handleSubmit();
-        }}
-      >
-        Valider
-      </Button>
-      <View style={styles.messages}>
-        {isSuccess ? (
-          <Text color={Colors.lightBlue} textAlign="center">
-            Pseudo mis à jour
-          </Text>
-        ) : null}
-        {error ? (
-          <Text color={Colors.red} textAlign="center">
-            {`Erreur : ${error.message}`}
-          </Text>
-        ) : null}
-        {message ? (
-          <Text color={Colors.red} textAlign="center">
-            {message}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
+    <SingleFieldForm
+      heading={
+        focused
+          ? undefined
+          : { title: 'Ton pseudo', subtitle: 'Il est à toi, il est unique et sans espaces.' }
+      }
+      field={{
+        value: text,
+        onChangeText: handleChange,
+        onFocus: () => setFocused(HIDES_WHILE_TYPING),
+        onBlur: () => setFocused(false),
+        placeholder: NAME_PLACEHOLDER,
+        autoCapitalize: 'none',
+        accessibilityLabel: 'Pseudo',
+      }}
+      canSubmit={isValid}
+      isPending={isPending}
+      onSubmit={handleSubmit}
+      success={isSuccess ? 'Pseudo mis à jour' : undefined}
+      error={error ? `Erreur : ${error.message}` : undefined}
+      message={message}
+      alertColor={Colors.red}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', gap: Spacing.margins.medium },
-  field: { alignSelf: 'stretch' },
-  input: { backgroundColor: Colors.white, textAlign: 'center' },
-  messages: { gap: Spacing.margins.small, minHeight: 40 },
-});

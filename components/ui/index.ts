@@ -2,6 +2,7 @@
 export { SafeAreaView } from 'react-native-safe-area-context';
 
 export { Button, type ButtonProps } from './Button';
+export { CircularCountdown, type CircularCountdownProps } from './CircularCountdown';
 export { DialogCard, type DialogCardProps } from './DialogCard';
 export { Divider } from './Divider';
 export { Icon, type IconName, type IconProps } from './Icon';

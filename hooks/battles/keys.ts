@@ -1,3 +1,4 @@
+import { getChallengeItemsKey } from '@/hooks/challenges/keys';
 import { queryKey } from '@/lib/queryKeys';
 
 // Read by the live-battle screens; refreshed already when the user leaves a battle.
@@ -7,3 +8,7 @@ export const getSingleGameSessionKey = queryKey<[sessionId: string]>('getSingleG
 export const getGetLeagueWaitingSessionKey = queryKey<[username: string | undefined]>(
   'getGetLeagueWaitingSession',
 );
+// A battle's questions: under the classic game's first element, so that refreshing the classic items
+// refreshes them too, with a shape of their own so the two never share an entry.
+export const getChallengeItemsPerIdsKey = (ids: number[]) =>
+  [...getChallengeItemsKey.all, 'perIds', ids] as const;

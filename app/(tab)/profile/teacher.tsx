@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { Teacher } from '@/components/profile/teacher/Teacher';
 
 export default function TeacherScreen() {
-  return <PlaceholderScreen title="TeacherScreen" />;
+  return <Teacher />;
 }

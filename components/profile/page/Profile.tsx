@@ -1,8 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SocialButtons } from '@/components/profile/SocialButtons';
+import { AreYouTeacherSection } from '@/components/profile/teacher/AreYouTeacherSection';
+import { profileTeacherCard } from '@/components/profile/teacher/teacherCards';
+import { TeacherProfileSection } from '@/components/profile/teacher/TeacherProfileSection';
 import { Colors } from '@/constants/theme';
+import { useCheckIsTeacherEmail } from '@/hooks/assignments/useCheckIsTeacherEmail';
 import { useGetUserLastScores } from '@/hooks/profile/useGetUserLastScores';
+import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { useUserStore } from '@/stores/user';
 
 import { Badges } from './Badges';
@@ -16,6 +21,13 @@ import { SocialActions } from './SocialActions';
 export default function Profile() {
   const user = useUserStore((state) => state.userData);
   const { data: lastScores } = useGetUserLastScores(30);
+  const { data: isTeacherEmail } = useCheckIsTeacherEmail();
+  const { data: metadata } = useGetUserMetadata();
+  const teacherCard = profileTeacherCard({
+    userType: user?.user_type,
+    isTeacherEmail,
+    teacherInterested: metadata?.teacher_interested,
+  });
 
   return (
     <View style={styles.screen}>
@@ -26,7 +38,8 @@ export default function Profile() {
       >
         <ProfileHeader name={user?.name} username={user?.username} avatar={user?.avatar} />
         <View style={styles.column}>
-          {/* The teacher's cards and the teacher invitation take the first two places here. */}
+          {teacherCard === 'welcome' ? <TeacherProfileSection /> : null}
+          {teacherCard === 'invitation' ? <AreYouTeacherSection /> : null}
           <ProfileSummary />
           <InAppMessage />
           <LastScoresChart userLastScores={lastScores} />

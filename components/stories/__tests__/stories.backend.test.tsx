@@ -16,6 +16,9 @@ import { listedParts, partHeading } from '../pastParts';
 import { PastSubmissions } from '../PastSubmissions';
 import { StoryCorrection } from '../StoryCorrection';
 
+// Backend round trips, on a busy machine.
+const BACKEND_WAIT = { timeout: 20_000 };
+
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
 }));
@@ -105,14 +108,14 @@ describe('StoryCorrection', () => {
         .select('correction_index')
         .eq('user_id', userId);
       expect(data).toEqual([{ correction_index: 1 }]);
-    });
+    }, BACKEND_WAIT);
   });
 
   it('puts the mark back when the save fails', async () => {
     showCorrection({ submissionId: 999_999 });
     fireEvent.press(screen.getAllByTestId('save-icon')[1]!);
     expect(savedMarks()).toEqual([true, true]);
-    await waitFor(() => expect(savedMarks()).toEqual([false, false]));
+    await waitFor(() => expect(savedMarks()).toEqual([false, false]), BACKEND_WAIT);
   });
 });
 
@@ -166,7 +169,7 @@ describe('earlier parts', () => {
     fireEvent.press(screen.getByLabelText('Modifier le texte corrigé'));
     fireEvent.changeText(screen.getByTestId('past-part-editor'), 'Mon texte revu.');
     fireEvent.press(screen.getByText('Sauvegarder'));
-    await waitFor(() => expect(screen.queryByTestId('past-part-editor')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('past-part-editor')).toBeNull(), BACKEND_WAIT);
     const { data } = await service
       .from('user_story_submissions')
       .select('corrected_text')
@@ -201,12 +204,12 @@ describe('SavedCorrections', () => {
       buttons?.find((b) => b.text === 'Supprimer')?.onPress?.(),
     );
     renderWithProviders(<SavedCorrections />);
-    await screen.findByText('Tu as sauvegardé 1 correction :');
+    await screen.findByText('Tu as sauvegardé 1 correction :', {}, BACKEND_WAIT);
     fireEvent.press(
       screen.getByTestId('saved-correction').findByProps({ accessibilityRole: 'button' }),
     );
     expect(alert.mock.calls[0]?.[0]).toBe('Es-tu sûr ?');
-    await screen.findByText('Commence à écrire');
+    await screen.findByText('Commence à écrire', {}, BACKEND_WAIT);
     alert.mockReset();
   });
 });

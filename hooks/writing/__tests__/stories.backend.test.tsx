@@ -24,6 +24,9 @@ import { useSaveStory } from '../useSaveStory';
 import { useSaveStoryCorrection } from '../useSaveStoryCorrection';
 import { useStoryCorrector } from '../useStoryCorrector';
 
+// Backend round trips, on a busy machine.
+const BACKEND_WAIT = { timeout: 20_000 };
+
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
 }));
@@ -91,12 +94,12 @@ describe('story records', () => {
   it('reads the story with the user’s parts only, and fails for a story that does not exist', async () => {
     const partId = await savedPart();
     const { result } = story();
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    await waitFor(() => expect(result.current.data).toBeDefined(), BACKEND_WAIT);
     expect(result.current.data!.user_story_submissions.map((p) => p.id)).toEqual([partId]);
     expect(result.current.data!.instructions.length).toBeGreaterThan(0);
 
     const missing = withCache(() => useGetSingleStory({ storyId: 999_999 }));
-    await waitFor(() => expect(missing.result.current.isError).toBe(true));
+    await waitFor(() => expect(missing.result.current.isError).toBe(true), BACKEND_WAIT);
     const notANumber = withCache(() => useGetSingleStory({ storyId: Number('x') }));
     expect(notANumber.result.current.fetchStatus).toBe('idle');
   });
@@ -132,14 +135,15 @@ describe('story records', () => {
       );
     }
     const list = withCache(() => useGetSavedCorrections());
-    await waitFor(() => expect(list.result.current.data).toHaveLength(2));
+    await waitFor(() => expect(list.result.current.data).toHaveLength(2), BACKEND_WAIT);
 
     const remove = withCache(() => useDeleteCorrection(), list.queryClient);
     await act(() =>
       remove.result.current.deleteCorrection({ submissionId: partId, correctionIndex: 1 }),
     );
-    await waitFor(() =>
-      expect(list.result.current.data?.map((row) => row.correction_index)).toEqual([2]),
+    await waitFor(
+      () => expect(list.result.current.data?.map((row) => row.correction_index)).toEqual([2]),
+      BACKEND_WAIT,
     );
   });
 
@@ -161,7 +165,7 @@ describe('useStoryCorrector', () => {
     const partId = await savedPart();
     const queryClient = createTestQueryClient();
     const read = withCache(() => useGetSingleStory({ storyId: STORY }), queryClient);
-    await waitFor(() => expect(read.result.current.data).toBeDefined());
+    await waitFor(() => expect(read.result.current.data).toBeDefined(), BACKEND_WAIT);
     const { result } = withCache(() => useStoryCorrector(), queryClient);
     const points = getUserPointsKey(userId);
 

@@ -1,0 +1,1 @@
+export { default } from '@/components/battles/session/DevBattle';

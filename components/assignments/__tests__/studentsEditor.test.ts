@@ -1,0 +1,40 @@
+import {
+  arraysEqualAsSets,
+  targetChangesMessage,
+  toggleClass,
+  toggleStudent,
+} from '../studentsEditor';
+
+it.each([
+  [['a', 'b'], ['b', 'a'], true],
+  [[], [], true],
+  [['a'], ['a', 'b'], false],
+  [['a', 'c'], ['a', 'b'], false],
+])('compares %j and %j as sets: %s', (first, second, equal) => {
+  expect(arraysEqualAsSets(first, second)).toBe(equal);
+});
+
+it.each([
+  [
+    { added_usernames: ['a', 'b'], removed_usernames: ['c'], rejected_usernames: [] },
+    'Ajoutés: 2\nRetirés: 1\nRejetés: 0',
+  ],
+  [
+    { added_usernames: [], removed_usernames: [], rejected_usernames: ['x'] },
+    'Ajoutés: 0\nRetirés: 0\nRejetés: 1',
+  ],
+  [{ added_usernames: [], removed_usernames: [] }, null],
+  [null, null],
+])('tells %j as %j', (changes, message) => {
+  expect(targetChangesMessage(changes)).toBe(message);
+});
+
+it('ticks students and classes up to a hundred', () => {
+  const ninetyNine = Array.from({ length: 99 }, (_, i) => `e${i}`);
+  expect(toggleStudent(ninetyNine, 'new')).toHaveLength(100);
+  expect(toggleStudent([...ninetyNine, 'new'], 'other')).toBeNull();
+  expect(toggleStudent(['a', 'b'], 'a')).toEqual(['b']);
+  expect(toggleClass(['a'], ['a', 'b'])).toEqual(['a', 'b']);
+  expect(toggleClass(['a', 'b', 'z'], ['a', 'b'])).toEqual(['z']);
+  expect(toggleClass(ninetyNine, ['x', 'y'])).toBeNull();
+});
