@@ -21,8 +21,18 @@ async function newUser() {
   return { client, id };
 }
 
-const list = (client: Awaited<ReturnType<typeof newUser>>['client'], userUuid: string) =>
-  client.rpc('get_stories_with_submission', { user_uuid: userUuid });
+type StoryRow = {
+  id: number;
+  title: string;
+  created_at: string;
+  has_submission: boolean;
+  categories: unknown;
+};
+
+const list = async (client: Awaited<ReturnType<typeof newUser>>['client'], userUuid: string) => {
+  const { data, error } = await client.rpc('get_stories_with_submission', { user_uuid: userUuid });
+  return { data: data as StoryRow[] | null, error };
+};
 
 describe('get_stories_with_submission', () => {
   it('lists every story newest first with its categories and the caller’s progress only', async () => {
