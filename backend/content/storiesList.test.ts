@@ -35,11 +35,11 @@ const list = async (client: Awaited<ReturnType<typeof newUser>>['client'], userU
 };
 
 describe('get_stories_with_submission', () => {
-  it('lists every story newest first with its categories and the caller’s progress only', async () => {
+  it('lists every story in order with its categories and the caller’s progress only', async () => {
     const writer = await newUser();
     const reader = await newUser();
     const { rows } = await b.ctx.db.query<{ id: number }>(
-      'select id::int as id from public.stories order by created_at desc, id desc',
+      'select id::int as id from public.stories order by id',
     );
     const begun = rows[0]!.id;
     await b.ctx.db.query(

@@ -1,5 +1,5 @@
 -- Story categories for the stories list, and the list's procedure in its full form: every story with
--- its categories and whether the caller has begun it, newest story first.
+-- its categories and whether the caller has begun it, in the stories' order.
 
 -- Content: read by signed-in users, written only by migrations, seeds and the backend.
 create table public.story_categories (
@@ -35,7 +35,7 @@ grant select on public.story_categories, public.story_category_links to authenti
 -- The result's shape changes, which `create or replace` cannot do.
 drop function public.get_stories_with_submission(uuid);
 
--- Every story, newest first, with its categories as [{category, label}] and whether the caller has
+-- Every story, in the order of its id, with its categories as [{category, label}] and whether the caller has
 -- written a part of it. Answers for the caller alone: another user's id is refused.
 create function public.get_stories_with_submission(user_uuid uuid)
 returns table (
@@ -78,7 +78,7 @@ begin
         '[]'::jsonb
       )
       from public.stories s
-     order by s.created_at desc, s.id desc;
+     order by s.id;
 end;
 $$;
 

@@ -29,8 +29,7 @@ beforeAll(async () => {
   const { data } = await service
     .from('stories')
     .select('id, title, cover_id')
-    .order('created_at', { ascending: false })
-    .order('id', { ascending: false })
+    .order('id')
     .throwOnError();
   stories = data!;
 });
