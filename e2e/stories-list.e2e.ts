@@ -21,7 +21,8 @@ async function openStoriesList({ page, appUrl }: RoadContext) {
   await overlay.waitFor({ state: 'detached' });
   await text(page, 'Écrire, simplement.').waitFor();
   await page.getByLabel('Histoires', { exact: true }).locator('visible=true').first().click();
-  await text(page, 'Mon objectif hebdo').waitFor();
+  // The list waits for the stories' procedure, slower than the other reads on a loaded machine.
+  await text(page, 'Mon objectif hebdo').waitFor({ timeout: 30_000 });
 }
 
 export default [

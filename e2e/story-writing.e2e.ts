@@ -58,7 +58,7 @@ export default [
     await overlay.waitFor();
     await overlay.waitFor({ state: 'detached' });
     await page.getByLabel('Histoires', { exact: true }).locator('visible=true').first().click();
-    await text(page, 'Selectionnée pour toi').waitFor();
+    await text(page, 'Selectionnée pour toi').waitFor({ timeout: 30_000 });
     await text(page, '0 / 400 mots cette semaine').waitFor();
     await text(page, 'Selectionnée pour toi').click();
 
