@@ -1260,6 +1260,57 @@ export type Database = {
         };
         Relationships: [];
       };
+      story_categories: {
+        Row: {
+          category: string;
+          label: string;
+          created_at: string;
+        };
+        Insert: {
+          category: string;
+          label: string;
+          created_at?: string;
+        };
+        Update: {
+          category?: string;
+          label?: string;
+          created_at?: string;
+        };
+        Relationships: [];
+      };
+      story_category_links: {
+        Row: {
+          story_id: number;
+          category: string;
+          position: number;
+        };
+        Insert: {
+          story_id: number;
+          category: string;
+          position?: number;
+        };
+        Update: {
+          story_id?: number;
+          category?: string;
+          position?: number;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'story_category_links_story_id_fkey';
+            columns: ['story_id'];
+            isOneToOne: false;
+            referencedRelation: 'stories';
+            referencedColumns: ['id'];
+          },
+          {
+            foreignKeyName: 'story_category_links_category_fkey';
+            columns: ['category'];
+            isOneToOne: false;
+            referencedRelation: 'story_categories';
+            referencedColumns: ['category'];
+          },
+        ];
+      };
       story_prompts: {
         Row: {
           story_id: number;
@@ -3019,8 +3070,9 @@ export type Database = {
           id: number | null;
           title: string | null;
           cover_id: string | null;
-          submission_id: number | null;
-          submission_updated_at: string | null;
+          created_at: string | null;
+          has_submission: boolean | null;
+          categories: Json | null;
         }[];
       };
       get_suggested_dictations_by_notions: {

@@ -141,15 +141,15 @@ describe('welcome challenge claim', () => {
     assert.equal(theirs.error?.code, '42501');
     assert.equal(theirs.data, null);
 
-    type Story = { submission_id: number | null };
+    type Story = { has_submission: boolean };
     const own = await owner.client.rpc('get_stories_with_submission', { user_uuid: owner.id });
     assert.equal(own.error, null);
     assert.ok(own.data!.length >= 1);
-    assert.equal(own.data!.filter((s: Story) => s.submission_id !== null).length, 1);
+    assert.equal(own.data!.filter((s: Story) => s.has_submission).length, 1);
     const mine = await other.client.rpc('get_stories_with_submission', { user_uuid: other.id });
     assert.deepEqual(
-      mine.data!.map((s: Story) => s.submission_id),
-      mine.data!.map(() => null),
+      mine.data!.map((s: Story) => s.has_submission),
+      mine.data!.map(() => false),
     );
   });
 });

@@ -11,3 +11,8 @@ export const getStoriesWithSubmissionKey = queryKey<[userId: UserId]>('getStorie
 export const getSingleStoryKey = queryKey<[userId: UserId, storyId: number]>('useGetSingleStory');
 /** The explanations the user kept from story corrections. */
 export const userSavedCorrectionsKey = queryKey<[userId: UserId]>('userSavedCorrections');
+/** The words the user wrote in a period (the key carries the hook's full name). */
+export const getWordsCountWrittenKey =
+  queryKey<[userId: UserId, period: WordsPeriod]>('useGetWordsCountWritten');
+/** The periods whose written words are counted. */
+export type WordsPeriod = 'today' | 'week' | 'month' | 'all';

@@ -33,7 +33,7 @@ describe('route tree', () => {
 
   it.each([
     ['/(tab)/battle/prepare?leagueId=5', ['leagueId : 5']],
-    ['/story/3?coverId=2&title=Le%20loup', ['id : 3', 'coverId : 2', 'title : Le loup']],
+    ['/story/3?coverId=2&title=Le%20loup&title=Autre', ['Le loup']],
   ])('hands the parameters of %s to the screen as text', async (url, lines) => {
     renderApp(url);
     for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();

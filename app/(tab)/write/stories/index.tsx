@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { StoriesMain } from '@/components/stories/StoriesMain';
 
 export default function StoriesScreen() {
-  return <PlaceholderScreen title="StoriesScreen" />;
+  return <StoriesMain />;
 }
