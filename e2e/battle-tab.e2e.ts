@@ -1,0 +1,101 @@
+// A private battle between two league members: the owner prepares it from the league's page (one
+// member, two levels, ten questions) and lands in its waiting room; the member's battle tab shows
+// the invitation, which opens the same battle.
+import type { Page } from 'playwright-core';
+
+import { road } from './roads.js';
+import { finishedUser, serviceClient, signInPage } from './users.js';
+
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value, typeof value === 'string' ? { exact: true } : {}).locator('visible=true');
+
+const sessionIdOf = (page: Page) => new URL(page.url()).searchParams.get('sessionId');
+
+export default [
+  road(
+    'a private battle prepared for a league member, who joins it from the invitation',
+    async (ctx) => {
+      const { page, appUrl, backend } = ctx;
+      const admin = serviceClient(backend);
+      const alice = await finishedUser(backend, { username: 'alice_b', name: 'Alice' });
+      const bruno = await finishedUser(backend, { username: 'bruno_b', name: 'Bruno' });
+      const { data: league } = await admin
+        .from('leagues')
+        .insert({ league_name: 'Les voisins', owner: 'alice_b', user_id: alice.userId })
+        .select('league_id')
+        .single()
+        .throwOnError();
+      await admin
+        .from('user_leagues')
+        .insert({ league_id: league.league_id, user_id: bruno.userId, username: 'bruno_b' })
+        .throwOnError();
+
+      await signInPage(page, backend, alice.session);
+      await page.goto(`${appUrl}/battle/prepare?leagueId=${league.league_id}`);
+      await text(page, 'Qui veux-tu affronter ? Choisis les joueurs que tu veux défier.').waitFor();
+      await page.getByRole('checkbox', { name: 'bruno_b' }).locator('visible=true').click();
+      await text(page, /^Affronter/).click();
+      await text(page, 'Niveau des questions').waitFor();
+      await text(page, 'Difficile').click();
+      await text(page, 'Facile').click();
+      await page.screenshot({ path: 'e2e/screenshots/battle-prepare-levels.png' });
+      await text(page, 'Valider').click();
+      await text(page, 'Nombre de questions').waitFor();
+      await text(page, '10').click();
+      await text(page, 'Valider').click();
+      await page.waitForURL(
+        (url) => url.pathname === '/session' && !!url.searchParams.get('sessionId'),
+      );
+      const sessionId = sessionIdOf(page)!;
+      await page.screenshot({ path: 'e2e/screenshots/battle-prepare-room.png' });
+
+      const { data: battle } = await admin
+        .from('game_sessions')
+        .select('type, status, question_set, max_players')
+        .eq('id', sessionId)
+        .single()
+        .throwOnError();
+      if (
+        battle.type !== 'private' ||
+        battle.status !== 'waiting' ||
+        battle.question_set?.length !== 10
+      )
+        throw new Error(`battle ${JSON.stringify(battle)}`);
+
+      const brunoContext = await page
+        .context()
+        .browser()!
+        .newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+      try {
+        const other = await brunoContext.newPage();
+        await signInPage(other, backend, bruno.session);
+        await other.goto(`${appUrl}/battle`);
+        await text(other, 'Tu as reçu une invitation !').waitFor({ timeout: 20_000 });
+        await text(other, 'alice_b').waitFor();
+        await other.screenshot({ path: 'e2e/screenshots/battle-invitation.png' });
+        await text(other, 'Rejoindre').click();
+        await other.waitForURL((url) => url.pathname === '/session');
+        if (sessionIdOf(other) !== sessionId) throw new Error(`bruno is in ${other.url()}`);
+        await text(other, 'Partie crée par alice_b, en attente de son départ ✌️').waitFor();
+        // The owner's waiting room lists the new player.
+        await text(page, 'Bruno').waitFor();
+        await page.screenshot({ path: 'e2e/screenshots/battle-prepare-room-two.png' });
+
+        // Both are players of the same battle.
+        let players: string[] = [];
+        for (let tries = 0; tries < 50 && players.length < 2; tries++) {
+          const { data } = await admin
+            .from('game_sessions_participants')
+            .select('username')
+            .eq('game_session_id', sessionId)
+            .throwOnError();
+          players = (data ?? []).map((row: { username: string }) => row.username).sort();
+          if (players.length < 2) await other.waitForTimeout(200);
+        }
+        if (players.join() !== 'alice_b,bruno_b') throw new Error(`players ${players.join()}`);
+      } finally {
+        await brunoContext.close();
+      }
+    },
+  ),
+];
