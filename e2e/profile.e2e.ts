@@ -33,7 +33,7 @@ async function playerWithProgress({ backend }: RoadContext) {
     .from('user_story_submissions')
     .insert([
       { user_id: user.userId, story_id: 1, word_count: 1200 },
-      { user_id: user.userId, story_id: 1, word_count: 34 },
+      { user_id: user.userId, story_id: 2, word_count: 34 },
     ])
     .throwOnError();
   await admin

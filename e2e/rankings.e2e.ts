@@ -63,7 +63,8 @@ async function openAsPlayer({ page, appUrl, backend }: RoadContext, points: numb
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
 }
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).locator('visible=true');
 
 export default [
   road("the week's card opens the region's podium and the player's own place", async (ctx) => {

@@ -8,7 +8,8 @@ import { finishedUser, serviceClient, signInPage } from './users.js';
 // The seeded quiz of notion 1: each question's right option.
 const QUIZ_ANSWERS = ['chiens', 'fenêtres', 'des nez', 'des souris', 'pommes'];
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).locator('visible=true');
 
 // The browser runs on this machine, in its zone: days are named as the app names them there.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -98,7 +99,10 @@ export default [
     await page.getByTestId('weekly-streak-bar').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/streak-home-card.png' });
     await page.getByTestId('weekly-streak-bar').click();
-
+    await page.waitForURL((url) => url.pathname === '/streak');
+    // Opened again from its address: the page's own load, as a tapped reminder opens it.
+    await page.goto(`${appUrl}/streak`);
+    await waitForStart(page);
     await text(page, 'Ma série').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/streak-page-top.png' });
     const count = page.getByTestId('streak-hero-count');

@@ -39,7 +39,8 @@ export function useStreakModal(): void {
     // Not cancelled with the screen: the launch screen usually gives way to the tabs before it fires.
     setTimeout(() => {
       SplashScreen.hideAsync().catch(() => undefined);
-      router.push('/streak');
+      // Onto the page the user may have opened meanwhile, never a second copy over it.
+      router.navigate('/streak');
     }, STREAK_PAGE_DELAY_MS);
   }, [introDone, signedIn, userStreak, notificationWithLinkOpened, router]);
 }

@@ -10,7 +10,7 @@ import { formatLocalDate } from '@/utils/formatting';
 import { STREAK_PAGE_DELAY_MS, useStreakModal } from '../useStreakModal';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: mockPush }) }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 
 const daysAgo = (days: number) => {
