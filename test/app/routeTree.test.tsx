@@ -31,12 +31,15 @@ describe('route tree', () => {
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 
-  it.each([
-    ['/(tab)/battle/prepare?leagueId=5', ['leagueId : 5']],
-    ['/story/3?coverId=2&title=Le%20loup&title=Autre', ['Le loup']],
-  ])('hands the parameters of %s to the screen as text', async (url, lines) => {
-    renderApp(url);
-    for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+  it('hands the parameters of /story/3 to the screen as text', async () => {
+    renderApp('/story/3?coverId=2&title=Le%20loup&title=Autre');
+    expect(await screen.findByText('Le loup')).toBeTruthy();
+  });
+
+  it('hands the league of /(tab)/battle/prepare?leagueId=5 to its screen', async () => {
+    const app = renderApp('/(tab)/battle/prepare?leagueId=5');
+    await waitFor(() => expect(app.getSegments()).toEqual(['(tab)', 'battle', 'prepare']));
+    expect(app.getSearchParams()).toEqual({ leagueId: '5' });
   });
 
   it("opens a player's page by the username in the path", () => {
