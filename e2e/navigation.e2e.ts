@@ -79,14 +79,18 @@ export default [
     await tabBar(page).waitFor();
   }),
 
-  road('a route with parameters shows them', async (ctx) => {
+  road('a route with parameters opens its screen without the tab bar', async (ctx) => {
     const { page } = ctx;
     // No league 42 for a new user: the league page says so.
     await openSignedIn(ctx, '/leagues/42');
     await page.getByText('Oups, aucune ligue trouvée...', { exact: true }).waitFor();
     await pushPath(page, '/(tab)/battle/prepare?leagueId=5');
-    await title(page, 'PrepareBattleScreen').waitFor();
-    await title(page, 'leagueId : 5').waitFor();
+    // A league the user is not in is not offered: the preparation opens on its first step all the same.
+    await title(page, 'Invitations').locator('visible=true').waitFor();
+    await page
+      .getByText('Qui veux-tu affronter ? Choisis les joueurs que tu veux défier.', { exact: true })
+      .locator('visible=true')
+      .waitFor();
     await tabBar(page).waitFor({ state: 'hidden' });
   }),
 ];
