@@ -98,12 +98,14 @@ export default [
     await text(page, 'Série de 4 jours').waitFor();
     await page.getByTestId('weekly-streak-bar').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/streak-home-card.png' });
+    // Tapped on a slow phone's processor: the page's code arrives while the home stays mounted
+    // under it, animations included, and nothing there may keep the page from showing.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByTestId('weekly-streak-bar').click();
     await page.waitForURL((url) => url.pathname === '/streak');
-    // Opened again from its address: the page's own load, as a tapped reminder opens it.
-    await page.goto(`${appUrl}/streak`);
-    await waitForStart(page);
     await text(page, 'Ma série').waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.screenshot({ path: 'e2e/screenshots/streak-page-top.png' });
     const count = page.getByTestId('streak-hero-count');
     if ((await count.textContent()) !== '4') throw new Error(`hero: ${await count.textContent()}`);
@@ -120,6 +122,10 @@ export default [
     await text(page, '1/6').waitFor();
     await text(page, 'Joue chaque jour').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/screenshots/streak-page.png', fullPage: true });
+    // Opened by its address too, as a tapped reminder opens it.
+    await page.goto(`${appUrl}/streak`);
+    await waitForStart(page);
+    await text(page, 'Ma série').waitFor();
 
     await page.goto(
       `${appUrl}/notion?notionId=1&notionTitle=${encodeURIComponent('Le pluriel des noms')}`,
