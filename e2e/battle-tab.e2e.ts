@@ -2,15 +2,28 @@
 // member, two levels, ten questions) and lands in its waiting room; the member's battle tab shows
 // the invitation, which opens the same battle. And a public battle created from the tab's card when
 // none starts soon, which a second player's tab then offers to join.
+import type { Session } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
 
-import { road, type BackendInfo } from './roads.js';
+import { road, type BackendInfo, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : {}).locator('visible=true');
 
 const sessionIdOf = (page: Page) => new URL(page.url()).searchParams.get('sessionId');
+
+/** The battle tab of another player, in a browser of their own. */
+async function battleTabOf({ page, appUrl, backend }: RoadContext, session: Session) {
+  const context = await page
+    .context()
+    .browser()!
+    .newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+  const other = await context.newPage();
+  await signInPage(other, backend, session);
+  await other.goto(`${appUrl}/battle`);
+  return { context, page: other };
+}
 
 /** Waits until the battle's players, as the database holds them, are `expected` (sorted). */
 async function playersAre(backend: BackendInfo, page: Page, sessionId: string, expected: string[]) {
@@ -78,14 +91,8 @@ export default [
       )
         throw new Error(`battle ${JSON.stringify(battle)}`);
 
-      const brunoContext = await page
-        .context()
-        .browser()!
-        .newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+      const { context: brunoContext, page: other } = await battleTabOf(ctx, bruno.session);
       try {
-        const other = await brunoContext.newPage();
-        await signInPage(other, backend, bruno.session);
-        await other.goto(`${appUrl}/battle`);
         await text(other, 'Tu as reçu une invitation !').waitFor({ timeout: 20_000 });
         await text(other, 'alice_b').waitFor();
         await other.screenshot({ path: 'e2e/screenshots/battle-invitation.png' });
@@ -143,14 +150,8 @@ export default [
       )
         throw new Error(`battle ${JSON.stringify(battle)}`);
 
-      const remiContext = await page
-        .context()
-        .browser()!
-        .newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+      const { context: remiContext, page: other } = await battleTabOf(ctx, remi.session);
       try {
-        const other = await remiContext.newPage();
-        await signInPage(other, backend, remi.session);
-        await other.goto(`${appUrl}/battle`);
         await text(other, `1 / ${battle.max_players}`).waitFor({ timeout: 20_000 });
         await other.getByTestId('next-game-countdown').locator('visible=true').waitFor();
         await other.screenshot({ path: 'e2e/screenshots/battle-public-next.png' });
