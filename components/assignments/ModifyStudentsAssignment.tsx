@@ -32,6 +32,8 @@ export function ModifyStudentsAssignment({
   const { modifyAssignmentTargets, isPending } = useModifyAssignmentTargets();
 
   const handleModify = async () => {
+    // The picker's button only looks disabled: an empty selection or a save under way stops here.
+    if (isPending || selection.length === 0) return;
     if (arraysEqualAsSets(selection, initialSelectedUsernames)) {
       onFinish();
       return;
