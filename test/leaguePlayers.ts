@@ -47,3 +47,30 @@ export const join = (player: Player, token: string) =>
       p_invite_token: token,
     })
     .throwOnError();
+
+/** A class of `teacher` (who becomes its first member, as for any league) holding `students`. */
+export async function classOf(teacher: Player, leagueName: string, students: Player[]) {
+  const { data } = await service()
+    .from('leagues')
+    .insert({
+      league_name: leagueName,
+      owner: teacher.username,
+      user_id: teacher.userId,
+      is_class: true,
+    })
+    .select('league_id')
+    .single()
+    .throwOnError();
+  if (students.length > 0)
+    await service()
+      .from('user_leagues')
+      .insert(
+        students.map((s) => ({
+          league_id: data.league_id,
+          user_id: s.userId,
+          username: s.username,
+        })),
+      )
+      .throwOnError();
+  return data.league_id;
+}
