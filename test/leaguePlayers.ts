@@ -48,6 +48,17 @@ export const join = (player: Player, token: string) =>
     })
     .throwOnError();
 
+/** A new account with the teacher's role, which only the backend gives. */
+export async function newTeacher(client = createTestClient()) {
+  const teacher = await newPlayer(client);
+  await service()
+    .from('users')
+    .update({ user_type: 'teacher' })
+    .eq('user_id', teacher.userId)
+    .throwOnError();
+  return teacher;
+}
+
 /** A class of `teacher` (who becomes its first member, as for any league) holding `students`. */
 export async function classOf(teacher: Player, leagueName: string, students: Player[]) {
   const { data } = await service()

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { supabase } from '@/lib/supabase';
 import { signInAppAs } from '@/test/appSession';
-import { classOf, newPlayer, type Player, service } from '@/test/leaguePlayers';
+import { classOf, newPlayer, newTeacher, type Player, service } from '@/test/leaguePlayers';
 import { renderWithProviders } from '@/test/render';
 
 import { NewAssignment } from '../NewAssignment';
@@ -35,9 +35,8 @@ let s3: Player;
 let classA: number;
 
 beforeAll(async () => {
-  teacher = await newPlayer(supabase);
+  teacher = await newTeacher(supabase);
   [s1, s2, s3] = [await newPlayer(), await newPlayer(), await newPlayer()];
-  await service().from('users').update({ user_type: 'teacher' }).eq('user_id', teacher.userId);
   classA = await classOf(teacher, 'Classe A', [s1, s2]);
   // Joined last, so offered first.
   await classOf(teacher, 'Classe B', [s3]);

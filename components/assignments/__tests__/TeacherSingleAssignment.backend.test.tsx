@@ -6,7 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { supabase } from '@/lib/supabase';
 import { signInAppAs } from '@/test/appSession';
-import { classOf, newPlayer, type Player, service } from '@/test/leaguePlayers';
+import { classOf, newPlayer, newTeacher, type Player, service } from '@/test/leaguePlayers';
 import { renderWithProviders } from '@/test/render';
 
 import { TeacherSingleAssignment } from '../TeacherSingleAssignment';
@@ -23,9 +23,8 @@ let s2: Player;
 let classId: number;
 
 beforeAll(async () => {
-  teacher = await newPlayer(supabase);
+  teacher = await newTeacher(supabase);
   [s1, s2] = [await newPlayer(), await newPlayer()];
-  await service().from('users').update({ user_type: 'teacher' }).eq('user_id', teacher.userId);
   classId = await classOf(teacher, 'Classe A', [s1, s2]);
 });
 
@@ -131,8 +130,7 @@ it.each([
   [
     'another teacher’s draft',
     async () => {
-      const other = await newPlayer();
-      await service().from('users').update({ user_type: 'teacher' }).eq('user_id', other.userId);
+      const other = await newTeacher();
       await classOf(other, 'Classe Z', [s1]);
       await signInAppAs(other, 'teacher');
       const id = await draftOf([s1.username]);

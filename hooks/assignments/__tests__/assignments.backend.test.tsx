@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { supabase } from '@/lib/supabase';
 import { signInAppAs } from '@/test/appSession';
-import { classOf, newPlayer, type Player, service } from '@/test/leaguePlayers';
+import { classOf, newPlayer, newTeacher, type Player, service } from '@/test/leaguePlayers';
 import { createTestQueryClient } from '@/test/render';
 
 import { localizeAssignmentStatus } from '../records';
@@ -32,10 +32,8 @@ let s2: Player;
 let classId: number;
 
 beforeAll(async () => {
-  teacher = await newPlayer(supabase);
-  s1 = await newPlayer();
-  s2 = await newPlayer();
-  await service().from('users').update({ user_type: 'teacher' }).eq('user_id', teacher.userId);
+  teacher = await newTeacher(supabase);
+  [s1, s2] = [await newPlayer(), await newPlayer()];
   classId = await classOf(teacher, 'Classe A', [s1, s2]);
 });
 
