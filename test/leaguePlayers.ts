@@ -85,3 +85,11 @@ export async function classOf(teacher: Player, leagueName: string, students: Pla
       .throwOnError();
   return data.league_id;
 }
+
+/** A new teacher (signed in on `client`) and their class of two new students. */
+export async function teacherWithClass(client: ReturnType<typeof createTestClient>, name: string) {
+  const teacher = await newTeacher(client);
+  const students = [await newPlayer(), await newPlayer()] as const;
+  const classId = await classOf(teacher, name, [...students]);
+  return { teacher, students, classId };
+}

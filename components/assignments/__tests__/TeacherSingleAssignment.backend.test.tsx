@@ -6,7 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { supabase } from '@/lib/supabase';
 import { signInAppAs } from '@/test/appSession';
-import { classOf, newPlayer, newTeacher, type Player, service } from '@/test/leaguePlayers';
+import { classOf, newTeacher, type Player, service, teacherWithClass } from '@/test/leaguePlayers';
 import { renderWithProviders } from '@/test/render';
 
 import { TeacherSingleAssignment } from '../TeacherSingleAssignment';
@@ -23,9 +23,11 @@ let s2: Player;
 let classId: number;
 
 beforeAll(async () => {
-  teacher = await newTeacher(supabase);
-  [s1, s2] = [await newPlayer(), await newPlayer()];
-  classId = await classOf(teacher, 'Classe A', [s1, s2]);
+  ({
+    teacher,
+    students: [s1, s2],
+    classId,
+  } = await teacherWithClass(supabase, 'Classe A'));
 });
 
 let alert: jest.SpyInstance;

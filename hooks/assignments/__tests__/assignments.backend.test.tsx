@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { supabase } from '@/lib/supabase';
 import { signInAppAs } from '@/test/appSession';
-import { classOf, newPlayer, newTeacher, type Player, service } from '@/test/leaguePlayers';
+import { type Player, service, teacherWithClass } from '@/test/leaguePlayers';
 import { createTestQueryClient } from '@/test/render';
 
 import { localizeAssignmentStatus } from '../records';
@@ -32,9 +32,11 @@ let s2: Player;
 let classId: number;
 
 beforeAll(async () => {
-  teacher = await newTeacher(supabase);
-  [s1, s2] = [await newPlayer(), await newPlayer()];
-  classId = await classOf(teacher, 'Classe A', [s1, s2]);
+  ({
+    teacher,
+    students: [s1, s2],
+    classId,
+  } = await teacherWithClass(supabase, 'Classe A'));
 });
 
 it.each([
