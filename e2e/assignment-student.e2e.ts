@@ -181,9 +181,12 @@ export default [
         await text(teacherPage, 'Devoir choisi').waitFor();
         await text(teacherPage, 'Modifier').click();
         await text(teacherPage, 'Sélection des élèves 👥').waitFor();
-        await text(teacherPage, 'eleve2').click();
-        await text(teacherPage, 'eleve1').click();
-        await text(teacherPage, 'Valider (1)').click();
+        // Members of the picker are named by their username.
+        const member = (username: string) =>
+          teacherPage.getByLabel(username, { exact: true }).locator('visible=true');
+        await member('eleve2').click();
+        await member('eleve1').click();
+        await text(teacherPage, 'Valider ( 1 )').click();
         await dialogs.waitFor('Modifications enregistrées\n\nAjoutés: 1\nRetirés: 1\nRejetés: 0');
         await text(teacherPage, 'Élèves (1)').waitFor();
         await text(teacherPage, 'eleve2').waitFor();

@@ -47,3 +47,49 @@ export const join = (player: Player, token: string) =>
       p_invite_token: token,
     })
     .throwOnError();
+
+/** A new account with the teacher's role, which only the backend gives. */
+export async function newTeacher(client = createTestClient()) {
+  const teacher = await newPlayer(client);
+  await service()
+    .from('users')
+    .update({ user_type: 'teacher' })
+    .eq('user_id', teacher.userId)
+    .throwOnError();
+  return teacher;
+}
+
+/** A class of `teacher` (who becomes its first member, as for any league) holding `students`. */
+export async function classOf(teacher: Player, leagueName: string, students: Player[]) {
+  const { data } = await service()
+    .from('leagues')
+    .insert({
+      league_name: leagueName,
+      owner: teacher.username,
+      user_id: teacher.userId,
+      is_class: true,
+    })
+    .select('league_id')
+    .single()
+    .throwOnError();
+  if (students.length > 0)
+    await service()
+      .from('user_leagues')
+      .insert(
+        students.map((s) => ({
+          league_id: data.league_id,
+          user_id: s.userId,
+          username: s.username,
+        })),
+      )
+      .throwOnError();
+  return data.league_id;
+}
+
+/** A new teacher (signed in on `client`) and their class of two new students. */
+export async function teacherWithClass(client: ReturnType<typeof createTestClient>, name: string) {
+  const teacher = await newTeacher(client);
+  const students = [await newPlayer(), await newPlayer()] as const;
+  const classId = await classOf(teacher, name, [...students]);
+  return { teacher, students, classId };
+}

@@ -7,28 +7,22 @@ export type AudienceKind = 'class' | 'custom';
 
 type Choice = { kind: AudienceKind; title: string; text: string; label: string };
 
-export function ChooseAudienceStep({
-  onSelect,
-  kinds = ['class', 'custom'],
-}: {
-  onSelect: (kind: AudienceKind) => void;
-  /** The audiences offered. */
-  kinds?: AudienceKind[];
-}) {
-  const choices: Choice[] = [
-    {
-      kind: 'class' as const,
-      title: 'Une classe entière',
-      text: 'Tous les élèves de la classe seront automatiquement inclus (et les futurs arrivants aussi).',
-      label: 'Assigner à une classe entière',
-    },
-    {
-      kind: 'custom' as const,
-      title: 'Des élèves en particulier',
-      text: 'Sélectionne manuellement les élèves ciblés (tu pourras en ajouter/retirer).',
-      label: 'Assigner à des élèves en particulier',
-    },
-  ].filter((c) => kinds.includes(c.kind));
+const choices: Choice[] = [
+  {
+    kind: 'class',
+    title: 'Une classe entière',
+    text: 'Tous les élèves de la classe seront automatiquement inclus (et les futurs arrivants aussi).',
+    label: 'Assigner à une classe entière',
+  },
+  {
+    kind: 'custom',
+    title: 'Des élèves en particulier',
+    text: 'Sélectionne manuellement les élèves ciblés (tu pourras en ajouter/retirer).',
+    label: 'Assigner à des élèves en particulier',
+  },
+];
+
+export function ChooseAudienceStep({ onSelect }: { onSelect: (kind: AudienceKind) => void }) {
   return (
     <View style={styles.step}>
       <Text fontSize={Fonts.sizes.xl} fontWeight="xl" color={Colors.white}>

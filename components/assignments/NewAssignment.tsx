@@ -10,19 +10,26 @@ import { Colors, Spacing } from '@/constants/theme';
 import { useCreateAssignmentDraft } from '@/hooks/assignments/useCreateAssignmentDraft';
 import { useGetAllUserLeagues } from '@/hooks/leagues/useGetAllUserLeagues';
 import { Alert } from '@/lib/alert';
+import { useUserStore } from '@/stores/user';
 
-import { ChooseAudienceStep } from './ChooseAudienceStep';
+import { type AudienceKind, ChooseAudienceStep } from './ChooseAudienceStep';
+import { InviteMembersStep } from './InviteMembersStep';
 import { NewAssignmentMeta } from './NewAssignmentMeta';
 import { NotionSelector } from './NotionSelector';
 import { PickClassStep } from './PickClassStep';
 
 type Step = 'audience' | 'detail' | 'notions' | 'meta';
 
-/** The new-assignment wizard: a class, its notions, a title and a due date, sent as one draft. */
+/**
+ * The new-assignment wizard: a class or students picked by hand, the notions, a title and a due date,
+ * sent as one draft.
+ */
 export function NewAssignment() {
   const router = useRouter();
   const { top, bottom } = useSafeAreaInsets();
+  const teacher = useUserStore((s) => s.userData?.username) ?? '';
   const [step, setStep] = useState<Step>('audience');
+  const [kind, setKind] = useState<AudienceKind | null>(null);
   const [notionIds, setNotionIds] = useState<number[]>([]);
   const [leagueId, setLeagueId] = useState<number | null>(null);
   const [usernames, setUsernames] = useState<string[]>([]);
@@ -59,15 +66,26 @@ export function NewAssignment() {
         </View>
         {step === 'audience' ? (
           <ChooseAudienceStep
-            // Picking students one by one comes with the member picker.
-            kinds={['class']}
-            onSelect={() => {
+            onSelect={(chosen) => {
+              // A new audience starts from nobody; students picked by hand belong to no class, so a
+              // class chosen before is dropped rather than sent along with them.
               setUsernames([]);
+              if (chosen === 'custom') setLeagueId(null);
+              setKind(chosen);
               setStep('detail');
             }}
           />
         ) : null}
-        {step === 'detail' ? (
+        {step === 'detail' && kind === 'custom' ? (
+          <InviteMembersStep
+            userLeagues={classes.data ?? []}
+            currentUserUsername={teacher}
+            selectedUsernames={usernames}
+            setSelectedUsernames={setUsernames}
+            onInvite={() => usernames.length > 0 && setStep('notions')}
+          />
+        ) : null}
+        {step === 'detail' && kind === 'class' ? (
           <PickClassStep
             leagues={classes.data ?? []}
             isLoading={classes.isLoading}

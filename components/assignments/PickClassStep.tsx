@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Text } from '@/components/ui';
@@ -34,6 +34,8 @@ export function PickClassStep({
   const [unfolded, setUnfolded] = useState(false);
   // Only the class chosen last gives the wizard its students, whatever order the reads end in.
   const chosen = useRef(selectedLeagueId);
+  // A read that ends after the step closed no longer speaks for the wizard.
+  const open = useRef(true);
 
   const load = async (leagueId: number) => {
     setLoadingId(leagueId);
@@ -47,12 +49,23 @@ export function PickClassStep({
       );
     }
     setByClass((held) => ({ ...held, [leagueId]: usernames }));
-    if (chosen.current === leagueId) {
+    if (open.current && chosen.current === leagueId) {
       setSelectedUsernames(usernames);
       setLoadingId(null);
       if (usernames.length > 0) setUnfolded(true);
     }
   };
+
+  useEffect(() => {
+    // Back on the step with a class still chosen: its students are read again, since choosing the
+    // audience emptied the wizard's list.
+    open.current = true;
+    if (chosen.current !== null) void load(chosen.current);
+    return () => {
+      open.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const held = selectedLeagueId !== null ? byClass[selectedLeagueId] : undefined;
   const loading = selectedLeagueId !== null && loadingId === selectedLeagueId;

@@ -17,22 +17,5 @@ export function targetChangesMessage(changes: Partial<TargetChanges> | null): st
   return `Ajoutés: ${added}\nRetirés: ${removed}\nRejetés: ${rejected}`;
 }
 
+/** How many students an assignment made by hand can be given to. */
 export const MAX_PICKED_STUDENTS = 100;
-
-/** The selection after ticking or unticking one student, or null when it would pass the limit. */
-export function toggleStudent(selection: readonly string[], username: string): string[] | null {
-  if (selection.includes(username)) return selection.filter((u) => u !== username);
-  if (selection.length >= MAX_PICKED_STUDENTS) return null;
-  return [...selection, username];
-}
-
-/** The selection after ticking a whole class, or unticking it when every student is already ticked. */
-export function toggleClass(
-  selection: readonly string[],
-  members: readonly string[],
-): string[] | null {
-  const allIn = members.length > 0 && members.every((m) => selection.includes(m));
-  if (allIn) return selection.filter((u) => !members.includes(u));
-  const next = [...selection, ...members.filter((m) => !selection.includes(m))];
-  return next.length > MAX_PICKED_STUDENTS ? null : next;
-}

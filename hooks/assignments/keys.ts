@@ -18,6 +18,3 @@ export const getTeacherSingleAssignmentKey = queryKey<
 >('getTeacherSingleAssignment');
 // Keyed by the address itself: a new address is checked again at once.
 export const checkIsTeacherEmailKey = queryKey<[email: string | undefined]>('checkIsTeacherEmail');
-// The students of one class, for the students editor of a manual draft.
-export const getClassUsernamesKey =
-  queryKey<[leagueId: number | null, teacher: string | null]>('getClassUsernames');

@@ -1,9 +1,4 @@
-import {
-  arraysEqualAsSets,
-  targetChangesMessage,
-  toggleClass,
-  toggleStudent,
-} from '../studentsEditor';
+import { arraysEqualAsSets, targetChangesMessage } from '../studentsEditor';
 
 it.each([
   [['a', 'b'], ['b', 'a'], true],
@@ -27,14 +22,4 @@ it.each([
   [null, null],
 ])('tells %j as %j', (changes, message) => {
   expect(targetChangesMessage(changes)).toBe(message);
-});
-
-it('ticks students and classes up to a hundred', () => {
-  const ninetyNine = Array.from({ length: 99 }, (_, i) => `e${i}`);
-  expect(toggleStudent(ninetyNine, 'new')).toHaveLength(100);
-  expect(toggleStudent([...ninetyNine, 'new'], 'other')).toBeNull();
-  expect(toggleStudent(['a', 'b'], 'a')).toEqual(['b']);
-  expect(toggleClass(['a'], ['a', 'b'])).toEqual(['a', 'b']);
-  expect(toggleClass(['a', 'b', 'z'], ['a', 'b'])).toEqual(['z']);
-  expect(toggleClass(ninetyNine, ['x', 'y'])).toBeNull();
 });

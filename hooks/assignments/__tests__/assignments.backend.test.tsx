@@ -4,11 +4,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import type { UserRow } from '@/hooks/user/useGetUserData';
 import { supabase } from '@/lib/supabase';
-import { useAuthStore } from '@/stores/auth';
-import { useUserStore } from '@/stores/user';
-import { newPlayer, type Player, service } from '@/test/leaguePlayers';
+import { signInAppAs } from '@/test/appSession';
+import { type Player, service, teacherWithClass } from '@/test/leaguePlayers';
 import { createTestQueryClient } from '@/test/render';
 
 import { localizeAssignmentStatus } from '../records';
@@ -28,46 +26,17 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
 );
 
-/** The app's client and stores as `player`, a teacher or not. */
-async function actAs(player: Player, userType: 'teacher' | 'student' | null) {
-  await supabase.auth.setSession(player.session);
-  useAuthStore.getState().setSession(player.session);
-  useUserStore.getState().setUserData({
-    user_id: player.userId,
-    username: player.username,
-    user_type: userType,
-  } as UserRow);
-}
-
 let teacher: Player;
 let s1: Player;
 let s2: Player;
 let classId: number;
 
 beforeAll(async () => {
-  teacher = await newPlayer(supabase);
-  s1 = await newPlayer();
-  s2 = await newPlayer();
-  await service().from('users').update({ user_type: 'teacher' }).eq('user_id', teacher.userId);
-  const { data } = await service()
-    .from('leagues')
-    .insert({
-      league_name: 'Classe A',
-      owner: teacher.username,
-      user_id: teacher.userId,
-      is_class: true,
-    })
-    .select('league_id')
-    .single()
-    .throwOnError();
-  classId = data.league_id;
-  await service()
-    .from('user_leagues')
-    .insert([
-      { league_id: classId, user_id: s1.userId, username: s1.username },
-      { league_id: classId, user_id: s2.userId, username: s2.username },
-    ])
-    .throwOnError();
+  ({
+    teacher,
+    students: [s1, s2],
+    classId,
+  } = await teacherWithClass(supabase, 'Classe A'));
 });
 
 it.each([
@@ -118,7 +87,7 @@ it('refuses the teacher list to a non-teacher before any request', async () => {
 });
 
 it('takes a class draft from creation to deletion, as the teacher and the students see it', async () => {
-  await actAs(teacher, 'teacher');
+  await signInAppAs(teacher, 'teacher');
   const create = renderHook(useCreateAssignmentDraft, { wrapper });
   let created: { assignment_id: number | null } | null = null;
   await act(async () => {
@@ -154,12 +123,12 @@ it('takes a class draft from creation to deletion, as the teacher and the studen
   ]);
 
   // A draft stays hidden from its students.
-  await actAs(s1, 'student');
+  await signInAppAs(s1, 'student');
   const hidden = renderHook(() => useGetStudentAssignments(), { wrapper });
   await waitFor(() => expect(hidden.result.current.isSuccess).toBe(true));
   expect(hidden.result.current.data?.map((a) => a.id)).not.toContain(id);
 
-  await actAs(teacher, 'teacher');
+  await signInAppAs(teacher, 'teacher');
   const update = renderHook(useUpdateAssignment, { wrapper });
   await act(async () => {
     await update.result.current.updateAssignment({ id, patch: { status: 'published' } });
@@ -185,7 +154,7 @@ it('takes a class draft from creation to deletion, as the teacher and the studen
     [s1, null],
     [s2, 0],
   ] as const) {
-    await actAs(who, 'student');
+    await signInAppAs(who, 'student');
     const mine = renderHook(() => useGetStudentAssignments(), { wrapper });
     await waitFor(() => expect(mine.result.current.data?.find((a) => a.id === id)).toBeTruthy());
     expect(mine.result.current.data?.find((a) => a.id === id)?.submission_score).toBe(score);
@@ -202,7 +171,7 @@ it('takes a class draft from creation to deletion, as the teacher and the studen
   await waitFor(() => expect(missing.result.current.isSuccess).toBe(true));
   expect(missing.result.current.data).toBeNull();
 
-  await actAs(teacher, 'teacher');
+  await signInAppAs(teacher, 'teacher');
   const remove = renderHook(useDeleteAssignment, { wrapper });
   await act(async () => {
     await remove.result.current.deleteAssignment({ id });
@@ -214,7 +183,7 @@ it('takes a class draft from creation to deletion, as the teacher and the studen
 it.each([[0], ['abc'], [NaN]])(
   'never runs the single reads for the id %j',
   async (assignmentId) => {
-    await actAs(s1, 'student');
+    await signInAppAs(s1, 'student');
     const single = renderHook(() => useGetStudentSingleAssignment({ assignmentId }), { wrapper });
     const teacherView = renderHook(() => useGetTeacherSingleAssignment({ assignmentId }), {
       wrapper,
