@@ -3,7 +3,7 @@
 // notions played, shown and saved, with a save that fails once and a replay refused without diamonds.
 import type { Page } from 'playwright-core';
 
-import { faultyWord, itemsOf, narrowPool, startGame } from './classic.e2e.js';
+import { answerRight, itemsOf, narrowPool, startGame } from './classic.e2e.js';
 import {
   answerReviewRun,
   closeStreakModal,
@@ -90,12 +90,7 @@ export default [
       await signInPage(page, backend, session);
       await page.goto(`${appUrl}/play/classic`);
       await startGame(page);
-      await page
-        .getByTestId('mistake-card')
-        .getByText(faultyWord(items[0]!), { exact: true })
-        .first()
-        .click();
-      await text(page, 'Suivant').click();
+      await answerRight(page, items[0]!);
       // Wrong answers to the end, the bonus question skipped at the last life.
       for (let tries = 0; (await page.getByTestId('challenge-scores').count()) === 0; tries++) {
         if (tries > 6) throw new Error('the game does not end');
