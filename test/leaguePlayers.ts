@@ -38,6 +38,29 @@ export async function leagueOf(owner: Player, leagueName: string) {
   return { leagueId, token: invite.invite_token };
 }
 
+/** `teacher` made a teacher with a class holding `members`, written by the backend; gives its id. */
+export async function classOf(teacher: Player, leagueName: string, members: Player[]) {
+  await service().from('users').update({ user_type: 'teacher' }).eq('user_id', teacher.userId);
+  const { data } = await service()
+    .from('leagues')
+    .insert({
+      league_name: leagueName,
+      owner: teacher.username,
+      user_id: teacher.userId,
+      is_class: true,
+    })
+    .select('league_id')
+    .single()
+    .throwOnError();
+  await service()
+    .from('user_leagues')
+    .upsert(
+      members.map((m) => ({ league_id: data.league_id, user_id: m.userId, username: m.username })),
+    )
+    .throwOnError();
+  return data.league_id;
+}
+
 /** `player` joins by the code, as the join page sends it. */
 export const join = (player: Player, token: string) =>
   player.client

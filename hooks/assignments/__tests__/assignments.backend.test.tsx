@@ -8,7 +8,7 @@ import type { UserRow } from '@/hooks/user/useGetUserData';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
-import { newPlayer, type Player, service } from '@/test/leaguePlayers';
+import { classOf, newPlayer, type Player, service } from '@/test/leaguePlayers';
 import { createTestQueryClient } from '@/test/render';
 
 import { localizeAssignmentStatus } from '../records';
@@ -48,26 +48,7 @@ beforeAll(async () => {
   teacher = await newPlayer(supabase);
   s1 = await newPlayer();
   s2 = await newPlayer();
-  await service().from('users').update({ user_type: 'teacher' }).eq('user_id', teacher.userId);
-  const { data } = await service()
-    .from('leagues')
-    .insert({
-      league_name: 'Classe A',
-      owner: teacher.username,
-      user_id: teacher.userId,
-      is_class: true,
-    })
-    .select('league_id')
-    .single()
-    .throwOnError();
-  classId = data.league_id;
-  await service()
-    .from('user_leagues')
-    .insert([
-      { league_id: classId, user_id: s1.userId, username: s1.username },
-      { league_id: classId, user_id: s2.userId, username: s2.username },
-    ])
-    .throwOnError();
+  classId = await classOf(teacher, 'Classe A', [s1, s2]);
 });
 
 it.each([

@@ -11,7 +11,7 @@ import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
 import { readMailbox } from '@/test/backend';
-import { newPlayer, type Player, service } from '@/test/leaguePlayers';
+import { classOf, newPlayer, type Player, service } from '@/test/leaguePlayers';
 import { createTestQueryClient } from '@/test/render';
 
 import { useCheckIsTeacherEmail } from '../useCheckIsTeacherEmail';
@@ -59,26 +59,7 @@ beforeAll(async () => {
   teacher = await newPlayer();
   s1 = await newPlayer();
   s2 = await newPlayer();
-  await service().from('users').update({ user_type: 'teacher' }).eq('user_id', teacher.userId);
-  const { data } = await service()
-    .from('leagues')
-    .insert({
-      league_name: 'Classe B',
-      owner: teacher.username,
-      user_id: teacher.userId,
-      is_class: true,
-    })
-    .select('league_id')
-    .single()
-    .throwOnError();
-  await service()
-    .from('user_leagues')
-    .upsert([
-      { league_id: data.league_id, user_id: teacher.userId, username: teacher.username },
-      { league_id: data.league_id, user_id: s1.userId, username: s1.username },
-      { league_id: data.league_id, user_id: s2.userId, username: s2.username },
-    ])
-    .throwOnError();
+  await classOf(teacher, 'Classe B', [teacher, s1, s2]);
 });
 
 afterEach(() => queryClient.clear());
