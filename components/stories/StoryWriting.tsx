@@ -63,7 +63,7 @@ export function StoryWriting({
   storyType,
 }: StoryWritingProps) {
   const { position, partNumber, restoredText } = currentPart(storySubmissions);
-  const { text, setText } = useAutoSaveStory({
+  const { text, setText, savesSettled } = useAutoSaveStory({
     storyId,
     partIndex: partNumber,
     initialText: restoredText,
@@ -145,6 +145,7 @@ export function StoryWriting({
       return;
     }
     try {
+      await savesSettled();
       await saveStory({ storyId, partIndex: partNumber, text });
     } catch {
       Alert.alert(

@@ -49,6 +49,7 @@ export function useAutoSaveStory({
   const state = useRef(initialAutoSave(initialText));
   const [text, setAcceptedText] = useState(initialText);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const sending = useRef<Promise<void>>(Promise.resolve());
   // What a save needs at the moment it runs, whatever render started it.
   const latest = useRef({ storyId, partIndex, debounceDelay, saveStory });
   useEffect(() => {
@@ -74,7 +75,7 @@ export function useAutoSaveStory({
           );
         } else {
           const { storyId, partIndex, saveStory } = latest.current;
-          void sendPart(
+          sending.current = sendPart(
             () => saveStory({ storyId, partIndex, text: effect.send }),
             effect.send,
           ).then((delivered) => run({ type: 'saved', sent: effect.send, delivered }));
@@ -100,6 +101,15 @@ export function useAutoSaveStory({
     [dispatch],
   );
   const saveText = useCallback((force = false) => dispatch({ type: 'save', force }), [dispatch]);
+  /** Settles once the saves already started have ended, so a later save of another kind lands last. */
+  const savesSettled = useCallback(async () => {
+    // A save that ends may start the one queued behind it: wait until none is left running.
+    let running: Promise<void>;
+    do {
+      running = sending.current;
+      await running;
+    } while (running !== sending.current);
+  }, []);
 
-  return { text, setText, saveText };
+  return { text, setText, saveText, savesSettled };
 }

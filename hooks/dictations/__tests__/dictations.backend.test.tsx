@@ -74,17 +74,17 @@ describe('useSaveUserDictations', () => {
 
   it('without a user fails with its message, logs nothing and writes nothing', async () => {
     const events = recordStatsigEvents();
-    const before = (
-      await service.from('user_dictations').select('*', { count: 'exact', head: true })
-    ).count;
+    // Other files write dictations at the same time: look for this attempt's own text only.
+    const marker = `sans compte ${Date.now()} ${Math.random()}`;
     const { result } = renderHook(() => useSaveUserDictations(), withCache());
     await expect(
-      result.current.saveUserDictation({ dictationId: 1, score: 15, userDictationText: 'x' }),
+      result.current.saveUserDictation({ dictationId: 1, score: 15, userDictationText: marker }),
     ).rejects.toThrow(SAVE_NOT_SIGNED_IN);
-    const after = (
-      await service.from('user_dictations').select('*', { count: 'exact', head: true })
-    ).count;
-    expect(after).toBe(before);
+    const { count } = await service
+      .from('user_dictations')
+      .select('*', { count: 'exact', head: true })
+      .eq('dictation_user_text', marker);
+    expect(count).toBe(0);
     expect(events.eventNames()).toEqual([]);
   });
 

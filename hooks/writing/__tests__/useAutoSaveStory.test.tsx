@@ -133,4 +133,20 @@ describe('useAutoSaveStory', () => {
     await act(async () => jest.advanceTimersByTimeAsync(10_000));
     expect(texts()).toHaveLength(2);
   });
+
+  it('tells when the saves under way, and the one queued behind them, have all ended', async () => {
+    const { result } = start();
+    act(() => result.current.setText('Premier'));
+    act(() => result.current.setText('Premier et second'));
+    act(() => result.current.saveText(true));
+    let settled = false;
+    void result.current.savesSettled().then(() => (settled = true));
+    await settle();
+    sent[0]!.resolve();
+    await settle();
+    expect(texts()).toEqual(['Premier', 'Premier et second']);
+    expect(settled).toBe(false);
+    await answerAll();
+    expect(settled).toBe(true);
+  });
 });
