@@ -103,3 +103,6 @@ const styles = StyleSheet.create({
     ...Effects.lightShadow,
   },
 });
+
+/** The white card of one item of a correction. */
+export const correctionCardStyle = styles.card;

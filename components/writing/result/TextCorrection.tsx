@@ -10,11 +10,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Close, Icon, Text, TextDiff } from '@/components/ui';
-import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
+import { Colors, Fonts, Spacing } from '@/constants/theme';
 import type { CorrectionResult } from '@/hooks/writing/answers';
 import { Alert } from '@/lib/alert';
 
 import {
+  correctionCardStyle,
   CorrectionHeading,
   RegenerateLink,
   RephraseSuggestions,
@@ -83,7 +84,7 @@ export function TextCorrection({
                 Voici les principales erreurs détectées dans ton texte.
               </Text>
               {corrections.map((item, index) => (
-                <View key={`${item.id ?? index}-${index}`} style={styles.card}>
+                <View key={`${item.id ?? index}-${index}`} style={correctionCardStyle}>
                   <Text fontWeight="xl" color={Colors.red}>
                     {item.error}
                   </Text>
@@ -142,13 +143,6 @@ const styles = StyleSheet.create({
   reload: { paddingVertical: Spacing.margins.extraSmall },
   section: { marginTop: Spacing.margins.large, gap: Spacing.margins.small },
   sectionLine: { marginBottom: Spacing.margins.small },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    padding: Spacing.margins.medium,
-    gap: Spacing.margins.extraSmall,
-    ...Effects.lightShadow,
-  },
   info: {
     backgroundColor: Colors.white,
     borderRadius: 12,
