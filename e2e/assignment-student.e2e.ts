@@ -5,29 +5,18 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startGame } from './classic.e2e.js';
 import { answerDialogs } from './dialogs.js';
+import {
+  answerReviewRun,
+  closeStreakModal,
+  eventuallyGives,
+  reviewNotionIds,
+  snap,
+} from './reviewRun.js';
 import { type BackendInfo, road } from './roads.js';
 import { emailUser, finishedUser, serviceClient, signInPage } from './users.js';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).locator('visible=true');
-
-async function eventually<T>(page: Page, what: string, check: () => Promise<T | undefined>) {
-  for (let tries = 0; tries < 50; tries++) {
-    const value = await check();
-    if (value !== undefined) return value;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`never: ${what}`);
-}
-
-/** The daily streak modal follows the points won; it is closed when it shows. */
-const closeStreakModal = (page: Page) =>
-  text(page, 'Série maintenue !')
-    .waitFor({ timeout: 4000 })
-    .then(() => text(page, 'Fermer').click())
-    .catch(() => undefined);
-
-const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
 async function pageAs(
   browser: Browser,
@@ -76,17 +65,7 @@ export default [
           { league_id: league.league_id, user_id: s2.userId, username: 'eleve2' },
         ])
         .throwOnError();
-      // Two notions with questions of the review's two types.
-      const { data: itemRows } = await service
-        .from('challenge_items')
-        .select('notion_id')
-        .in('question_type', ['find-error', 'slide-blank'])
-        .not('notion_id', 'is', null)
-        .order('notion_id')
-        .throwOnError();
-      const notionIds = [
-        ...new Set((itemRows as { notion_id: number }[]).map((r) => r.notion_id)),
-      ].slice(0, 2);
+      const notionIds = await reviewNotionIds(service);
       const { data: made } = await teacher.client
         .rpc('create_assignment_draft', {
           p_title: 'Devoir du lundi',
@@ -115,19 +94,8 @@ export default [
       await text(page, 'À faire').waitFor();
       await text(page, 'Commencer').click();
       await startGame(page);
-      let answered = 0;
-      while ((await page.getByTestId('review-results').count()) === 0) {
-        if (answered++ > 20) throw new Error('the run does not end');
-        if ((await page.getByTestId('blank-options').count()) > 0) {
-          await page.getByTestId('blank-options').getByRole('button').first().click();
-          await text(page, 'Valider').click();
-        } else {
-          await text(page, "Il n'y a pas de fautes").click();
-        }
-        await text(page, 'Suivant').click();
-        await page.waitForTimeout(400);
-      }
-      const submission = await eventually(page, 'the run is handed in', async () => {
+      const answered = await answerReviewRun(page);
+      const submission = await eventuallyGives(page, 'the run is handed in', async () => {
         const { data } = await service
           .from('assignment_submissions')
           .select('score, attempt_no, answers')

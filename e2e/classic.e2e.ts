@@ -100,6 +100,39 @@ export async function startGame(page: Page) {
   await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+const visibleText = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).locator('visible=true');
+
+/** A right answer to a sentence with a mistake: its faulty word, then on. */
+export async function answerRight(page: Page, item: Item) {
+  await page
+    .getByTestId('mistake-card')
+    .getByText(faultyWord(item), { exact: true })
+    .first()
+    .click();
+  await visibleText(page, 'Suivant').click();
+}
+
+/**
+ * Wrong answers that break `count` hearts, one by one from the first; `check` runs once each heart
+ * has broken, before moving on.
+ */
+export async function loseLives(
+  page: Page,
+  count: number,
+  check: (lost: number) => Promise<void> = async () => undefined,
+) {
+  for (let lost = 1; lost <= count; lost++) {
+    await visibleText(page, "Il n'y a pas de fautes").click();
+    await page
+      .getByTestId('heart-broken')
+      .nth(lost - 1)
+      .waitFor();
+    await check(lost);
+    await visibleText(page, 'Suivant').click();
+  }
+}
+
 export default [
   road('classic challenge: a first game to its last life, saved and credited', async (ctx) => {
     const { page, appUrl, backend } = ctx;
@@ -123,21 +156,13 @@ export default [
     await page.getByTestId('heart-full').nth(3).waitFor();
 
     // A right answer: the faulty word of the first sentence.
-    const faulty = faultyWord(items[0]!);
-    await page.getByTestId('mistake-card').getByText(faulty, { exact: true }).first().click();
-    await text(page, 'Suivant').click();
+    await answerRight(page, items[0]!);
 
     // Four wrong answers: each breaks the rightmost full heart.
-    for (let lost = 1; lost <= 4; lost++) {
-      await text(page, "Il n'y a pas de fautes").click();
-      await page
-        .getByTestId('heart-broken')
-        .nth(lost - 1)
-        .waitFor();
+    await loseLives(page, 4, async (lost) => {
       const full = await page.getByTestId('heart-full').count();
       if (full !== 4 - lost) throw new Error(`${full} full hearts after ${lost} lost lives`);
-      await text(page, 'Suivant').click();
-    }
+    });
     // A first game ends on the first-game flow.
     await page.getByTestId('first-time-flow').waitFor();
     await text(page, 'On va vite progresser !').waitFor();
@@ -219,12 +244,7 @@ export default [
       await signInPage(page, backend, session);
       await page.goto(`${appUrl}/play/classic`);
       await startGame(page);
-      await page
-        .getByTestId('mistake-card')
-        .getByText(faultyWord(items[0]!), { exact: true })
-        .first()
-        .click();
-      await text(page, 'Suivant').click();
+      await answerRight(page, items[0]!);
       await text(page, "Il n'y a pas de fautes").click();
       await text(page, 'Suivant').click();
 
@@ -259,14 +279,7 @@ export default [
       if ((await page.getByTestId('heart-full').count()) !== 3) throw new Error('not 3 hearts');
 
       // Two wrong answers leave one life; the next press opens the bonus question.
-      for (let lost = 1; lost <= 2; lost++) {
-        await text(page, "Il n'y a pas de fautes").click();
-        await page
-          .getByTestId('heart-broken')
-          .nth(lost - 1)
-          .waitFor();
-        await text(page, 'Suivant').click();
-      }
+      await loseLives(page, 2);
       await text(page, 'Question Bonus !').waitFor();
       await text(page, 'Es-tu prêt à tester ton vocabulaire ?').waitFor();
       await page.getByTestId('bonus-art').waitFor();

@@ -3,21 +3,18 @@
 // notions played, shown and saved, with a save that fails once and a replay refused without diamonds.
 import type { Page } from 'playwright-core';
 
-import { faultyWord, itemsOf, narrowPool, startGame } from './classic.e2e.js';
+import { answerRight, itemsOf, narrowPool, startGame } from './classic.e2e.js';
+import {
+  answerReviewRun,
+  closeStreakModal,
+  eventuallyGives,
+  reviewNotionIds,
+  snap,
+} from './reviewRun.js';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-/** Polls the backend until `check` gives a value, or fails with `what`. */
-async function eventually<T>(page: Page, what: string, check: () => Promise<T | undefined>) {
-  for (let tries = 0; tries < 50; tries++) {
-    const value = await check();
-    if (value !== undefined) return value;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`never: ${what}`);
-}
 
 async function wrongAnswers(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
@@ -36,16 +33,6 @@ async function levelOf(service: ReturnType<typeof serviceClient>, userId: string
     .throwOnError();
   return data.user_level as string | null;
 }
-
-/** The daily streak modal follows the points won; it is closed when it shows. */
-const closeStreakModal = (page: Page) =>
-  text(page, 'Série maintenue !')
-    .waitFor({ timeout: 5000 })
-    .then(() => text(page, 'Fermer').click())
-    .catch(() => undefined);
-
-/** A picture of the screen as the user sees it, kept with the roads' screenshots. */
-const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -77,7 +64,7 @@ export default [
     await text(page, 'Objectif: 30').waitFor();
     await snap(page, 'first-game-flow');
     await levelWrite;
-    await eventually(page, 'the level is written', async () =>
+    await eventuallyGives(page, 'the level is written', async () =>
       (await levelOf(service, userId)) === 'beginner' ? true : undefined,
     );
     await text(page, 'Voir mon parcours').click();
@@ -103,12 +90,7 @@ export default [
       await signInPage(page, backend, session);
       await page.goto(`${appUrl}/play/classic`);
       await startGame(page);
-      await page
-        .getByTestId('mistake-card')
-        .getByText(faultyWord(items[0]!), { exact: true })
-        .first()
-        .click();
-      await text(page, 'Suivant').click();
+      await answerRight(page, items[0]!);
       // Wrong answers to the end, the bonus question skipped at the last life.
       for (let tries = 0; (await page.getByTestId('challenge-scores').count()) === 0; tries++) {
         if (tries > 6) throw new Error('the game does not end');
@@ -137,7 +119,7 @@ export default [
       const wanted = before ? 'done' : 'pending';
       await card.click();
       await card.getByText(before ? 'Maîtrisé' : 'À revoir', { exact: true }).waitFor();
-      await eventually(page, `the notion is ${wanted}`, async () => {
+      await eventuallyGives(page, `the notion is ${wanted}`, async () => {
         const { data } = await service
           .from('user_notions')
           .select('status')
@@ -187,16 +169,7 @@ export default [
         total_points: 25,
       });
       // Two notions with items, first among the recommendations; no diamond left for a replay.
-      const { data: itemRows } = await service
-        .from('challenge_items')
-        .select('notion_id')
-        .in('question_type', ['find-error', 'slide-blank'])
-        .not('notion_id', 'is', null)
-        .order('notion_id')
-        .throwOnError();
-      const notionIds = [
-        ...new Set((itemRows as { notion_id: number }[]).map((r) => r.notion_id)),
-      ].slice(0, 2);
+      const notionIds = await reviewNotionIds(service);
       await service
         .from('user_notions')
         .insert(notionIds.map((notion_id) => ({ user_id: userId, notion_id, status: 'failed' })))
@@ -246,20 +219,7 @@ export default [
       await text(page, 'Valider').click();
       await startGame(page);
 
-      // Every question answered, whatever its type, until the results.
-      let answered = 0;
-      while ((await page.getByTestId('review-results').count()) === 0) {
-        if (answered++ > 20) throw new Error('the run does not end');
-        if ((await page.getByTestId('blank-options').count()) > 0) {
-          await page.getByTestId('blank-options').getByRole('button').first().click();
-          await text(page, 'Valider').click();
-        } else {
-          await text(page, "Il n'y a pas de fautes").click();
-        }
-        await text(page, 'Suivant').click();
-        // The answered item slides out while the next one slides in.
-        await page.waitForTimeout(400);
-      }
+      const answered = await answerReviewRun(page);
       await text(page, 'Ton score :').waitFor();
       await text(page, 'Bravo !').waitFor({ timeout: 10_000 });
       await page.getByText(/^\+\d+$/).waitFor();
@@ -271,7 +231,7 @@ export default [
       await text(page, "Ta partie n'a pas pu être enregistrée.").waitFor();
       await text(page, 'Réessayer').click();
       await text(page, "Ta partie n'a pas pu être enregistrée.").waitFor({ state: 'detached' });
-      const runs = await eventually(page, 'the run is saved', async () => {
+      const runs = await eventuallyGives(page, 'the run is saved', async () => {
         const { data } = await service
           .from('user_revision_challenges')
           .select('score, results')

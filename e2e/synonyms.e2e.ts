@@ -3,7 +3,7 @@
 // again is already found, a wrong word is refused, an idle player gets a hint; closing saves nothing.
 import type { Page } from 'playwright-core';
 
-import { eventually, narrowPool } from './classic.e2e.js';
+import { eventually, loseLives, narrowPool, startGame } from './classic.e2e.js';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 
@@ -112,18 +112,10 @@ export default [
 
       await signInPage(page, backend, session);
       await page.goto(`${appUrl}/play/classic`);
-      await page.getByTestId('start-counter').waitFor();
-      await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 15_000 });
+      await startGame(page);
       // Two wrong answers of three lives: the last life brings the bonus round.
       const bonus = text(page, 'Question Bonus !');
-      for (let lost = 1; lost <= 2; lost++) {
-        await text(page, "Il n'y a pas de fautes").click();
-        await page
-          .getByTestId('heart-broken')
-          .nth(lost - 1)
-          .waitFor();
-        await text(page, 'Suivant').click();
-      }
+      await loseLives(page, 2);
       await bonus.waitFor();
       await text(page, 'Commencer').click();
       await text(page, 'Trouve les synonymes de :').waitFor();

@@ -1,7 +1,7 @@
 // Renders a tree inside the providers the app's root gives it, with a fresh query cache per call so that
 // no cached result leaks from one test into the next.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,4 +32,13 @@ export function renderWithProviders(
     </SafeAreaProvider>
   );
   return { queryClient, ...render(ui, { wrapper: Wrapper, ...options }) };
+}
+
+/** Runs a hook over a fresh query cache, which the test reads back to check what was cached or refreshed. */
+export function mountHook<T>(hook: () => T) {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return { queryClient, result: renderHook(hook, { wrapper }).result };
 }

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
-import { signInAnonymously } from '../testing/users.js';
+import { anonymousUser } from '../testing/users.js';
 
 let b: TestBackend;
 
@@ -16,11 +16,7 @@ before(async () => {
 });
 after(() => b.stop());
 
-async function newUser() {
-  const client = await signInAnonymously(b);
-  const id = (await client.auth.getUser()).data.user!.id;
-  return { client, id };
-}
+const newUser = () => anonymousUser(b);
 
 const totalPoints = async (userId: string) =>
   (await b.ctx.db.query('select total_points from public.users where user_id = $1', [userId]))

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
-import { createTestClient } from '../testing/client.js';
+import { anonymousUser } from '../testing/users.js';
 
 let b: TestBackend;
 let user: SupabaseClient;
@@ -14,10 +14,8 @@ let anon: SupabaseClient;
 
 before(async () => {
   b = await startTestBackend();
-  anon = createTestClient(b.url, b.anonKey);
-  user = createTestClient(b.url, b.anonKey);
-  const { error } = await user.auth.signInAnonymously();
-  assert.equal(error, null);
+  anon = b.client();
+  ({ client: user } = await anonymousUser(b));
 });
 after(() => b.stop());
 

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -9,6 +7,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { REPO_ROOT } from '../server.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
+import { fakeLanguageModel } from '../testing/languageModel.js';
 import { accessToken, claimsOf, signInAnonymously } from '../testing/users.js';
 
 const FIXTURES = join(REPO_ROOT, 'backend', 'correction', 'fixtures');
@@ -166,29 +165,8 @@ describe('process-text-correction', () => {
 });
 
 describe('with a language model set up', () => {
-  const asked: { messages: { role: string; content: string }[] }[] = [];
   let answer: unknown;
-  const model = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      asked.push(JSON.parse(body));
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify({ choices: [{ message: { content: JSON.stringify(answer) } }] }));
-    });
-  });
-  before(async () => {
-    await new Promise<void>((resolve) => model.listen(0, '127.0.0.1', resolve));
-    process.env.CORRECTION_MODEL_URL = `http://127.0.0.1:${(model.address() as AddressInfo).port}/v1/chat/completions`;
-    process.env.CORRECTION_MODEL_KEY = 'test-key';
-    process.env.CORRECTION_MODEL_NAME = 'test-model';
-  });
-  after(() => {
-    delete process.env.CORRECTION_MODEL_URL;
-    delete process.env.CORRECTION_MODEL_KEY;
-    delete process.env.CORRECTION_MODEL_NAME;
-    model.close();
-  });
+  const asked = fakeLanguageModel(() => answer, '/v1/chat/completions');
 
   it("sends the text as data, takes a valid record, keeps the checker's own for anything else, and charges each wording", async () => {
     const { client, token } = await user();

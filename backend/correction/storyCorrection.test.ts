@@ -2,13 +2,12 @@
 // own columns of its own parts, and the correction function closes the newest part, credits its 10
 // points once and allows at most 3 new wordings.
 import assert from 'node:assert/strict';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
+import { fakeLanguageModel } from '../testing/languageModel.js';
 import { accessToken, signInAnonymously } from '../testing/users.js';
 
 const PART =
@@ -254,34 +253,9 @@ describe('process-story-correction-v2-test', () => {
 });
 
 describe('with a language model set up', () => {
-  const asked: { messages: { role: string; content: string }[] }[] = [];
   let nudge: unknown;
   // Answers every question with a prompt: the correction itself then keeps the checker's record.
-  const model = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      asked.push(JSON.parse(body));
-      res.setHeader('Content-Type', 'application/json');
-      res.end(
-        JSON.stringify({
-          choices: [{ message: { content: JSON.stringify({ nextNudge: nudge }) } }],
-        }),
-      );
-    });
-  });
-  before(async () => {
-    await new Promise<void>((resolve) => model.listen(0, '127.0.0.1', resolve));
-    process.env.CORRECTION_MODEL_URL = `http://127.0.0.1:${(model.address() as AddressInfo).port}/v1`;
-    process.env.CORRECTION_MODEL_KEY = 'test-key';
-    process.env.CORRECTION_MODEL_NAME = 'test-model';
-  });
-  after(() => {
-    delete process.env.CORRECTION_MODEL_URL;
-    delete process.env.CORRECTION_MODEL_KEY;
-    delete process.env.CORRECTION_MODEL_NAME;
-    model.close();
-  });
+  const asked = fakeLanguageModel(() => ({ nextNudge: nudge }), '/v1');
 
   const seeded = 'La lumière se rapproche du rivage. Que fait le gardien ?';
   const cases: [label: string, answer: unknown, expected: string][] = [

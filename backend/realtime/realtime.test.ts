@@ -2,19 +2,15 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import type {
-  RealtimeChannel,
-  RealtimePostgresChangesPayload,
-  SupabaseClient,
-} from '@supabase/supabase-js';
+import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
 import { createJwtKeys } from '../auth/jwt.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { createTestClient } from '../testing/client.js';
+import { type Change, closeClients, until } from '../testing/players.js';
 
 type Note = { id: number; owner_id: string; room: number; body: string };
-type Change = RealtimePostgresChangesPayload<Record<string, unknown>>;
 
 let b: TestBackend;
 const clients: SupabaseClient[] = [];
@@ -24,10 +20,7 @@ before(async () => {
 });
 
 after(async () => {
-  for (const client of clients) {
-    await client.removeAllChannels();
-    await client.realtime.disconnect();
-  }
+  await closeClients(clients);
   await b.stop();
 });
 
@@ -38,14 +31,6 @@ async function signedInClient(sub = randomUUID()) {
   const client = createTestClient(b.url, token);
   clients.push(client);
   return { client, sub };
-}
-
-async function until(check: () => boolean, what: string, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 type Listen = { event: '*' | 'INSERT' | 'UPDATE' | 'DELETE'; filter?: string; table?: string };

@@ -4,18 +4,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type {
-  RealtimeChannel,
-  RealtimePostgresChangesPayload,
-  SupabaseClient,
-} from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
-import { createTestClient } from '../testing/client.js';
-import { accessToken } from '../testing/users.js';
-
-type Change = RealtimePostgresChangesPayload<Record<string, unknown>>;
-type Player = { client: SupabaseClient; id: string; username: string };
+import {
+  addParticipants,
+  closeClients,
+  follow,
+  newPlayer,
+  type Player,
+  until,
+} from '../testing/players.js';
 
 let b: TestBackend;
 const clients: SupabaseClient[] = [];
@@ -24,27 +23,11 @@ before(async () => {
   b = await startTestBackend();
 });
 after(async () => {
-  for (const client of clients) {
-    await client.removeAllChannels();
-    await client.realtime.disconnect();
-  }
+  await closeClients(clients);
   await b.stop();
 });
 
-let counter = 0;
-async function player(): Promise<Player> {
-  const anonymous = b.client();
-  const { data, error } = await anonymous.auth.signInAnonymously();
-  if (error || !data.user) throw error ?? new Error('no user');
-  const username = `duel${++counter}${data.user.id.slice(0, 6)}`;
-  await b.ctx.db.query('update public.users set username = $2 where user_id = $1', [
-    data.user.id,
-    username,
-  ]);
-  const client = createTestClient(b.url, await accessToken(anonymous));
-  clients.push(client);
-  return { client, id: data.user.id, username };
-}
+const player = () => newPlayer(b, 'duel', clients);
 
 type Battle = {
   type: 'public' | 'private';
@@ -62,12 +45,7 @@ async function battle({ type, owner, players, startsInSeconds = 0, status = 'wai
     [type, status, owner?.username ?? null, startsInSeconds],
   );
   const id = rows[0]!.id;
-  for (const p of players) {
-    await b.ctx.db.query(
-      'insert into public.game_sessions_participants (game_session_id, username, user_id) values ($1, $2, $3)',
-      [id, p.username, p.id],
-    );
-  }
+  await addParticipants(b, id, players);
   return id;
 }
 
@@ -81,29 +59,6 @@ async function snapshot(id: string) {
     [id],
   );
   return rows[0] ?? null;
-}
-
-async function until(check: () => boolean, what: string, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-async function follow(client: SupabaseClient, table: string, filter: string) {
-  const events: Change[] = [];
-  const channel: RealtimeChannel = client
-    .channel(`${table}_${filter}_${Math.random()}`)
-    .on('postgres_changes' as never, { event: '*', schema: 'public', table, filter }, (c: Change) =>
-      events.push(c),
-    );
-  await new Promise<void>((resolve, reject) =>
-    channel.subscribe((status, err) =>
-      status === 'SUBSCRIBED' ? resolve() : reject(err ?? new Error(status)),
-    ),
-  );
-  return events;
 }
 
 describe('starting a battle', () => {

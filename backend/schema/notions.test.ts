@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
-import { createTestClient } from '../testing/client.js';
+import { anonymousUser } from '../testing/users.js';
 
 let b: TestBackend;
 before(async () => {
@@ -15,12 +15,7 @@ before(async () => {
 });
 after(() => b.stop());
 
-async function user(): Promise<{ client: SupabaseClient; id: string }> {
-  const client = createTestClient(b.url, b.anonKey);
-  const { data, error } = await client.auth.signInAnonymously();
-  if (error || !data.user) throw error ?? new Error('no user');
-  return { client, id: data.user.id };
-}
+const user = () => anonymousUser(b);
 
 const NOTION = 1;
 

@@ -3,13 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
-import { createTestClient } from '../testing/client.js';
-import { accessToken } from '../testing/users.js';
-
-type Player = { client: SupabaseClient; id: string; username: string };
+import { newPlayer, type Player } from '../testing/players.js';
 
 let b: TestBackend;
 
@@ -18,22 +13,7 @@ before(async () => {
 });
 after(() => b.stop());
 
-let counter = 0;
-async function player(): Promise<Player> {
-  const anonymous = b.client();
-  const { data, error } = await anonymous.auth.signInAnonymously();
-  if (error || !data.user) throw error ?? new Error('no user');
-  const username = `prive${++counter}${data.user.id.slice(0, 6)}`;
-  await b.ctx.db.query('update public.users set username = $2 where user_id = $1', [
-    data.user.id,
-    username,
-  ]);
-  return {
-    client: createTestClient(b.url, await accessToken(anonymous)),
-    id: data.user.id,
-    username,
-  };
-}
+const player = () => newPlayer(b, 'prive');
 
 /** A league of `owner` holding `members`. */
 async function league(owner: Player, members: Player[]) {

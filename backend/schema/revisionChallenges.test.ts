@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { createTestClient } from '../testing/client.js';
+import { anonymousUser } from '../testing/users.js';
 
 const TYPES = ['find-error', 'slide-blank'];
 
@@ -16,12 +15,7 @@ before(async () => {
 });
 after(() => b.stop());
 
-async function user(): Promise<{ client: SupabaseClient; id: string }> {
-  const client = createTestClient(b.url, b.anonKey);
-  const { data, error } = await client.auth.signInAnonymously();
-  if (error || !data.user) throw error ?? new Error('no user');
-  return { client, id: data.user.id };
-}
+const user = () => anonymousUser(b);
 
 type Item = { id: number; question_type: string; notion_id: number | null };
 type Answer = {

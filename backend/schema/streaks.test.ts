@@ -289,18 +289,17 @@ describe('the streak step', () => {
   it('counts two concurrent wins of a new day once, and spends one freeze per missed day', async () => {
     const yesterday = await user('Europe/Paris', { current_streak_count: 3 });
     const twoDaysAgo = await user('Europe/Paris', { current_streak_count: 3 });
-    await b.ctx.db.query(
-      `update public.user_streaks
-          set last_streak_date = public.user_local_day(now(), 'Europe/Paris') - $2::integer
-        where user_id = $1`,
-      [yesterday.id, 1],
-    );
-    await b.ctx.db.query(
-      `update public.user_streaks
-          set last_streak_date = public.user_local_day(now(), 'Europe/Paris') - $2::integer
-        where user_id = $1`,
-      [twoDaysAgo.id, 2],
-    );
+    for (const [u, days] of [
+      [yesterday, 1],
+      [twoDaysAgo, 2],
+    ] as const) {
+      await b.ctx.db.query(
+        `update public.user_streaks
+            set last_streak_date = public.user_local_day(now(), 'Europe/Paris') - $2::integer
+          where user_id = $1`,
+        [u.id, days],
+      );
+    }
     const credit = (id: string) => b.ctx.db.query('select public.credit_points($1, 5)', [id]);
     await Promise.all([
       credit(yesterday.id),

@@ -34,6 +34,16 @@ export async function signInWithCode(t: TestBackend, email: string): Promise<Sup
   return client;
 }
 
+/** A new anonymous user and a client signed in as them, on the anonymous key. */
+export async function anonymousUser(
+  t: TestBackend,
+): Promise<{ client: SupabaseClient; id: string }> {
+  const client = t.client();
+  const { data, error } = await client.auth.signInAnonymously();
+  if (error || !data.user) throw error ?? new Error('no user');
+  return { client, id: data.user.id };
+}
+
 export async function signInAnonymously(t: TestBackend): Promise<SupabaseClient> {
   const client = t.client();
   const { error } = await client.auth.signInAnonymously();

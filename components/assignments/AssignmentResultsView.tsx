@@ -8,6 +8,7 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import type { TeacherAssignmentDetail } from '@/hooks/assignments/useGetTeacherSingleAssignment';
 import { formatTimestampFrench } from '@/utils/formatting';
 
+import { assignmentLook } from './assignmentLook';
 import { averageScore, type NotionRow, notionRows, toggleSelection } from './assignmentResults';
 
 export type AssignmentResultsViewProps = {
@@ -182,17 +183,10 @@ function StudentRows({
 }
 
 const styles = StyleSheet.create({
+  ...assignmentLook,
   page: { flex: 1, backgroundColor: Colors.darkBlue },
   column: { width: contentWidth, alignSelf: 'center', gap: Spacing.margins.medium },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: Spacing.margins.medium,
-    gap: Spacing.margins.small,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
-  grow: { flex: 1 },
   figure: { flex: 1, gap: 2 },
   iconSpace: { width: 30 },
   notion: { gap: 4 },

@@ -4,6 +4,8 @@ import { Text } from '@/components/ui';
 import { Fonts } from '@/constants/theme';
 import { assignmentStatusLook } from '@/hooks/assignments/records';
 
+import { assignmentLook } from './assignmentLook';
+
 /** The status of an assignment as a small coloured pill. */
 export function StatusPill({ status }: { status: string | null | undefined }) {
   const look = assignmentStatusLook(status);
@@ -16,6 +18,4 @@ export function StatusPill({ status }: { status: string | null | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-});
+const styles = StyleSheet.create(assignmentLook);

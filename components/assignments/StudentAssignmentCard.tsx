@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui';
-import { Colors, Fonts, Spacing } from '@/constants/theme';
+import { Colors, Fonts } from '@/constants/theme';
 import { formatTimestampFrench } from '@/utils/formatting';
+
+import { assignmentLook } from './assignmentLook';
+import { AssignmentCard, AssignmentCardDetail } from './AssignmentCard';
 
 export type StudentAssignmentCardProps = {
   id: number;
@@ -24,51 +27,24 @@ export function StudentAssignmentCard({
   onPress,
 }: StudentAssignmentCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AssignmentCard
+      title={title}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        pressed && { transform: [{ scale: 0.997 }], opacity: 0.97 },
-      ]}
-    >
-      <View style={styles.row}>
-        <Text
-          numberOfLines={1}
-          fontSize={Fonts.sizes.l}
-          fontWeight="l"
-          color={Colors.darkBlue}
-          style={styles.grow}
-        >
-          {title || 'Sans titre'}
-        </Text>
+      dueLine={`A terminer avant le : ${formatTimestampFrench(due_at, true)}`}
+      pill={
         <View style={[styles.pill, { backgroundColor: isDone ? Colors.green : Colors.darkBlue }]}>
           <Text fontSize={Fonts.sizes.xs} fontWeight="l" color={Colors.white}>
             {isDone ? 'Fait ✔\uFE0E' : 'Faire >>'}
           </Text>
         </View>
-      </View>
-      <Text color={Colors.darkBlue}>
-        {`A terminer avant le : ${formatTimestampFrench(due_at, true)}`}
-      </Text>
-      <View style={styles.row}>
-        <Text color={Colors.darkBlue} style={styles.grow}>{`${notionCount} notion(s)`}</Text>
-        {typeof score === 'number' ? (
-          <Text fontWeight="l" color={Colors.darkBlue}>{`Score : ${score} %`}</Text>
-        ) : null}
-      </View>
-    </Pressable>
+      }
+    >
+      <AssignmentCardDetail>{`${notionCount} notion(s)`}</AssignmentCardDetail>
+      {typeof score === 'number' ? (
+        <Text fontWeight="l" color={Colors.darkBlue}>{`Score : ${score} %`}</Text>
+      ) : null}
+    </AssignmentCard>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: Spacing.margins.medium,
-    gap: Spacing.margins.small,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
-  grow: { flex: 1 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-});
+const styles = StyleSheet.create(assignmentLook);

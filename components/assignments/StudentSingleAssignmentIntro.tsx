@@ -8,6 +8,7 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import type { StudentAssignmentDetail } from '@/hooks/assignments/useGetStudentSingleAssignment';
 import { formatTimestampFrench } from '@/utils/formatting';
 
+import { assignmentLook } from './assignmentLook';
 import { isPassingScore } from './singleAssignmentRoute';
 
 export type StudentSingleAssignmentIntroProps = {
@@ -107,16 +108,8 @@ export function StudentSingleAssignmentIntro({
 }
 
 const styles = StyleSheet.create({
+  ...assignmentLook,
   page: { flex: 1, backgroundColor: Colors.darkBlue },
   column: { width: contentWidth, alignSelf: 'center', gap: Spacing.margins.medium },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.medium },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: Spacing.margins.medium,
-    gap: Spacing.margins.small,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
-  grow: { flex: 1 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
 });

@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, SafeAreaView } from '@/components/ui';
+import { SafeAreaView } from '@/components/ui';
 import { Colors } from '@/constants/theme';
 
 import {
@@ -16,7 +16,7 @@ import {
   tenseName,
   toggleSelection,
 } from './choices';
-import { ChoiceHeader, ChoicePill, SectionTitle } from './parts';
+import { ChoiceHeader, ChoicePill, ContinueFooter, SectionTitle } from './parts';
 import { TenseRecommendations } from './recommendations';
 
 export type SelectTenseProps = {
@@ -76,13 +76,7 @@ export function SelectTense({ onContinue, backNav, verbNames, isVerbMode }: Sele
         {group('Les plus courants', COMMON_TENSES)}
         {group('Les moins courants', RARER_TENSES)}
       </ScrollView>
-      {selection.length > 0 && (
-        <View style={styles.footer}>
-          <Button full green onPress={() => onContinue(selection)}>
-            {`Continuer (${selection.length})`}
-          </Button>
-        </View>
-      )}
+      <ContinueFooter selection={selection} onContinue={onContinue} />
     </SafeAreaView>
   );
 }
@@ -91,5 +85,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.cream },
   content: { padding: 16, gap: 8 },
   pills: { gap: 8 },
-  footer: { padding: 16 },
 });

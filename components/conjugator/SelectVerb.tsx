@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Button, SafeAreaView, Text, TextInput } from '@/components/ui';
+import { SafeAreaView, Text, TextInput } from '@/components/ui';
 import { Colors } from '@/constants/theme';
 import { useSearchVerbs } from '@/hooks/conjugator/useSearchVerbs';
 
@@ -19,7 +19,7 @@ import {
   selectedCounter,
   toggleSelection,
 } from './choices';
-import { ChoiceHeader, ChoicePill, SectionTitle } from './parts';
+import { ChoiceHeader, ChoicePill, ContinueFooter, SectionTitle } from './parts';
 import { VerbRecommendations } from './recommendations';
 
 export const SEARCH_DELAY_MS = 400;
@@ -126,13 +126,7 @@ export function SelectVerb({ onContinue, backNav }: SelectVerbProps) {
           </View>
         )}
       </ScrollView>
-      {selection.length > 0 && (
-        <View style={styles.footer}>
-          <Button full green onPress={() => onContinue(selection)}>
-            {`Continuer (${selection.length})`}
-          </Button>
-        </View>
-      )}
+      <ContinueFooter selection={selection} onContinue={onContinue} />
     </SafeAreaView>
   );
 }
@@ -143,5 +137,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   results: { marginTop: 8 },
-  footer: { padding: 16 },
 });

@@ -1,9 +1,9 @@
-// Pieces shared by the conjugator's screens: the header and the selectable pill.
+// Pieces shared by the conjugator's screens: the header, the selectable pill and the continue footer.
 import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GoingBack, Text } from '@/components/ui';
+import { Button, GoingBack, Text } from '@/components/ui';
 import { Colors, Fonts } from '@/constants/theme';
 
 export function ChoiceHeader({
@@ -75,6 +75,24 @@ export function SectionTitle({ children, hint }: { children: string; hint?: stri
   );
 }
 
+/** Under a choice list, once something is chosen: continue with the choice, its size in the label. */
+export function ContinueFooter<T>({
+  selection,
+  onContinue,
+}: {
+  selection: T[];
+  onContinue: (selection: T[]) => void;
+}) {
+  if (selection.length === 0) return null;
+  return (
+    <View style={styles.footer}>
+      <Button full green onPress={() => onContinue(selection)}>
+        {`Continuer (${selection.length})`}
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   titles: { flex: 1 },
@@ -89,4 +107,5 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: Colors.mediumBlue, borderColor: Colors.mediumBlue },
   dimmed: { opacity: 0.5 },
   section: { marginTop: 16, marginBottom: 8 },
+  footer: { padding: 16 },
 });

@@ -1,22 +1,22 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScoreGainSmallView } from '@/components/challenges/ScoreGainSmallView';
-import { Button, Icon, Image, Text, TextDiff } from '@/components/ui';
+import { Button, Text, TextDiff } from '@/components/ui';
 import { CorrectionItemCard } from '@/components/ui/cards/CorrectionItemCard';
-import { isLargeScreen } from '@/constants/layout';
+import {
+  CorrectionHeading,
+  RegenerateLink,
+  RephraseSuggestions,
+  useCorrectionShown,
+} from '@/components/writing/result/CorrectionParts';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
-import { useSounds } from '@/hooks/shell/useSounds';
 import type { CorrectionResult } from '@/hooks/writing/answers';
 import { Alert } from '@/lib/alert';
-import { statsig } from '@/lib/statsig';
 
 import { useExplanationMarks } from './explanationMarks';
 import { canRegenerate } from './pastParts';
 
-const waving = require('@/assets/images/mascot/plumo-waving.png');
-const MASCOT_SIZE = isLargeScreen ? 90 : 60;
 /** What every correction of a part shows it earned. */
 const POINTS_SHOWN = 10;
 
@@ -40,10 +40,8 @@ export function StoryCorrection({
   onClose,
   onContinue,
 }: StoryCorrectionProps) {
-  const { playSound } = useSounds();
   const { top, bottom } = useSafeAreaInsets();
   const marks = useExplanationMarks();
-  const shown = useRef(false);
   const {
     intro,
     correctedText,
@@ -51,13 +49,7 @@ export function StoryCorrection({
     rephraseSuggestions = [],
     nextNudge,
   } = correction;
-
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    void playSound('congrats');
-    statsig.track('Story: Correction Viewed');
-  }, [playSound]);
+  useCorrectionShown('Story: Correction Viewed');
 
   const regenerate = () => {
     if (!canRegenerate(correctionVersion)) {
@@ -76,30 +68,14 @@ export function StoryCorrection({
         contentContainerStyle={[styles.scroll, { paddingTop: top + Spacing.margins.medium }]}
       >
         <View style={styles.content}>
-          <View style={styles.titleRow}>
-            <Text title>Correction</Text>
-            <Icon name="check-circle" size={30} color={Colors.green} />
-          </View>
-          <Text fontSize={Fonts.sizes.s}>{intro}</Text>
+          <CorrectionHeading intro={intro} />
 
           {correctedText ? (
             <>
               <View style={styles.card} testID="story-correction-diff">
                 <TextDiff text={studentText} textCorrected={correctedText} />
               </View>
-              <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} textAlign="center">
-                Un problème avec cette correction ?
-              </Text>
-              <Pressable accessibilityRole="link" onPress={regenerate}>
-                <Text
-                  fontSize={Fonts.sizes.xs}
-                  fontWeight="l"
-                  textAlign="center"
-                  style={styles.underline}
-                >
-                  Regénérer la correction
-                </Text>
-              </Pressable>
+              <RegenerateLink onPress={regenerate} />
             </>
           ) : null}
 
@@ -122,25 +98,7 @@ export function StoryCorrection({
             </View>
           )}
 
-          {rephraseSuggestions.length > 0 && (
-            <View style={styles.section}>
-              <View style={styles.titleRow}>
-                <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
-                  Pour plus de clarté
-                </Text>
-                <Image source={waving} width={MASCOT_SIZE} height={MASCOT_SIZE} contain />
-              </View>
-              {rephraseSuggestions.map((item, index) => (
-                <View key={index} style={styles.card}>
-                  <Text fontSize={Fonts.sizes.s}>{`« ${item.originalPhrase} »`}</Text>
-                  <Text fontSize={Fonts.sizes.s} fontWeight="xl">
-                    Pourquoi pas :
-                  </Text>
-                  <Text fontSize={Fonts.sizes.s}>{` → ${item.suggestion}`}</Text>
-                </View>
-              ))}
-            </View>
-          )}
+          <RephraseSuggestions suggestions={rephraseSuggestions} style={styles.section} />
 
           <View style={styles.section}>
             <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
@@ -177,14 +135,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.margins.medium,
     gap: Spacing.margins.medium,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 12,
     padding: Spacing.margins.medium,
     gap: Spacing.margins.small,
   },
-  underline: { textDecorationLine: 'underline' },
   section: { gap: Spacing.margins.small },
   footer: { alignItems: 'center', gap: Spacing.margins.small, paddingTop: Spacing.margins.small },
 });

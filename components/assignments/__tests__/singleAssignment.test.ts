@@ -1,6 +1,7 @@
 import type { ReviewResult } from '@/components/challenges/records';
+import { reviewRunScore } from '@/components/challenges/review/reviewLogic';
 
-import { assignmentRunScore, isPassingScore, singleAssignmentPage } from '../singleAssignmentRoute';
+import { isPassingScore, singleAssignmentPage } from '../singleAssignmentRoute';
 
 const run = (right: number, total: number): ReviewResult[] =>
   Array.from({ length: total }, (_, i) => ({
@@ -17,7 +18,7 @@ it.each([
   [0, 4, 0],
   [5, 5, 100],
 ])('scores %i right out of %i as %i', (right, total, score) => {
-  expect(assignmentRunScore(run(right, total))).toBe(score);
+  expect(reviewRunScore(run(right, total))).toBe(score);
 });
 
 it.each([

@@ -2,6 +2,7 @@
 // and, for a player who seems away, a notice.
 import { StyleSheet, View } from 'react-native';
 
+import { reviewTitle } from '@/components/challenges/review/reviewLogic';
 import { CircularCountdown, Close, StepDotBar, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { isLargeScreen } from '@/constants/layout';
@@ -14,19 +15,8 @@ const RING_WIDTH = isLargeScreen ? 9 : 6;
 const LOADER_SIZE = isLargeScreen ? 50 : 40;
 const RED_BAND = [3, 2] as const;
 
-export function headerTitle(questionType: string | undefined, showAnswers: boolean) {
-  if (showAnswers) return 'Réponses';
-  switch (questionType) {
-    case 'slide-blank':
-      return 'Choisis le bon';
-    case 'find-definition-two-options':
-      return 'Trouve la définition';
-    case 'word-puzzle':
-      return 'Trouve le mot';
-    default:
-      return 'Trouve la faute';
-  }
-}
+export const headerTitle = (questionType: string | undefined, showAnswers: boolean) =>
+  showAnswers ? 'Réponses' : reviewTitle(questionType);
 
 export type SessionPlayingHeaderProps = {
   questionType: string | undefined;

@@ -43,6 +43,10 @@ export const calculateScoreFromReviewResults = (results: ReviewResult[]): number
 export const runPercentage = (right: number, answers: number): number =>
   roundHalfUp(right, answers || 1);
 
+/** A run's score out of 100, halves up; a run without answers scores 0. */
+export const reviewRunScore = (results: ReviewResult[]): number =>
+  runPercentage(calculateScoreFromReviewResults(results), results.length);
+
 /** The points a revision run earns: right answers out of answers, out of 10, halves up. */
 export const reviewPoints = (right: number, answers: number): number =>
   Math.round((right * 10) / (answers || 1));

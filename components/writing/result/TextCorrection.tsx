@@ -1,25 +1,26 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Close, Icon, Image, Text, TextDiff } from '@/components/ui';
-import { isLargeScreen } from '@/constants/layout';
-import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
-import { useSounds } from '@/hooks/shell/useSounds';
+import { Button, Close, Icon, Text, TextDiff } from '@/components/ui';
+import { Colors, Fonts, Spacing } from '@/constants/theme';
 import type { CorrectionResult } from '@/hooks/writing/answers';
 import { Alert } from '@/lib/alert';
-import { statsig } from '@/lib/statsig';
 
-const waving = require('@/assets/images/mascot/plumo-waving.png');
-const MASCOT_SIZE = isLargeScreen ? 90 : 60;
+import {
+  correctionCardStyle,
+  CorrectionHeading,
+  RegenerateLink,
+  RephraseSuggestions,
+  useCorrectionShown,
+} from './CorrectionParts';
 /** Scrolled further than this, the floating close button shows. */
 export const FLOATING_CLOSE_AFTER = 100;
 
@@ -37,18 +38,10 @@ export function TextCorrection({
   onReload,
   onClose,
 }: TextCorrectionProps) {
-  const { playSound } = useSounds();
   const { top } = useSafeAreaInsets();
   const [floatingClose, setFloatingClose] = useState(false);
-  const shown = useRef(false);
   const { intro, correctedText, corrections = [], rephraseSuggestions = [] } = correction;
-
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    void playSound('congrats');
-    statsig.track('Text Correction: Correction Viewed');
-  }, [playSound]);
+  useCorrectionShown('Text Correction: Correction Viewed');
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setFloatingClose(event.nativeEvent.contentOffset.y > FLOATING_CLOSE_AFTER);
@@ -68,11 +61,7 @@ export function TextCorrection({
         testID="correction-scroll"
       >
         <View style={styles.content}>
-          <View style={styles.titleRow}>
-            <Text title>Correction</Text>
-            <Icon name="check-circle" size={30} color={Colors.green} />
-          </View>
-          <Text fontSize={Fonts.sizes.s}>{intro}</Text>
+          <CorrectionHeading intro={intro} />
 
           {correctedText ? (
             <>
@@ -82,19 +71,7 @@ export function TextCorrection({
               <Button white full iconName="content-copy" onPress={() => void copy()}>
                 Copier le texte
               </Button>
-              <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} textAlign="center">
-                Un problème avec cette correction ?
-              </Text>
-              <Pressable accessibilityRole="link" onPress={onReload} style={styles.reload}>
-                <Text
-                  fontSize={Fonts.sizes.xs}
-                  fontWeight="l"
-                  textAlign="center"
-                  style={styles.underline}
-                >
-                  Regénérer la correction
-                </Text>
-              </Pressable>
+              <RegenerateLink onPress={onReload} style={styles.reload} />
             </>
           ) : null}
 
@@ -107,7 +84,7 @@ export function TextCorrection({
                 Voici les principales erreurs détectées dans ton texte.
               </Text>
               {corrections.map((item, index) => (
-                <View key={`${item.id ?? index}-${index}`} style={styles.card}>
+                <View key={`${item.id ?? index}-${index}`} style={correctionCardStyle}>
                   <Text fontWeight="xl" color={Colors.red}>
                     {item.error}
                   </Text>
@@ -120,27 +97,7 @@ export function TextCorrection({
             </View>
           )}
 
-          {rephraseSuggestions.length > 0 && (
-            <View style={styles.section}>
-              <View style={styles.titleRow}>
-                <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
-                  Pour plus de clarté
-                </Text>
-                <Image source={waving} width={MASCOT_SIZE} height={MASCOT_SIZE} contain />
-              </View>
-              {rephraseSuggestions.map((item, index) => (
-                <View key={index} style={styles.card}>
-                  <Text fontSize={Fonts.sizes.s}>{`« ${item.originalPhrase} »`}</Text>
-                  <Text fontSize={Fonts.sizes.s}>
-                    <Text fontSize={Fonts.sizes.s} fontWeight="xl">
-                      Pourquoi pas :
-                    </Text>
-                    {` → ${item.suggestion}`}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          )}
+          <RephraseSuggestions suggestions={rephraseSuggestions} style={styles.section} />
 
           <View style={styles.info}>
             <View style={styles.infoTitle}>
@@ -175,7 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.margins.medium,
     gap: Spacing.margins.small,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
   diffBox: {
     backgroundColor: Colors.white,
     borderRadius: 15,
@@ -185,16 +141,8 @@ const styles = StyleSheet.create({
     marginTop: Spacing.margins.small,
   },
   reload: { paddingVertical: Spacing.margins.extraSmall },
-  underline: { textDecorationLine: 'underline' },
   section: { marginTop: Spacing.margins.large, gap: Spacing.margins.small },
   sectionLine: { marginBottom: Spacing.margins.small },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    padding: Spacing.margins.medium,
-    gap: Spacing.margins.extraSmall,
-    ...Effects.lightShadow,
-  },
   info: {
     backgroundColor: Colors.white,
     borderRadius: 12,

@@ -1,9 +1,7 @@
 // The classic game's writers and readers against the local backend: the saved game and its merged
 // replies, what a refused reply leaves, the best scores, and the item page's own failures.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { ReviewResult } from '@/components/challenges/records';
 import { useGetUserBestScores } from '@/hooks/rankings/useGetUserBestScores';
@@ -11,7 +9,7 @@ import { usePointsStore } from '@/stores/points';
 import { useUserStore } from '@/stores/user';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { signInAppAsNewUser } from '@/test/appSession';
-import { createTestQueryClient } from '@/test/render';
+import { mountHook } from '@/test/render';
 
 import { NO_USER_LEVEL, useGetChallengeItems } from '../useGetChallengeItems';
 import { useSaveUserChallengeScore } from '../useSaveUserChallengeScore';
@@ -27,14 +25,6 @@ beforeAll(async () => {
   service = createTestClient(backendInfo().serviceKey);
   ({ userId } = await signInAppAsNewUser());
 });
-
-function mount<T>(hook: () => T) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { queryClient, result: renderHook(hook, { wrapper }).result };
-}
 
 const answer = (
   questionId: number,
@@ -61,7 +51,7 @@ const repliesOf = async (gameId: number) =>
 describe('useSaveUserChallengeScore', () => {
   it('stores the game, one reply per item with its last verdict, and adds the pending points', async () => {
     usePointsStore.getState().reset();
-    const { result } = mount(() => useSaveUserChallengeScore());
+    const { result } = mountHook(() => useSaveUserChallengeScore());
     const saved = await act(() =>
       result.current.mutateAsync({
         challenge_type: 'default',
@@ -83,12 +73,12 @@ describe('useSaveUserChallengeScore', () => {
     ]);
     expect(usePointsStore.getState().pendingWeeklyPoints).toBe(2);
 
-    const best = mount(() => useGetUserBestScores(3));
+    const best = mountHook(() => useGetUserBestScores(3));
     await waitFor(() => expect(best.result.current.data?.[0]?.score).toBe(2));
   });
 
   it('keeps the game and hands back the replies the backend refused', async () => {
-    const { result } = mount(() => useSaveUserChallengeScore());
+    const { result } = mountHook(() => useSaveUserChallengeScore());
     const saved = await act(() =>
       result.current.mutateAsync({
         challenge_type: 'default',
@@ -107,7 +97,7 @@ describe('useSaveUserChallengeScore', () => {
 describe('useGetChallengeItems', () => {
   it('fails without a level, before any request', async () => {
     useUserStore.getState().setUserData(null);
-    const { result } = mount(() => useGetChallengeItems(20, true));
+    const { result } = mountHook(() => useGetChallengeItems(20, true));
     await waitFor(() => expect(result.current.error?.message).toBe(NO_USER_LEVEL));
   });
 
@@ -116,7 +106,7 @@ describe('useGetChallengeItems', () => {
       await service.from('users').select('*').eq('user_id', userId).single().throwOnError()
     ).data;
     useUserStore.getState().setUserData({ ...row, user_level: 'beginner' });
-    const { queryClient, result } = mount(() => ({
+    const { queryClient, result } = mountHook(() => ({
       first: useGetChallengeItems(20, true),
       second: useGetChallengeItems(20, true, 20),
     }));

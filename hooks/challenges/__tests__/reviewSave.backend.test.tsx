@@ -1,14 +1,12 @@
 // The revision game's items and save against the local backend: the items of chosen notions, a run
 // recorded with the refreshes that follow it, and a refused run left in the error state.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { getUserRecommendedNotionsKey } from '@/hooks/notions/keys';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { signInAppAsNewUser } from '@/test/appSession';
-import { createTestQueryClient } from '@/test/render';
+import { mountHook } from '@/test/render';
 
 import { useGetChallengeReviewItems } from '../useGetChallengeReviewItems';
 import { useSaveChallengeReviewResults } from '../useSaveChallengeReviewResults';
@@ -25,14 +23,6 @@ beforeAll(async () => {
   ({ userId } = await signInAppAsNewUser());
 });
 
-function mount<T>(hook: () => T) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { queryClient, result: renderHook(hook, { wrapper }).result };
-}
-
 async function twoNotions(): Promise<number[]> {
   const { data } = await service
     .from('challenge_items')
@@ -47,13 +37,13 @@ async function twoNotions(): Promise<number[]> {
 describe('the revision game against the backend', () => {
   it('plays the items of the chosen notions and records the run, then refreshes', async () => {
     const notionIds = await twoNotions();
-    const items = mount(() => useGetChallengeReviewItems({ notionIds, shouldfetch: true }));
+    const items = mountHook(() => useGetChallengeReviewItems({ notionIds, shouldfetch: true }));
     await waitFor(() => expect(items.result.current.isSuccess).toBe(true));
     const played = items.result.current.data!;
     expect(played.length).toBeGreaterThan(1);
     expect(new Set(played.map((item) => item.notion_id))).toEqual(new Set(notionIds));
 
-    const { queryClient, result } = mount(() => useSaveChallengeReviewResults());
+    const { queryClient, result } = mountHook(() => useSaveChallengeReviewResults());
     queryClient.setQueryData(getUserRecommendedNotionsKey(userId), []);
     const results = played.map((item, i) => ({
       questionId: item.id,
@@ -74,7 +64,7 @@ describe('the revision game against the backend', () => {
   });
 
   it('ends a refused run in its error state and refreshes nothing', async () => {
-    const { queryClient, result } = mount(() => useSaveChallengeReviewResults());
+    const { queryClient, result } = mountHook(() => useSaveChallengeReviewResults());
     queryClient.setQueryData(getUserRecommendedNotionsKey(userId), []);
     act(() =>
       result.current.saveChallengeReviewResults({
@@ -92,7 +82,7 @@ describe('the revision game against the backend', () => {
   });
 
   it('asks nothing without notions', () => {
-    const items = mount(() => useGetChallengeReviewItems({ notionIds: [], shouldfetch: true }));
+    const items = mountHook(() => useGetChallengeReviewItems({ notionIds: [], shouldfetch: true }));
     expect(items.result.current.fetchStatus).toBe('idle');
   });
 });

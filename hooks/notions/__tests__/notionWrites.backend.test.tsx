@@ -1,15 +1,13 @@
 // The notion writers against the local backend: the status writer and what it refreshes, and the save
 // toggle with its merged taps, its rollback and its reading of duplicate rows.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { NOT_SIGNED_IN } from '@/lib/backend';
 import { useAuthStore } from '@/stores/auth';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { signInAppAsNewUser } from '@/test/appSession';
-import { createTestQueryClient } from '@/test/render';
+import { mountHook } from '@/test/render';
 
 import { notionSavedStatusKey } from '../keys';
 import { useEditUserNotions } from '../useEditUserNotions';
@@ -26,14 +24,6 @@ beforeAll(async () => {
   service = createTestClient(backendInfo().serviceKey);
   ({ userId } = await signInAppAsNewUser());
 });
-
-function mount<T>(hook: () => T) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { queryClient, result: renderHook(hook, { wrapper }).result };
-}
 
 const statusRow = async (notionId: number) =>
   (
@@ -58,7 +48,7 @@ const savedCount = async (notionId: number) =>
 
 describe('useEditUserNotions', () => {
   it('writes, refreshes in order, then runs the caller’s callback last', async () => {
-    const { queryClient, result } = mount(() => useEditUserNotions());
+    const { queryClient, result } = mountHook(() => useEditUserNotions());
     const order: string[] = [];
     const invalidate = queryClient.invalidateQueries.bind(queryClient);
     jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
@@ -95,7 +85,7 @@ describe('useEditUserNotions', () => {
   });
 
   it('refreshes nothing and skips the callback when the backend refuses the write', async () => {
-    const { queryClient, result } = mount(() => useEditUserNotions());
+    const { queryClient, result } = mountHook(() => useEditUserNotions());
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     const onSuccess = jest.fn();
     act(() =>
@@ -114,7 +104,7 @@ describe('useEditUserNotions', () => {
     const session = useAuthStore.getState().session;
     useAuthStore.getState().setSession(null);
     try {
-      const { result } = mount(() => useEditUserNotions());
+      const { result } = mountHook(() => useEditUserNotions());
       act(() =>
         result.current.editUserNotionsStatus([{ user_id: userId, notion_id: 6, status: 'done' }]),
       );
@@ -128,7 +118,7 @@ describe('useEditUserNotions', () => {
 
 describe('useSaveNotion', () => {
   it('makes one change of two taps within 100 ms', async () => {
-    const { result } = mount(() => useSaveNotion(7));
+    const { result } = mountHook(() => useSaveNotion(7));
     await waitFor(() => expect(result.current.isSaved).toBe(false));
     act(() => result.current.toggleSave());
     act(() => result.current.toggleSave());
@@ -138,7 +128,7 @@ describe('useSaveNotion', () => {
   });
 
   it('flips back when the backend refuses the change', async () => {
-    const { result } = mount(() => useSaveNotion(999_999));
+    const { result } = mountHook(() => useSaveNotion(999_999));
     await waitFor(() => expect(result.current.isSaved).toBe(false));
     act(() => result.current.toggleSave());
     await waitFor(() => expect(result.current.mutationError).toBeTruthy());
@@ -153,7 +143,7 @@ describe('useSaveNotion', () => {
         { user_id: userId, notion_id: 8 },
       ])
       .throwOnError();
-    const { queryClient, result } = mount(() => useSaveNotion(8));
+    const { queryClient, result } = mountHook(() => useSaveNotion(8));
     await waitFor(() => expect(result.current.isSaved).toBe(false));
     expect(result.current.error).toBeNull();
     // Shown as saved, a tap unsaves it.

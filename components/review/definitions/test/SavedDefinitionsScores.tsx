@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '@/components/ui';
-import { LottiePlayer } from '@/components/ui/lottie/LottiePlayer';
-import { windowWidth } from '@/constants/layout';
-import { Colors, Fonts, Spacing } from '@/constants/theme';
+import {
+  announceQuizResult,
+  QuizCelebration,
+  QuizScoreCard,
+} from '@/components/challenges/QuizScoreCard';
+import { Button } from '@/components/ui';
+import { Colors } from '@/constants/theme';
 import { useSounds } from '@/hooks/shell/useSounds';
-import { statsig } from '@/lib/statsig';
 
 import { hasWon } from '../rules';
-
-const confetti = require('@/components/badges/animations/celebration.json');
 
 export type SavedDefinitionsScoresProps = {
   score: number;
@@ -27,8 +27,7 @@ export function SavedDefinitionsScores({
   const won = hasWon(score, questionsLength);
 
   useEffect(() => {
-    statsig.track('Quiz: Completed', { didWin: won });
-    const timer = setTimeout(() => playSound(won ? 'congrats' : 'failed'), 500);
+    const timer = announceQuizResult(won, playSound);
     return () => clearTimeout(timer);
     // Once per score screen: the score is fixed while it shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -36,30 +35,21 @@ export function SavedDefinitionsScores({
 
   return (
     <View style={styles.screen}>
-      {won && (
-        <View pointerEvents="none" style={styles.confetti} testID="quiz-celebration">
-          <LottiePlayer source={confetti} autoPlay loop style={styles.confettiPlayer} />
-        </View>
-      )}
-      <View style={styles.card}>
-        <Text title textAlign="center">
-          {won ? 'Bravo !' : 'Oups !'}
-        </Text>
-        <Text fontSize={Fonts.sizes.l} textAlign="center">
-          Ton score :{' '}
-          <Text fontSize={Fonts.sizes.l} fontWeight="xl">
-            {`${score} / ${questionsLength}`}
-          </Text>
-        </Text>
-        <Text textAlign="center" style={styles.message}>
-          {won
+      {won && <QuizCelebration />}
+      <QuizScoreCard
+        won={won}
+        score={score}
+        questionsLength={questionsLength}
+        message={
+          won
             ? "Tu as l'air d'avoir bien retenu les définitions sauvegardées."
-            : 'La prochaine fois sera la bonne ! Revois les définitions et reviens te tester ici.'}
-        </Text>
+            : 'La prochaine fois sera la bonne ! Revois les définitions et reviens te tester ici.'
+        }
+      >
         <Button large full onPress={handleFinish}>
           Terminer
         </Button>
-      </View>
+      </QuizScoreCard>
     </View>
   );
 }
@@ -71,14 +61,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.darkBlue,
   },
-  confetti: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
-  confettiPlayer: { width: '100%', height: 500 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    width: windowWidth <= 600 ? windowWidth * 0.9 : 600,
-    padding: Spacing.margins.large,
-    alignItems: 'center',
-  },
-  message: { marginVertical: Spacing.margins.medium },
 });
