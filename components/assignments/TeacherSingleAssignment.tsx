@@ -12,6 +12,7 @@ import { useUpdateAssignment } from '@/hooks/assignments/useUpdateAssignment';
 import { Alert } from '@/lib/alert';
 import { formatTimestampFrench } from '@/utils/formatting';
 
+import { assignmentLook } from './assignmentLook';
 import { AssignmentResultsView } from './AssignmentResultsView';
 import { ModifyStudentsAssignment } from './ModifyStudentsAssignment';
 import { StatusPill } from './StatusPill';
@@ -353,14 +354,9 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.margins.xl,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.margins.small },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: Spacing.margins.medium,
-    gap: Spacing.margins.small,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
-  grow: { flex: 1 },
+  card: assignmentLook.card,
+  row: assignmentLook.row,
+  grow: assignmentLook.grow,
   blank: { height: 45 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.margins.small },
   pill: {
