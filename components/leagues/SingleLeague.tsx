@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NextPrivateSession } from '@/components/battles/NextPrivateSession';
 import { ScoreBoard } from '@/components/rankings/ScoreBoard';
-import { useBottomSheetModal } from '@/components/shell/modals/BottomSheet';
+import { type BottomSheetProps, useBottomSheetModal } from '@/components/shell/modals/BottomSheet';
 import { Button, GoingBack, Icon, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { isLargeScreen, windowWidth } from '@/constants/layout';
@@ -17,6 +17,7 @@ import {
 import { useDeleteUserFromLeague } from '@/hooks/leagues/useDeleteUserFromLeague';
 import { useGetLeague } from '@/hooks/leagues/useGetLeague';
 import { Alert } from '@/lib/alert';
+import { useModalsStore } from '@/stores/modals';
 import { useUserStore } from '@/stores/user';
 
 import { useOpenInviteModal } from './useOpenInviteModal';
@@ -44,12 +45,14 @@ export function SingleLeague() {
 
   // Offered once per visit to an owner still alone in the league.
   const offered = useRef(false);
+  const offerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const offerSheet = useRef<BottomSheetProps | null>(null);
   const memberCount = result?.rankings.length ?? 0;
   useEffect(() => {
     if (!isOwner || !result || memberCount > 1 || offered.current) return;
     offered.current = true;
-    setTimeout(() => {
-      openBottomSheetModal({
+    offerTimer.current = setTimeout(() => {
+      offerSheet.current = {
         snapPoints: [isLargeScreen ? '30%' : '35%'],
         children: (
           <View style={styles.sheet}>
@@ -72,9 +75,19 @@ export function SingleLeague() {
             </Button>
           </View>
         ),
-      });
+      };
+      openBottomSheetModal(offerSheet.current);
     }, INVITE_OFFER_DELAY_MS);
   }, [isOwner, result, memberCount, openBottomSheetModal, closeBottomSheetModal, openInviteModal]);
+  // Leaving the page withdraws the offer: not yet shown, or still open over whatever comes next.
+  useEffect(
+    () => () => {
+      clearTimeout(offerTimer.current);
+      const open = useModalsStore.getState().genericBottomSheetModal;
+      if (open && open === offerSheet.current) closeBottomSheetModal();
+    },
+    [closeBottomSheetModal],
+  );
 
   const handleLeaveLeague = () =>
     Alert.alert('Es-tu sûr ?', 'Es-tu sûr de vouloir quitter la ligue ?', [

@@ -76,6 +76,43 @@ describe('SingleLeague', () => {
     expect(screen.getByText(token.toUpperCase())).toBeTruthy();
   });
 
+  it.each([
+    ['before the offer shows', 0],
+    ['while the offer is open', INVITE_OFFER_DELAY_MS],
+  ])('withdraws the offer when the owner leaves the page %s', async (_when, shownAfter) => {
+    const me = await appPlayer();
+    const { leagueId } = await leagueOf(me, 'Vite parti');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { unmount } = openLeague(leagueId);
+      await screen.findByText('Tu es le propriétaire de cette ligue.', {}, { timeout: 60_000 });
+      await act(() => jest.advanceTimersByTimeAsync(shownAfter));
+      expect(!!useModalsStore.getState().genericBottomSheetModal).toBe(shownAfter > 0);
+      unmount();
+      await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS * 2));
+      expect(useModalsStore.getState().genericBottomSheetModal).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves another sheet open when the owner leaves after the offer was answered', async () => {
+    const me = await appPlayer();
+    const { leagueId } = await leagueOf(me, 'Autre feuille');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { unmount } = openLeague(leagueId);
+      await screen.findByText('Tu es le propriétaire de cette ligue.', {}, { timeout: 60_000 });
+      await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS));
+      const other = { children: null };
+      act(() => useModalsStore.setState({ genericBottomSheetModal: other }));
+      unmount();
+      expect(useModalsStore.getState().genericBottomSheetModal).toBe(other);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a member the owner, the exit and the league game, without the owner’s tools', async () => {
     const owner = await newPlayer();
     const { leagueId, token } = await leagueOf(owner, 'À deux');
