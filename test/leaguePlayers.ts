@@ -1,4 +1,5 @@
 // Players and leagues for the league tests, made through the local backend as the app makes them.
+import type { Database } from '@/lib/database.types';
 import { backendInfo, createTestClient } from '@/test/backend';
 
 export const service = () => createTestClient(backendInfo().serviceKey);
@@ -92,4 +93,24 @@ export async function teacherWithClass(client: ReturnType<typeof createTestClien
   const students = [await newPlayer(), await newPlayer()] as const;
   const classId = await classOf(teacher, name, [...students]);
   return { teacher, students, classId };
+}
+
+/** A battle row written by the backend, with `players` already in it; gives its id. */
+export async function battleWith(
+  fields: Database['public']['Tables']['game_sessions']['Insert'],
+  players: Player[],
+) {
+  const { data } = await service()
+    .from('game_sessions')
+    .insert(fields)
+    .select('id')
+    .single()
+    .throwOnError();
+  await service()
+    .from('game_sessions_participants')
+    .insert(
+      players.map((p) => ({ game_session_id: data.id, username: p.username, user_id: p.userId })),
+    )
+    .throwOnError();
+  return data.id;
 }

@@ -9,7 +9,7 @@ import { Alert } from '@/lib/alert';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
-import { newPlayer, service, type Player } from '@/test/leaguePlayers';
+import { newPlayer, service, type Player, battleWith } from '@/test/leaguePlayers';
 import { renderWithProviders } from '@/test/render';
 
 import { Session } from '../Session';
@@ -37,24 +37,15 @@ afterAll(async () => {
 beforeEach(() => jest.clearAllMocks());
 
 async function battle(owner: Player, players: Player[]) {
-  const { data } = await service()
-    .from('game_sessions')
-    .insert({
+  return battleWith(
+    {
       type: 'private',
       status: 'waiting',
       owner_username: owner.username,
       question_set: [3001, 3002, 3003],
-    })
-    .select('id')
-    .single()
-    .throwOnError();
-  await service()
-    .from('game_sessions_participants')
-    .insert(
-      players.map((p) => ({ game_session_id: data.id, username: p.username, user_id: p.userId })),
-    )
-    .throwOnError();
-  return data.id;
+    },
+    players,
+  );
 }
 
 it('shows the waiting room, swallows the back button, and tells a player when the owner deletes the battle', async () => {

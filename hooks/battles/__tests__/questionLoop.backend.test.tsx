@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
-import { newPlayer, service, type Player } from '@/test/leaguePlayers';
+import { newPlayer, service, type Player, battleWith } from '@/test/leaguePlayers';
 import { createTestClient } from '@/test/backend';
 import { createTestQueryClient } from '@/test/render';
 
@@ -21,21 +21,8 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
 );
 
-async function ongoingBattle(players: Player[], questionSet: number[]) {
-  const { data } = await service()
-    .from('game_sessions')
-    .insert({ type: 'private', status: 'ongoing', question_set: questionSet })
-    .select('id')
-    .single()
-    .throwOnError();
-  await service()
-    .from('game_sessions_participants')
-    .insert(
-      players.map((p) => ({ game_session_id: data.id, username: p.username, user_id: p.userId })),
-    )
-    .throwOnError();
-  return data.id;
-}
+const ongoingBattle = (players: Player[], questionSet: number[]) =>
+  battleWith({ type: 'private', status: 'ongoing', question_set: questionSet }, players);
 
 const battleRow = async (id: string) =>
   (

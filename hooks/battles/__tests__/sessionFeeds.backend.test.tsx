@@ -8,7 +8,7 @@ import type { UserRow } from '@/hooks/user/useGetUserData';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
-import { newPlayer, service, type Player } from '@/test/leaguePlayers';
+import { newPlayer, service, type Player, battleWith } from '@/test/leaguePlayers';
 import { createTestQueryClient } from '@/test/render';
 import type { SessionAnswer } from '@/utils/sessionScores';
 
@@ -42,21 +42,8 @@ async function firstItems(player: Player): Promise<Item[]> {
   }));
 }
 
-async function ongoingBattle(players: Player[], items: Item[]) {
-  const { data } = await service()
-    .from('game_sessions')
-    .insert({ type: 'public', status: 'ongoing', question_set: items.map((i) => i.id) })
-    .select('id')
-    .single()
-    .throwOnError();
-  await service()
-    .from('game_sessions_participants')
-    .insert(
-      players.map((p) => ({ game_session_id: data.id, username: p.username, user_id: p.userId })),
-    )
-    .throwOnError();
-  return data.id;
-}
+const ongoingBattle = (players: Player[], items: Item[]) =>
+  battleWith({ type: 'public', status: 'ongoing', question_set: items.map((i) => i.id) }, players);
 
 function useDevice(sessionId: string) {
   const load = useGetSingleGameSession(sessionId);

@@ -9,7 +9,7 @@ import { StorageKeys } from '@/constants/storageKeys';
 import { recordStatsigEvents } from '@/lib/statsig.testing';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
-import { newPlayer, service, type Player } from '@/test/leaguePlayers';
+import { newPlayer, service, type Player, battleWith } from '@/test/leaguePlayers';
 import { createTestQueryClient } from '@/test/render';
 
 import { useDeleteSession } from '../useDeleteSession';
@@ -26,25 +26,16 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 async function battle(type: 'public' | 'private', players: Player[], owner?: Player) {
-  const { data } = await service()
-    .from('game_sessions')
-    .insert({
+  return battleWith(
+    {
       type,
       status: 'waiting',
       owner_username: owner?.username ?? null,
       session_start_time: new Date(Date.now() - 1000).toISOString(),
       question_set: [9, 10, 11],
-    })
-    .select('id')
-    .single()
-    .throwOnError();
-  await service()
-    .from('game_sessions_participants')
-    .insert(
-      players.map((p) => ({ game_session_id: data.id, username: p.username, user_id: p.userId })),
-    )
-    .throwOnError();
-  return data.id;
+    },
+    players,
+  );
 }
 
 async function row(id: string) {
