@@ -14,6 +14,9 @@ module.exports = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/backend/',
+    // The checking service and the hosted functions run under node's test runner (npm run test:hosted).
+    '<rootDir>/services/',
+    '<rootDir>/test/hosted/',
     '/e2e/',
     '/dist/',
     '/.data/',
