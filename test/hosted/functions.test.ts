@@ -118,18 +118,20 @@ after(async () => {
 type Road = 'local' | 'hosted';
 const ROADS: Road[] = ['local', 'hosted'];
 
+const CHECKER_DOWN = {
+  status: 503,
+  body: {
+    error: "Le correcteur n'est pas disponible pour le moment. Réessaie dans quelques minutes.",
+  },
+};
+
 interface Answer {
   status: number;
   body: unknown;
 }
 
-async function call(
-  road: Road,
-  name: Name,
-  token: string | undefined,
-  body: unknown,
-): Promise<Answer> {
-  const url = road === 'local' ? `${t.url}/functions/v1/${name}` : hosted[name].url;
+/** Posts a JSON body, as the app does; what a hosted entry answers is kept for the last check. */
+async function post(url: string, token: string | undefined, body: unknown): Promise<Answer> {
   const res = await fetch(url, {
     method: 'POST',
     headers: {
@@ -139,9 +141,12 @@ async function call(
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   const text = await res.text();
-  if (road === 'hosted') seen.push(text, JSON.stringify([...res.headers]));
+  if (!url.startsWith(t.url)) seen.push(text, JSON.stringify([...res.headers]));
   return { status: res.status, body: JSON.parse(text) };
 }
+
+const call = (road: Road, name: Name, token: string | undefined, body: unknown) =>
+  post(road === 'local' ? `${t.url}/functions/v1/${name}` : hosted[name].url, token, body);
 
 async function user() {
   const client = await signInAnonymously(t);
@@ -299,26 +304,14 @@ describe('the hosted entries under Deno', () => {
 
   it('answer 503 with the French message without the checking service settings', async () => {
     const { token } = await user();
-    const res = await fetch(unset.url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ userText: FAULTY }),
-    });
-    assert.equal(res.status, 503);
-    assert.deepEqual(await res.json(), {
-      error: "Le correcteur n'est pas disponible pour le moment. Réessaie dans quelques minutes.",
-    });
+    assert.deepEqual(await post(unset.url, token, { userText: FAULTY }), CHECKER_DOWN);
   });
 
   it('answer 503 with the French messages, charging nothing, once the checking service is down', async () => {
     checker.child.kill();
     await new Promise((resolve) => checker.child.once('exit', resolve));
     const cases: [Name, unknown, string][] = [
-      [
-        'process-text-correction',
-        { userText: FAULTY },
-        "Le correcteur n'est pas disponible pour le moment. Réessaie dans quelques minutes.",
-      ],
+      ['process-text-correction', { userText: FAULTY }, CHECKER_DOWN.body.error],
       [
         'extract-text-from-photo',
         { imageBase64: await photo() },
@@ -341,12 +334,7 @@ describe('the hosted entries under Deno', () => {
     });
     try {
       const { token } = await user();
-      const res = await fetch(nowhere.url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ userText: FAULTY }),
-      });
-      assert.equal(res.status, 503);
+      assert.deepEqual(await post(nowhere.url, token, { userText: FAULTY }), CHECKER_DOWN);
     } finally {
       nowhere.child.kill();
     }
