@@ -3,7 +3,7 @@
 // against the same cases as the local backend's own /functions/v1 and expected to answer the same.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -173,7 +173,37 @@ async function onBothRoads(name: Name, body: unknown) {
 const photo = async () =>
   `data:image/jpeg;base64,${(await readFile(join(REPO_ROOT, 'backend', 'correction', 'fixtures', 'two-lines.jpg'))).toString('base64')}`;
 
+/** The `key = value` lines of each `[section]` of a TOML file, values as written. */
+function tomlSections(text: string): Map<string, Record<string, string>> {
+  const sections = new Map<string, Record<string, string>>();
+  let current: Record<string, string> = {};
+  for (const line of text.split('\n').map((l) => l.trim())) {
+    const header = /^\[([^\]]+)\]$/.exec(line);
+    if (header) sections.set(header[1]!, (current = {}));
+    const setting = /^([\w-]+)\s*=\s*(.+)$/.exec(line);
+    if (setting) current[setting[1]!] = setting[2]!;
+  }
+  return sections;
+}
+
 describe('the hosted entries under Deno', () => {
+  it('are each declared in config.toml, with the JWT check on and serve.ts as the entry', async () => {
+    const sections = tomlSections(
+      await readFile(join(REPO_ROOT, 'supabase', 'config.toml'), 'utf8'),
+    );
+    const folders = (await readdir(FUNCTIONS, { withFileTypes: true }))
+      .filter((entry) => entry.isDirectory() && !entry.name.startsWith('_'))
+      .map((entry) => entry.name);
+    assert.deepEqual(folders.sort(), [...NAMES].sort());
+    for (const name of folders) {
+      assert.deepEqual(
+        sections.get(`functions.${name}`),
+        { verify_jwt: 'true', entrypoint: `"./functions/${name}/serve.ts"` },
+        name,
+      );
+    }
+  });
+
   it('type-check with the platform runtime', () => {
     const checked = spawnSync(
       DENO,
