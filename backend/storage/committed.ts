@@ -8,7 +8,7 @@ import { dirname, extname, join, relative, sep } from 'node:path';
 import type { BackendContext } from '../context.js';
 import { checkKey, objectFile } from './paths.js';
 
-const MIME_TYPES: Record<string, string> = {
+export const MIME_TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.png': 'image/png',

@@ -2,11 +2,12 @@
 // at a local backend (its URL and keys, as the platform sets them) and at the checking service, played
 // against the same cases as the local backend's own /functions/v1 and expected to answer the same.
 import assert from 'node:assert/strict';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { promisify } from 'node:util';
 
 import { SignJWT } from 'jose';
 
@@ -375,5 +376,27 @@ describe('the hosted entries under Deno', () => {
     const shown = [...seen, logged].join('\n');
     for (const secret of [t.serviceKey, CHECKER_TOKEN]) assert.ok(!shown.includes(secret));
     for (const text of ['enfant', 'oiseaux', 'jardin']) assert.ok(!logged.includes(text), text);
+  });
+});
+
+describe('the storage upload of a hosted project', () => {
+  it('uploads the committed files with the types the local backend gives them', async () => {
+    // Run beside this process, which serves the backend it uploads to.
+    await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', join(REPO_ROOT, 'scripts', 'upload-storage.mts')],
+      {
+        cwd: REPO_ROOT,
+        env: { ...process.env, SUPABASE_URL: t.url, SUPABASE_SERVICE_ROLE_KEY: t.serviceKey },
+      },
+    );
+    for (const [path, type] of [
+      ['stories/covers/chat.png', 'image/png'],
+      ['audio/word-audio/fleur.mp3', 'audio/mpeg'],
+    ]) {
+      const res = await fetch(`${t.url}/storage/v1/object/public/${path}`);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('content-type'), type, path);
+    }
   });
 });
