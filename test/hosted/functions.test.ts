@@ -298,6 +298,20 @@ describe('the hosted entries under Deno', () => {
     assert.equal(await diamonds(victim.id), 30);
   });
 
+  it("answer 503 rather than believe a user's token that the auth server cannot judge", async () => {
+    const { token } = await user();
+    const blind = await serveHosted('hello', {
+      SUPABASE_URL: `http://127.0.0.1:${await closedPort()}`,
+    });
+    try {
+      const answer = await post(blind.url, token, {});
+      assert.equal(answer.status, 503);
+      assert.match((answer.body as { error: string }).error, /pas disponible/);
+    } finally {
+      blind.child.kill();
+    }
+  });
+
   it('give a function the same claims for a user, the anonymous key and the service key', async () => {
     const { token } = await user();
     for (const key of [token, t.anonKey, t.serviceKey]) {
