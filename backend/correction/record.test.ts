@@ -74,14 +74,14 @@ describe('the correction record', () => {
 
   it('takes a text as incomprehensible past half of its words unknown', async () => {
     const unknown = (n: number) =>
-      Array.from({ length: n }, (_, i) => ({ nStart: i, nEnd: i + 1, aSuggestions: [] }));
+      Array.from({ length: n }, (_, i) => ({ nStart: 2 * i, nEnd: 2 * i + 1, aSuggestions: [] }));
     const stub = (report: GrammarReport) => ({ check: async () => report });
     assert.equal(
-      await correctText('x', stub({ grammar: [], spelling: unknown(3), words: 5 }), false),
+      await correctText('x x x x x', stub({ grammar: [], spelling: unknown(3), words: 5 }), false),
       null,
     );
     assert.notEqual(
-      await correctText('xyz', stub({ grammar: [], spelling: unknown(2), words: 4 }), false),
+      await correctText('x x x x', stub({ grammar: [], spelling: unknown(2), words: 4 }), false),
       null,
     );
   });

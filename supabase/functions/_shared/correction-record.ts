@@ -1,6 +1,7 @@
 // Turns the French checker's findings into the correction record that the app shows: one item per
 // error (the passage as written, its correction, why), the whole text corrected, and an introduction.
 import type { GrammarFinding, GrammarReport } from './handler.ts';
+import { countWords } from './text-limits.ts';
 
 export interface CorrectionItem {
   id: number;
@@ -321,8 +322,9 @@ export async function correctText(
   modelConfigured: boolean,
 ): Promise<CorrectionRecord | null> {
   const report = await checker.check(text);
-  if (report.words > 0 && report.spelling.length / report.words > UNKNOWN_WORDS_THRESHOLD)
-    return null;
+  // Judged on the app's own word count, the one the screens show.
+  const words = countWords(text);
+  if (words > 0 && report.spelling.length / words > UNKNOWN_WORDS_THRESHOLD) return null;
   const pieces: Piece[] = [];
   for (const { start, end } of sentencesOf(text)) {
     const sentence = text.slice(start, end);
