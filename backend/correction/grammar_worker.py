@@ -17,6 +17,10 @@ from homophones import Rules
 # Typography rules (quotes, apostrophes, non-breaking spaces, dashes...) judge the keyboard, not the
 # writer's French: the corrector leaves them out.
 OPTIONS_OFF = ["typo", "apos", "esp", "nbsp", "eepi", "num", "unit", "chim", "latex", "md", "minis"]
+# Off by default, measured to flag no correct sentence of the corrector's bench: the missing "ne" of a
+# negation ("je crois pas"), and the apostrophe missing after a single letter ("J ai", often a
+# photo's reading).
+OPTIONS_ON = ["neg", "mapos"]
 GRAMMAR_FIELDS = ("nStart", "nEnd", "sType", "sRuleId", "sMessage", "aSuggestions")
 SPELLING_FIELDS = ("nStart", "nEnd", "sValue", "aSuggestions")
 WORD = re.compile(r"[^\W\d_]+(?:[-'’][^\W\d_]+)*")
@@ -59,8 +63,19 @@ def one_letter_less(spell, word):
     return found
 
 
+def in_case_written(suggestion, written):
+    """Some rules suggest in capitals ("C'est pas" → "CE N’"): the case of the passage as written."""
+    if suggestion.isupper() and sum(c.isupper() for c in suggestion) > 1 and sum(c.isupper() for c in written) < 2:
+        lower = suggestion.lower()
+        return lower[:1].upper() + lower[1:] if written[:1].isupper() else lower
+    return suggestion
+
+
 def check(checker, rules, text, own_rules=True):
     grammar, spelling = checker.getParagraphErrors(text, bSpellSugg=True)
+    for e in grammar:
+        written = text[e["nStart"] : e["nEnd"]]
+        e["aSuggestions"] = [in_case_written(s, written) for s in e.get("aSuggestions", [])]
     spell = checker.getSpellChecker()
     for e in spelling:
         word = e.get("sValue") or ""
@@ -82,6 +97,7 @@ def check(checker, rules, text, own_rules=True):
 def main():
     checker = grammalecte.GrammarChecker("fr")
     checker.getGCEngine().setOptions({name: False for name in OPTIONS_OFF})
+    checker.getGCEngine().setOptions({name: True for name in OPTIONS_ON})
     rules = Rules(checker.getSpellChecker())
     # The first check builds the engine's caches (over a second); pay it before saying ready.
     check(checker, rules, "Les enfants mangent une pomme.")

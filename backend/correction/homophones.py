@@ -22,7 +22,7 @@ B = r"(?<![\w’'-])"  # start of a word
 E = r"(?![\w’'-])"  # end of a word
 APOS = "['’]"
 # Where a clause starts: the start of the text, a punctuation mark, or a coordinating word.
-CLAUSE = r"(?:^|[.!?;:,]\s*|" + B + r"(?:et|mais|ou|donc|car|puis|alors|quand|lorsqu" + APOS + r"|que|qu" + APOS + r")\s+)"
+CLAUSE = r"(?:^|[.!?;:,]\s*|" + B + r"(?i:et|mais|ou|donc|car|puis|alors|quand|lorsqu" + APOS + r"|que|qu" + APOS + r")\s+)"
 
 
 def finding(start, end, suggestion, message, notion, rule):
@@ -128,7 +128,7 @@ class Rules:
 
     def ces_ses(self, text):
         # "ces propres yeux" and "ces parents" after a subject of the third person singular are
-        # possessive; "ses fleurs-là" is a demonstrative.
+        # possessive. (The engine flags "ses fleurs-là" itself.)
         for m in re.finditer(B + r"([Cc]es)\s+propres" + E, text):
             yield finding(m.start(1), m.end(1), cased("ses", m.group(1)),
                           "Devant « propres », on parle de ce qui appartient à quelqu’un : « ses »",
@@ -142,10 +142,6 @@ class Rules:
             yield finding(m.start(1), m.end(1), "ses",
                           "Il s’agit de la famille de la personne dont on parle : « ses »",
                           CES_SES, "ses_family")
-        for m in re.finditer(B + r"([Ss]es)\s+" + W + r"+-(?:là|ci)" + E, text):
-            yield finding(m.start(1), m.end(1), cased("ces", m.group(1)),
-                          "Avec « -là » ou « -ci », on montre quelque chose : « ces »",
-                          CES_SES, "ces_la")
 
     def on_ont(self, text):
         # "Les enfants on faim": after a plural subject, the verb "avoir" (« ont »), when what follows
@@ -194,11 +190,12 @@ class Rules:
                               SUBJECT_VERB, "qui_plural")
 
     def si_conditional(self, text):
-        # "Si j'aurais su": after "si" opening a condition, the imperfect, never the conditional.
+        # "Même si on pourrait": after "si" opening a condition, the imperfect, never the conditional
+        # (the engine flags "si j'aurais" itself, not every person).
         who = {"j": ":1s", "tu": ":2s", "il": ":3s", "elle": ":3s", "on": ":3s", "nous": ":1p",
                "vous": ":2p", "ils": ":3p", "elles": ":3p"}
         pattern = re.compile(
-            r"(?:^|[.!?;:,]\s*|" + B + r"(?:et|mais|même|comme|or)\s+)[Ss]i\s+(?:(j)" + APOS +
+            r"(?:^|[.!?;:,]\s*|" + B + r"(?i:et|mais|même|comme|or)\s+)[Ss]i\s+(?:(j)" + APOS +
             r"|(tu|il|elle|on|nous|vous|ils|elles)\s+)(" + W + r"+)" + E
         )
         for m in pattern.finditer(text):
