@@ -25,13 +25,21 @@ APOS = "['’]"
 CLAUSE = r"(?:^|[.!?;:,]\s*|" + B + r"(?i:et|mais|ou|donc|car|puis|alors|quand|lorsqu" + APOS + r"|que|qu" + APOS + r")\s+)"
 
 
+NBSP = "\u00a0"
+
+
+def typeset(message):
+    """French spacing: a non-breaking space inside the quotes and before a colon."""
+    return message.replace("« ", "«" + NBSP).replace(" »", NBSP + "»").replace(" :", NBSP + ":")
+
+
 def finding(start, end, suggestion, message, notion, rule):
     return {
         "nStart": start,
         "nEnd": end,
         "sType": "conf",
         "sRuleId": "app_" + rule,
-        "sMessage": f"{message} (Notion : {notion}.)",
+        "sMessage": typeset(f"{message} (Notion : {notion}.)"),
         "aSuggestions": [suggestion],
     }
 
@@ -213,5 +221,5 @@ class Rules:
         # "S'est" cannot open a sentence: "se" needs a subject before it. It is "C'est".
         for m in re.finditer(r"(?:^|[.!?]\s+)(S)(['’])est" + E, text):
             yield finding(m.start(1), m.end(2) + 3, "C" + m.group(2) + "est",
-                          "En début de phrase, « c’est » présente quelque chose : « C’est »",
+                          "En début de phrase, on écrit « C’est » : le pronom « se » a toujours un sujet devant lui",
                           CES_SES, "cest_start")

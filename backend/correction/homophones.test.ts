@@ -42,7 +42,7 @@ describe("the corrector's own rules", () => {
       const [f] = found;
       assert.equal(text.slice(f!.nStart, f!.nEnd), written);
       assert.deepEqual(f!.aSuggestions, [suggestion]);
-      assert.ok(f!.sMessage?.includes(`(Notion : ${notion}`), f!.sMessage);
+      assert.ok(f!.sMessage?.replace(/\u00a0/g, ' ').includes(`(Notion : ${notion}`), f!.sMessage);
     });
   }
 
