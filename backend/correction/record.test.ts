@@ -72,6 +72,26 @@ describe('the correction record', () => {
     assert.match(record!.intro, /ne sont pas disponibles sur ce serveur/);
   });
 
+  it('corrects a long sentence without punctuation clause by clause', async () => {
+    const clauses = [
+      [
+        'les enfant jouent dans la cour de récréation',
+        'les enfants jouent dans la cour de récréation',
+      ],
+      ['ma sœur est venu me voir hier soir', 'ma sœur est venue me voir hier soir'],
+      ['nous avons regarder un film très drôle', 'nous avons regardé un film très drôle'],
+      ['les oiseaux chante dès le lever du soleil', 'les oiseaux chantent dès le lever du soleil'],
+      ['mes voisines sont très gentil avec nous', 'mes voisines sont très gentilles avec nous'],
+      ['elle range ses bijous dans une boîte', 'elle range ses bijoux dans une boîte'],
+      ['ils on gagné le match de dimanche', 'ils ont gagné le match de dimanche'],
+    ];
+    const sentence = (side: 0 | 1) => `Hier ${clauses.map((c) => c[side]).join(' et ')}.`;
+    assert.ok(sentence(0).length > 240);
+    const record = await correctText(sentence(0), checker, false);
+    assert.equal(record?.correctedText, sentence(1));
+    assert.equal(record?.corrections.length, clauses.length);
+  });
+
   it('takes a text as incomprehensible past half of its words unknown', async () => {
     const unknown = (n: number) =>
       Array.from({ length: n }, (_, i) => ({ nStart: 2 * i, nEnd: 2 * i + 1, aSuggestions: [] }));

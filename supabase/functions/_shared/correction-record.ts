@@ -78,6 +78,7 @@ interface Edit {
 
 const TYPOGRAPHIC_APOSTROPHE = /’/g;
 const NARROW_SPACES = /[\u00a0\u202f]/g;
+const NARROW_SPACE = /[\u00a0\u202f]/;
 
 /**
  * A suggestion in the writer's own characters: the engine writes typographic apostrophes and
@@ -88,7 +89,7 @@ export function inWritersCharacters(suggestion: string, written: string, text: s
   let out = suggestion;
   const typographic = written.includes('’') || (text.includes('’') && !text.includes("'"));
   if (!typographic) out = out.replace(TYPOGRAPHIC_APOSTROPHE, "'");
-  if (!NARROW_SPACES.test(written)) out = out.replace(NARROW_SPACES, ' ');
+  if (!NARROW_SPACE.test(written)) out = out.replace(NARROW_SPACES, ' ');
   return out;
 }
 
@@ -106,7 +107,7 @@ function spellingChoices(word: string, suggestions: string[]): string[] {
     const cased = word.charAt(0) !== word.charAt(0).toLowerCase() ? capitalised(s) : s;
     if (!ordered.includes(cased)) ordered.push(cased);
   }
-  const close = new Map(ordered.map((s) => [s, distance(word, s)]));
+  const close = new Map(ordered.map((s) => [s, distance(word, s, true)]));
   return ordered.sort((a, b) => close.get(a)! - close.get(b)!);
 }
 
@@ -115,11 +116,11 @@ const irregularPlural = (word: string) =>
   word.replace(/a(?:i)?ls$/, 'aux').replace(/(ou|eu|au)s$/, '$1x');
 
 /**
- * Letters to change between two words, a change of accent only counting half and an irregular
- * plural ending mended counting as none.
+ * Letters to change between two words, a change of accent only counting half and, for an unknown
+ * word, an irregular plural ending mended counting as none.
  */
-function distance(a: string, b: string): number {
-  const [x, y] = [irregularPlural(bare(a)), bare(b)];
+function distance(a: string, b: string, plurals = false): number {
+  const [x, y] = [plurals ? irregularPlural(bare(a)) : bare(a), bare(b)];
   let row = Array.from({ length: y.length + 1 }, (_, j) => j);
   for (let i = 1; i <= x.length; i++) {
     const next = [i];
@@ -162,7 +163,7 @@ function editsOf(text: string, report: GrammarReport, whole: string): Edit[] {
         explanation: kind === 'grammar' ? f.sMessage! : spellingExplanation(written, correction),
         tieBreak:
           kind === 'spelling'
-            ? distance(written, correction)
+            ? distance(written, correction, true)
             : (f.sType === 'conf' ? 0 : 200) +
               (correction.length < written.length ? 100 : 0) +
               distance(written, correction),
@@ -238,7 +239,11 @@ const applied = (text: string, edit: Edit) =>
 /** Ways of mending tried per finding, and rounds of checking per sentence. */
 const MAX_SUGGESTIONS = 4;
 const MAX_SPELLINGS = 8;
-const MAX_ROUNDS = 10;
+const MAX_ROUNDS = 12;
+/** Characters of candidates checked for one whole text: a check's time grows with its length. */
+const MAX_CHECKED_CHARS = 40_000;
+/** Sentences longer than this are corrected a clause or so at a time. */
+const LONG_SPAN = 240;
 
 /**
  * Corrects one sentence a finding at a time. Every way the engine offers of mending it is tried on
@@ -246,15 +251,17 @@ const MAX_ROUNDS = 10;
  * tie: for a grammar finding, the mending of a confusion of homophones before that of an agreement
  * (which often only follows from the confusion), then one that drops no letter (a silent plural or
  * agreement ending is far more often left out than written in excess), then the closest to what was
- * written; for a spelling one, the word closest to the one written; then the engine's order. The next round starts from the
- * sentence it produced, so a finding that depended on the first is derived again. A sentence that no
- * way improves is left as it stands.
+ * written; for a spelling one, the word closest to the one written; then the engine's order. The
+ * next round starts from the sentence it produced, so a finding that depended on the first is
+ * derived again. A sentence that no way improves is left as it stands, and so is what remains once
+ * the text's budget of checking is spent.
  */
 async function correctSentence(
   sentence: string,
   first: GrammarReport,
   checker: FrenchChecker,
   whole: string,
+  budget: { chars: number },
 ): Promise<Piece[]> {
   let pieces: Piece[] = [{ written: sentence, now: sentence, explanations: [] }];
   let now = sentence;
@@ -264,8 +271,9 @@ async function correctSentence(
     let best: { edit: Edit; text: string; report: GrammarReport; key: number[] } | undefined;
     for (const edit of editsOf(now, report, whole)) {
       const text = applied(now, edit);
-      if (seen.has(text)) continue;
+      if (seen.has(text) || budget.chars <= 0) continue;
       seen.add(text);
+      budget.chars -= text.length;
       const checked = await checker.check(text);
       const key = [findingsIn(checked), edit.tieBreak, edit.rank];
       if (!best || before(key, best.key)) best = { edit, text, report: checked, key };
@@ -287,17 +295,56 @@ async function correctSentence(
   return pieces;
 }
 
-/** Offsets of the text's sentences: each ends after its final punctuation and the spaces after it. */
-function sentencesOf(text: string): { start: number; end: number }[] {
-  const spans: { start: number; end: number }[] = [];
-  const end = /[.!?…]+[»"”)]*\s+|\n+/g;
-  let start = 0;
-  for (let m = end.exec(text); m; m = end.exec(text)) {
-    spans.push({ start, end: m.index + m[0].length });
-    start = m.index + m[0].length;
+interface Span {
+  start: number;
+  end: number;
+}
+
+/** Where a long span may be cut, best first: after clause punctuation, before a conjunction, at a space. */
+const CUTS = [/[,;:]\s+/g, /\s(?=(?:et|mais|puis|car|donc|ou|ni|or)\s)/g, /\s+/g];
+
+/** The span cut after each match of `boundary` inside it. */
+function cutAt(text: string, span: Span, boundary: RegExp): Span[] {
+  const pieces: Span[] = [];
+  boundary.lastIndex = span.start;
+  let from = span.start;
+  for (
+    let m = boundary.exec(text);
+    m && m.index + m[0].length < span.end;
+    m = boundary.exec(text)
+  ) {
+    pieces.push({ start: from, end: m.index + m[0].length });
+    from = m.index + m[0].length;
   }
-  if (start < text.length) spans.push({ start, end: text.length });
-  return spans;
+  pieces.push({ start: from, end: span.end });
+  return pieces;
+}
+
+/** A long span as pieces of at most `LONG_SPAN`. */
+function shortened(text: string, span: Span, cut = 0): Span[] {
+  if (span.end - span.start <= LONG_SPAN || cut >= CUTS.length) return [span];
+  const joined: Span[] = [];
+  for (const piece of cutAt(text, span, CUTS[cut]!)) {
+    const last = joined[joined.length - 1];
+    // Clauses after commas go back together as far as the bound allows; clauses joined by a
+    // conjunction stay apart, as the engine reads a long coordination as one plural subject.
+    if (last && cut !== 1 && piece.end - last.start <= LONG_SPAN) last.end = piece.end;
+    else joined.push({ ...piece });
+  }
+  return joined.flatMap((piece) => shortened(text, piece, cut + 1));
+}
+
+/**
+ * Offsets of the spans checked again: the text's sentences, each ending after its final punctuation
+ * and the spaces after it, a long one cut into clauses (a check's time grows with its length).
+ */
+function spansOf(text: string): (Span & { clause: boolean })[] {
+  return cutAt(text, { start: 0, end: text.length }, /[.!?…]+[»"”)]*\s+|\n+/g)
+    .filter((span) => span.end > span.start)
+    .flatMap((sentence) => {
+      const pieces = shortened(text, sentence);
+      return pieces.map((piece) => ({ ...piece, clause: pieces.length > 1 }));
+    });
 }
 
 /** The findings of a whole-text report inside one span, in the span's offsets. */
@@ -326,12 +373,15 @@ export async function correctText(
   const words = countWords(text);
   if (words > 0 && report.spelling.length / words > UNKNOWN_WORDS_THRESHOLD) return null;
   const pieces: Piece[] = [];
-  for (const { start, end } of sentencesOf(text)) {
+  const budget = { chars: MAX_CHECKED_CHARS };
+  for (const { start, end, clause } of spansOf(text)) {
     const sentence = text.slice(start, end);
-    const first = within(report, start, end);
+    // The engine reads a clause of a long sentence better on its own than within the whole.
+    if (clause) budget.chars -= sentence.length;
+    const first = clause ? await checker.check(sentence) : within(report, start, end);
     if (findingsIn(first) === 0)
       pieces.push({ written: sentence, now: sentence, explanations: [] });
-    else pieces.push(...(await correctSentence(sentence, first, checker, text)));
+    else pieces.push(...(await correctSentence(sentence, first, checker, text, budget)));
   }
   const changed = pieces.filter((p) => p.written !== p.now);
   return {
