@@ -3,6 +3,10 @@
 Reads one JSON request per line on stdin ({"id": ..., "text": ...}) and writes one JSON answer per line
 on stdout ({"id": ..., "grammar": [...], "spelling": [...], "words": n}). Writes {"ready": true} once the
 engine is loaded and warmed up. The text is never written anywhere else.
+
+Beside the engine's findings come the app's own rules (homophones.py) and, for an unknown word, the
+dictionary's words closest to it that the engine's suggestions often miss; with --engine-only, the
+engine's findings alone (the corrector's bench compares both).
 """
 
 import itertools

@@ -43,6 +43,8 @@ describe('the correction record', () => {
     'Il a rencontré ces parents d’élèves à la réunion.',
     'Le chat de mes voisins qui dort sur le mur est noir.',
     'Je me demande si tu voudrais venir avec nous.',
+    // The engine's own rule flags it, "if it is a direct object": it is not.
+    'Les livres que tu m’as prêtés sont passionnants.',
   ]) {
     it(`leaves "${text}" as it is`, async () => {
       const record = await correctText(text, checker, false);

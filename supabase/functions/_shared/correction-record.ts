@@ -136,6 +136,12 @@ function distance(a: string, b: string, plurals = false): number {
   return row[y.length]! + accents / 2;
 }
 
+/**
+ * A rule that tells itself it may be wrong ("S'il s'agit d'un COD, …") flags correct sentences
+ * ("Les livres que tu m'as prêtés"): it is left out.
+ */
+const HEDGED = /S['’]il s['’]agit d['’]un COD/;
+
 /** Every way the engine offers of mending the text, findings in its order, grammar before spelling. */
 function editsOf(text: string, report: GrammarReport, whole: string): Edit[] {
   const edits: Edit[] = [];
@@ -146,7 +152,7 @@ function editsOf(text: string, report: GrammarReport, whole: string): Edit[] {
   for (const { f, kind } of findings) {
     const { nStart: start, nEnd: end } = f;
     if (!(start >= 0 && end > start && end <= text.length)) continue;
-    if (kind === 'grammar' && !f.sMessage) continue;
+    if (kind === 'grammar' && (!f.sMessage || HEDGED.test(f.sMessage))) continue;
     const written = text.slice(start, end);
     const choices = kind === 'grammar' ? f.aSuggestions : spellingChoices(written, f.aSuggestions);
     for (const choice of choices.slice(0, kind === 'grammar' ? MAX_SUGGESTIONS : MAX_SPELLINGS)) {
