@@ -26,6 +26,7 @@ CLAUSE = r"(?:^|[.!?;:,]\s*|" + B + r"(?i:et|mais|ou|donc|car|puis|alors|quand|l
 
 
 NBSP = "\u00a0"
+CLITICS = {"le", "la", "les", "l", "lui", "leur", "y", "en", "ne", "n", "se", "s", "me", "m", "te", "t", "nous", "vous"}
 
 
 def typeset(message):
@@ -162,7 +163,8 @@ class Rules:
             if m.group(1) and not self.is_plural_noun(m.group(1)):
                 continue
             following = m.group(3)
-            if any(":3s" in morph for _, morph in self.verb_forms(following)):
+            # "Les enfants on les aime" (a comma left out): a pronoun before the verb of "on".
+            if following.lower() in CLITICS or any(":3s" in morph for _, morph in self.verb_forms(following)):
                 continue
             yield finding(m.start(2), m.end(2), "ont",
                           "Le sujet est au pluriel : c’est le verbe « avoir », « ont »",

@@ -60,6 +60,7 @@ describe("the corrector's own rules", () => {
       'Je me demande si tu voudrais venir avec nous.',
       'Les enfants, on les aime.',
       'Les enfants on va les chercher.',
+      'Les enfants on les aime.',
       'Il s’est blessé.',
     ]) {
       assert.deepEqual(await own(text), [], text);
