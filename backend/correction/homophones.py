@@ -23,8 +23,6 @@ E = r"(?![\w’'-])"  # end of a word
 APOS = "['’]"
 # Where a clause starts: the start of the text, a punctuation mark, or a coordinating word.
 CLAUSE = r"(?:^|[.!?;:,]\s*|" + B + r"(?i:et|mais|ou|donc|car|puis|alors|quand|lorsqu" + APOS + r"|que|qu" + APOS + r")\s+)"
-
-
 NBSP = "\u00a0"
 CLITICS = {"le", "la", "les", "l", "lui", "leur", "y", "en", "ne", "n", "se", "s", "me", "m", "te", "t", "nous", "vous"}
 
@@ -57,7 +55,7 @@ class Rules:
         return self.spell.getMorph(word) or []
 
     def verb_forms(self, word):
-        """(lemma, morph) of each reading of `word` as a conjugated verb."""
+        """(lemma, morph) of each reading of `word` as a verb, infinitive or conjugated."""
         forms = []
         for m in self.morph(word):
             found = re.match(r">([^/]+)/:V", m)
