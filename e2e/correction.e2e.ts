@@ -73,9 +73,8 @@ export default [
         .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.appUrl });
       const userId = await openCorrector(ctx);
       await page.getByLabel('Copier / Coller', { exact: true }).click();
-      await page
-        .getByPlaceholder('Colle ton texte ici...')
-        .fill('Les enfant mange des pomme dans le jardin.');
+      await page.getByPlaceholder('Colle ton texte ici...').click();
+      await page.keyboard.type('Les enfant mange des pomme dans le jardin.');
       await text(page, '8 mots').waitFor();
       await shot(page, 'paste');
       await text(page, 'Corriger').click();
@@ -84,13 +83,17 @@ export default [
       await shot(page, 'loader');
       await text(page, 'Correction').waitFor({ timeout: 30_000 });
       await text(page, '→ enfants').waitFor();
+      // The learner's text stays in the app: never in the address (kept in the history, logged).
+      if (/enfant|pomme/.test(decodeURIComponent(page.url()))) {
+        throw new Error(`the address carries the text: ${page.url()}`);
+      }
       // Only additions here: the diff (its library fetched with the first correction) reads as the
       // corrected text, its added letters in green.
       const diff = async () =>
         (await page.getByTestId('correction-diff').innerText()).replace(/\s+/g, ' ').trim();
       for (
         let tries = 0;
-        (await diff()) !== 'Les enfants mange des pommes dans le jardin.';
+        (await diff()) !== 'Les enfants mangent des pommes dans le jardin.';
         tries++
       ) {
         if (tries > 50) throw new Error(`the diff reads ${await diff()}`);
@@ -102,7 +105,7 @@ export default [
       await text(page, 'Copier le texte').click();
       if (!(await copied).includes('Copié !')) throw new Error('the copy was not confirmed');
       const clipboard = await page.evaluate(() => navigator.clipboard.readText());
-      if (clipboard !== 'Les enfants mange des pommes dans le jardin.') {
+      if (clipboard !== 'Les enfants mangent des pommes dans le jardin.') {
         throw new Error(`the clipboard holds ${clipboard}`);
       }
 
@@ -141,7 +144,9 @@ export default [
       await diamondsOf(ctx, userId, 29);
       await shot(page, 'review');
 
-      await field.fill(expected.replace('jouent', 'joue'));
+      await field.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(expected.replace('jouent', 'joue'));
       await text(page, 'Corriger').click();
       await text(page, 'Correction').waitFor({ timeout: 30_000 });
       await text(page, '→ jouent').waitFor();

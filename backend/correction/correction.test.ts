@@ -60,7 +60,7 @@ describe('process-text-correction', () => {
     assert.equal(res.status, 200);
     const { result } = (await res.json()) as { result: string };
     const { response } = JSON.parse(result);
-    assert.equal(response.correctedText, 'Les enfants mange des pommes dans le jardin.');
+    assert.equal(response.correctedText, 'Les enfants mangent des pommes dans le jardin.');
     assert.deepEqual(
       response.corrections.map((c: { error: string; correction: string }) => [
         c.error,
@@ -68,11 +68,12 @@ describe('process-text-correction', () => {
       ]),
       [
         ['enfant', 'enfants'],
+        ['mange', 'mangent'],
         ['pomme', 'pommes'],
       ],
     );
     assert.match(response.corrections[0].explanation, /pluriel/);
-    assert.match(response.intro, /2 erreurs/);
+    assert.match(response.intro, /3 erreurs/);
     assert.equal(await diamondsOf(client), 29);
 
     const again = await post('process-text-correction', token, {
@@ -200,7 +201,7 @@ describe('with a language model set up', () => {
       shouldReExplain: true,
     });
     const fallback = JSON.parse(((await again.json()) as { result: string }).result).response;
-    assert.equal(fallback.correctedText, 'Les enfants mange des pommes dans le jardin.');
+    assert.equal(fallback.correctedText, 'Les enfants mangent des pommes dans le jardin.');
     assert.equal(await diamondsOf(client), 28);
   });
 });

@@ -35,6 +35,8 @@ export interface GrammarCheckerOptions {
   command?: string[];
   /** The engine's Python package folder (default: the fetched cache). */
   enginePath?: string;
+  /** The engine without the app's own rules and spelling variants (for the corrector's bench). */
+  engineOnly?: boolean;
 }
 
 interface Pending {
@@ -66,7 +68,11 @@ export class GrammarChecker {
 
   private start(): Worker {
     const enginePath = this.options.enginePath ?? GRAMMALECTE_DIR;
-    const [command, ...args] = this.options.command ?? ['python3', WORKER_SCRIPT];
+    const [command, ...args] = this.options.command ?? [
+      'python3',
+      WORKER_SCRIPT,
+      ...(this.options.engineOnly ? ['--engine-only'] : []),
+    ];
     if (!this.options.command && !existsSync(join(enginePath, 'grammalecte'))) {
       throw new CheckerUnavailableError(
         'the French checker is not installed: run node scripts/fetch-grammalecte.mjs',

@@ -200,7 +200,7 @@ describe('process-story-correction-v2-test', () => {
     const { token, id, partId } = await correctedPart();
     const stored = await row(partId);
     assert.equal(stored!.correction_version, 1);
-    assert.match(stored!.corrected_text!, /Les enfants mange des pommes/);
+    assert.match(stored!.corrected_text!, /Les enfants mangent des pommes/);
     assert.equal(stored!.next_nudge, 'La lumière se rapproche du rivage. Que fait le gardien ?');
     assert.ok(stored!.corrections!.length >= 2);
     assert.equal(await points(id), 10);

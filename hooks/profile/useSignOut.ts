@@ -10,6 +10,7 @@ import { useAuthStore } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
 import { useUserPreferences } from '@/stores/preferences';
 import { useUserStreakStore } from '@/stores/streak';
+import { useTextToCorrectStore } from '@/stores/textToCorrect';
 import { useUserStore } from '@/stores/user';
 
 export { NOT_SIGNED_IN } from '@/lib/backend';
@@ -20,6 +21,7 @@ export async function resetAllStores(): Promise<void> {
   usePointsStore.getState().reset();
   useUserStore.getState().reset();
   useUserStreakStore.getState().reset();
+  useTextToCorrectStore.getState().reset();
 }
 
 /** What a sign-out and an account deletion both leave behind: nothing of the user, and the sign-in. */

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { fetch as undiciFetch } from 'undici';
 
 import { useModalsStore } from '@/stores/modals';
+import { useTextToCorrectStore } from '@/stores/textToCorrect';
 import { signInAppAsNewUser } from '@/test/appSession';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
@@ -21,11 +22,7 @@ jest.mock('@/constants/config', () => {
   return { ...actual, Config: { ...actual.Config, backendUrl: backendInfo().url } };
 });
 const mockRouter = { back: jest.fn(), dismissTo: jest.fn() };
-let mockText = '';
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ text: mockText }),
-}));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const FAULTY = 'Les enfant mange des pomme dans le jardin.';
@@ -55,7 +52,7 @@ const diamonds = async () =>
     .data!.diamonds;
 
 function open(text: string) {
-  mockText = text;
+  useTextToCorrectStore.getState().setText(text);
   return renderWithProviders(<TextCorrectionResult />);
 }
 
@@ -78,7 +75,7 @@ it('waits, shows the correction, copies it, charges one diamond, and closes to t
     ),
   );
   expect(jest.requireMock('expo-clipboard').setStringAsync).toHaveBeenCalledWith(
-    'Les enfants mange des pommes dans le jardin.',
+    'Les enfants mangent des pommes dans le jardin.',
   );
 
   fireEvent.press(screen.getByText('Fermer'));
@@ -127,4 +124,17 @@ it('asks the running survey before the choice screen', async () => {
       .eq('id', 'correction-v1')
       .throwOnError();
   }
+});
+
+it('goes back to the choice of a text when opened without one, and forgets the text once closed', async () => {
+  open('');
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tab)/write/text-correction');
+  screen.unmount();
+
+  await setDiamonds(30);
+  open(FAULTY);
+  await screen.findByText('Correction', {}, { timeout: 20000 });
+  expect(useTextToCorrectStore.getState().text).toBe(FAULTY);
+  screen.unmount();
+  expect(useTextToCorrectStore.getState().text).toBe('');
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { usePointsStore } from '@/stores/points';
+import { useTextToCorrectStore } from '@/stores/textToCorrect';
 import { renderWithProviders } from '@/test/render';
 
 import { PasteText } from '../capture/PasteText';
@@ -87,10 +88,9 @@ describe('the paste screen', () => {
     fireEvent.changeText(field(), ` ${text}${' '.repeat(1200 - text.length - 1)}`);
     screen.getByText('1200/1200 caractères');
     pressCorrect();
-    expect(mockPush).toHaveBeenCalledWith({
-      pathname: '/(tab)/write/text-correction/correction-result',
-      params: { text },
-    });
+    // The text goes through app state, never in the address.
+    expect(mockPush).toHaveBeenCalledWith('/(tab)/write/text-correction/correction-result');
+    expect(useTextToCorrectStore.getState().text).toBe(text);
 
     mockPush.mockClear();
     fireEvent.changeText(field(), ` ${text}${' '.repeat(1201 - text.length - 1)}`);

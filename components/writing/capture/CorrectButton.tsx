@@ -1,16 +1,15 @@
 import { type Href, useRouter } from 'expo-router';
 
 import { Button } from '@/components/ui';
+import { useTextToCorrectStore } from '@/stores/textToCorrect';
 
 export type CorrectButtonProps = { text: string; enabled: boolean };
 
-/** "Corriger": opens the correction of the trimmed text, only once the text may be sent. */
+/** "Corriger": opens the correction of the trimmed text (kept in app state), once it may be sent. */
 export function CorrectButton({ text, enabled }: CorrectButtonProps) {
   const router = useRouter();
-  const href: Href = {
-    pathname: '/(tab)/write/text-correction/correction-result',
-    params: { text: text.trim() },
-  };
+  const setTextToCorrect = useTextToCorrectStore((state) => state.setText);
+  const href: Href = '/(tab)/write/text-correction/correction-result';
   return (
     <Button
       green
@@ -20,7 +19,9 @@ export function CorrectButton({ text, enabled }: CorrectButtonProps) {
       disabled={!enabled}
       onPress={() => {
         // A disabled button still hears presses.
-        if (enabled) router.push(href);
+        if (!enabled) return;
+        setTextToCorrect(text.trim());
+        router.push(href);
       }}
     >
       Corriger

@@ -1,20 +1,22 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useGetActiveSurvey } from '@/hooks/surveys/useGetActiveSurvey';
 import { useTextCorrector } from '@/hooks/writing/useTextCorrector';
 import { useModalsStore } from '@/stores/modals';
+import { useTextToCorrectStore } from '@/stores/textToCorrect';
 
 import { CorrectionLoader } from './CorrectionLoader';
 import { TextCorrection } from './TextCorrection';
 
 const CHOICE_SCREEN = '/(tab)/write/text-correction';
 
-/** Asks for the correction of the text it is given, waits, then shows it. */
+/** Asks for the correction of the text the capture screens left for it, waits, then shows it. */
 export function TextCorrectionResult() {
   const router = useRouter();
-  const { text = '' } = useLocalSearchParams<{ text?: string }>();
+  // Read once: the store is emptied when the screen closes, the screen keeps its text till then.
+  const [text] = useState(() => useTextToCorrectStore.getState().text);
   const {
     correction,
     originalText,
@@ -31,9 +33,13 @@ export function TextCorrectionResult() {
 
   useEffect(() => {
     if (text) void getCorrection(text);
+    // Opened with no text (a reloaded page, an address typed): back to the choice of a text.
+    else router.dismissTo(CHOICE_SCREEN);
     // Asked once per text: a failed call must not ask again by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text]);
+
+  useEffect(() => () => useTextToCorrectStore.getState().reset(), []);
 
   const backToText = useCallback(() => {
     if (leaving.current) return;

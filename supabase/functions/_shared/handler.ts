@@ -16,6 +16,8 @@ export interface GrammarFinding {
   sMessage?: string;
   /** The word as written (spelling findings only). */
   sValue?: string;
+  /** The kind of rule (grammar findings only): "conf" for a confusion of homophones, "gn", "conj"… */
+  sType?: string;
 }
 
 export interface GrammarReport {

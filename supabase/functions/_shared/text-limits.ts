@@ -5,15 +5,12 @@ export const MIN_TEXT_CORRECTION_WORDS = 5;
 /** UTF-16 code units of the text as typed, spaces at both ends included. */
 export const MAX_TEXT_CORRECTION_CHARS = 1200;
 
-// A word is a run of ASCII letters, digits and "_": accented letters and apostrophes cut words, so
-// "élève" counts 2 (the runs "l" and "ve") and "l'eau" counts 2.
-const WORD_RUNS = /[A-Za-z0-9_]+'[A-Za-z0-9_]+|[A-Za-z0-9_]+/g;
+// A word is a run of letters of any script with their combining marks, digits and "_"; apostrophes,
+// hyphens and every other character separate words: "élève" is one word, "l'été" and "peut-être"
+// two each.
+const WORD = /[\p{L}\p{M}\p{Nd}_]+/gu;
 
-const countOf = (text: string) =>
-  (text.match(WORD_RUNS) ?? []).reduce(
-    (count, found) => count + found.split("'").filter((piece) => piece.length > 0).length,
-    0,
-  );
+const countOf = (text: string) => text.match(WORD)?.length ?? 0;
 
 /** Words of `text`, or how many more than `base` has when a non-empty base is given (may be negative). */
 export function countWords(text: string, base?: string): number {

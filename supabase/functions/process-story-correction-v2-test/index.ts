@@ -3,7 +3,7 @@
 // points (credited by the procedure that stores it); a new wording earns none and needs a part that
 // was corrected at most 3 times. Stories cost no diamonds.
 import { fail, jsonObject, signedInUser } from '../_shared/answers.ts';
-import { toCorrectionRecord } from '../_shared/correction-record.ts';
+import { correctText } from '../_shared/correction-record.ts';
 import type { FunctionContext } from '../_shared/handler.ts';
 import { askModel, askNudge, modelSettings } from '../_shared/model.ts';
 import { countWords, MAX_STORY_PART_CHARS, MIN_STORY_PART_WORDS } from '../_shared/text-limits.ts';
@@ -66,9 +66,8 @@ export default async function processStoryCorrection(
     const refusal = refused(target);
     if (refusal) return refusal;
 
-    const report = await ctx.grammar.check(text);
     const model = modelSettings(ctx);
-    const checked = toCorrectionRecord(text, report, model !== undefined);
+    const checked = await correctText(text, ctx.grammar, model !== undefined);
     if (checked === null) return Response.json({ result: 'null' });
     const seeded = target.prompt ?? '';
     const [record, nudge] = model

@@ -3,7 +3,7 @@
 // new wording without the model is the same correction again, and free. The text is neither kept nor
 // logged.
 import { chargeDiamonds, fail, jsonObject, signedInUser } from '../_shared/answers.ts';
-import { toCorrectionRecord } from '../_shared/correction-record.ts';
+import { correctText } from '../_shared/correction-record.ts';
 import type { FunctionContext } from '../_shared/handler.ts';
 import { askModel, modelSettings } from '../_shared/model.ts';
 import {
@@ -36,14 +36,13 @@ export default async function processTextCorrection(
   }
   if (!ctx.grammar) return fail(503, UNAVAILABLE);
 
-  let report;
+  const model = modelSettings(ctx);
+  let checked;
   try {
-    report = await ctx.grammar.check(text);
+    checked = await correctText(text, ctx.grammar, model !== undefined);
   } catch {
     return fail(503, UNAVAILABLE);
   }
-  const model = modelSettings(ctx);
-  const checked = toCorrectionRecord(text, report, model !== undefined);
   if (checked === null) return Response.json({ result: 'null' });
   const record = model
     ? ((await askModel(model, text, checked, shouldReExplain)) ?? checked)
