@@ -221,7 +221,7 @@ describe('the hosted entries under Deno', () => {
     });
     assert.equal(answer.status, 200);
     const { response } = JSON.parse((answer.body as { result: string }).result);
-    assert.equal(response.correctedText, 'Les enfants mange des pommes dans le jardin.');
+    assert.equal(response.correctedText, 'Les enfants mangent des pommes dans le jardin.');
     assert.equal(answer.diamonds, 29);
   });
 
@@ -272,7 +272,7 @@ describe('the hosted entries under Deno', () => {
       correction_version: number;
       total_points: number;
     };
-    assert.match(row.corrected_text, /Les enfants mange des pommes/);
+    assert.match(row.corrected_text, /Les enfants mangent des pommes/);
     assert.equal(row.correction_version, 1);
     assert.equal(row.total_points, 10);
   });
