@@ -24,6 +24,11 @@ export interface Db extends Queryable {
    * runs first, sent with BEGIN in one message where the driver allows it.
    */
   transaction<T>(fn: (tx: Queryable) => Promise<T>, options?: { setup?: string }): Promise<T>;
+  /**
+   * Connections of the realtime feed's own, where the database has several: its queries then never
+   * wait behind the requests for a connection.
+   */
+  readonly feed?: Queryable;
   /** Subscribes to NOTIFY on a channel; resolves to an unsubscribe function. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

@@ -63,10 +63,13 @@ function notifications(databaseUrl: string) {
 
 export function openPg(databaseUrl: string, max = 16): Db {
   const pool = new pg.Pool({ connectionString: databaseUrl, max });
+  // Opened on the first query: only the process that serves realtime uses it.
+  const feedPool = new pg.Pool({ connectionString: databaseUrl, max: 2 });
   const listener = notifications(databaseUrl);
   return {
     kind: 'pg',
     ...wrap(pool),
+    feed: wrap(feedPool),
     async transaction(fn, options) {
       const client = await pool.connect();
       try {
@@ -85,7 +88,7 @@ export function openPg(databaseUrl: string, max = 16): Db {
     listen: listener.listen,
     async close() {
       await listener.close();
-      await pool.end();
+      await Promise.all([pool.end(), feedPool.end()]);
     },
   };
 }
