@@ -72,18 +72,32 @@ export function openPg(databaseUrl: string, max = 16): Db {
     feed: wrap(feedPool),
     async transaction(fn, options) {
       const client = await pool.connect();
+      let result: Awaited<ReturnType<typeof fn>>;
       try {
         // One round trip: the simple protocol takes several statements in one message.
         await client.query(options?.setup ? `begin; ${options.setup}` : 'begin');
-        const result = await fn(wrap(client));
-        await client.query('commit');
-        return result;
+        result = await fn(wrap(client));
       } catch (error) {
         await client.query('rollback').catch(() => undefined);
+        client.release();
         throw error;
+      }
+      if (options?.readOnly) {
+        // Nothing to make durable: the answer goes out while COMMIT is on its way. The connection
+        // runs its queries in order, so its next user's statements come after this COMMIT; one that
+        // fails (a broken connection) takes the connection out of the pool.
+        client.query('commit').then(
+          () => client.release(),
+          (error: Error) => client.release(error),
+        );
+        return result;
+      }
+      try {
+        await client.query('commit');
       } finally {
         client.release();
       }
+      return result;
     },
     listen: listener.listen,
     async close() {
