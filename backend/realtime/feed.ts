@@ -127,7 +127,12 @@ export function readChanges(db: Db): ChangeSource {
   };
 }
 
-type Entry = { sub: Subscription; binding: Binding };
+type Entry = {
+  sub: Subscription;
+  binding: Binding;
+  /** The set of the index that holds it. */
+  home?: Set<Entry>;
+};
 
 /** The bindings of one event on one table. */
 interface Slot {
@@ -166,57 +171,56 @@ export class BindingIndex {
   }
 
   private place(entry: Entry, add: boolean) {
+    if (!add) return this.unplace(entry);
     const { binding } = entry;
     if (binding.schema === '*' || binding.table === undefined) {
-      if (add) this.wide.add(entry);
-      else this.wide.delete(entry);
+      this.wide.add(entry);
+      entry.home = this.wide;
       return;
     }
     const key = slotKey(binding.event, binding.schema, binding.table);
     let slot = this.slots.get(key);
     if (!slot) {
-      if (!add) return;
       slot = { unfiltered: new Set(), equal: new Map(), other: new Set() };
       this.slots.set(key, slot);
     }
     const { filter } = binding;
-    let set: Set<Entry>;
-    let column: { kind: string; byValue: Map<string, Set<Entry>> } | undefined;
-    let value: string | undefined;
-    if (!filter) set = slot.unfiltered;
+    let home = slot.other;
+    if (!filter) home = slot.unfiltered;
     else if (filter.op === 'eq' && filter.typed && filter.kind) {
-      value = valueKey(filter.typed[0]);
-      column = slot.equal.get(filter.column);
+      let column = slot.equal.get(filter.column);
       if (!column) {
-        if (!add) return;
         column = { kind: filter.kind, byValue: new Map() };
         slot.equal.set(filter.column, column);
       }
       // A column whose type changed while bindings were on it: those are evaluated one by one.
-      if (column.kind !== filter.kind) set = slot.other;
-      else {
-        let found = column.byValue.get(value);
-        if (!found) {
-          if (!add) return;
-          found = new Set();
-          column.byValue.set(value, found);
-        }
-        set = found;
+      if (column.kind === filter.kind) {
+        const value = valueKey(filter.typed[0]);
+        home = column.byValue.get(value) ?? new Set();
+        column.byValue.set(value, home);
       }
-    } else set = slot.other;
-    if (add) set.add(entry);
-    else {
-      set.delete(entry);
-      if (column && value !== undefined && set.size === 0) column.byValue.delete(value);
-      if (column && column.byValue.size === 0) slot.equal.delete(filter!.column);
-      if (slot.unfiltered.size + slot.equal.size + slot.other.size === 0) this.slots.delete(key);
     }
+    home.add(entry);
+    entry.home = home;
   }
 
-  /**
-   * The bindings a change may go to: those that pass for sure (no filter, or an equality filter on
-   * the row's value) and those whose filter is still to be evaluated.
-   */
+  private unplace(entry: Entry) {
+    entry.home?.delete(entry);
+    const { binding } = entry;
+    if (binding.schema === '*' || binding.table === undefined) return;
+    const key = slotKey(binding.event, binding.schema, binding.table);
+    const slot = this.slots.get(key);
+    if (!slot) return;
+    const { filter } = binding;
+    const column = filter ? slot.equal.get(filter.column) : undefined;
+    if (column && filter?.typed) {
+      const value = valueKey(filter.typed[0]);
+      if (column.byValue.get(value)?.size === 0) column.byValue.delete(value);
+      if (column.byValue.size === 0) slot.equal.delete(filter.column);
+    }
+    if (slot.unfiltered.size + slot.equal.size + slot.other.size === 0) this.slots.delete(key);
+  }
+
   /** Whether any binding is on the change's event and table. */
   mayReceive(change: ChangeRow): boolean {
     for (const event of [change.op, '*']) {
@@ -226,6 +230,10 @@ export class BindingIndex {
     return false;
   }
 
+  /**
+   * The bindings a change may go to: those that pass for sure (no filter, or an equality filter on
+   * the row's value) and those whose filter is still to be evaluated.
+   */
   candidates(
     change: ChangeRow,
     info: TableInfo,

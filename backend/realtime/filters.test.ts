@@ -129,3 +129,22 @@ describe('realtime filters on the changed row', () => {
     });
   }
 });
+
+describe('the bindings index', () => {
+  it('finds the subscriptions of a value among many, and forgets those that leave', async () => {
+    const subs = await Promise.all(
+      [1, 1, 2, 3].map(async (n) => subscription([await bindingOf(`n=eq.${n}`)])),
+    );
+    const index = new BindingIndex();
+    for (const sub of subs) index.add(sub);
+    const change = { op: 'INSERT', schema_name: 'public', table_name: 'rt_typed' } as ChangeRow;
+    const receivers = (n: number) =>
+      index.candidates(change, info, { n }).passed.map((e) => subs.indexOf(e.sub));
+    assert.deepEqual(receivers(1), [0, 1]);
+    assert.deepEqual(receivers(4), []);
+    index.remove(subs[0]!);
+    assert.deepEqual(receivers(1), [1]);
+    for (const sub of subs) index.remove(sub);
+    assert.equal(index.mayReceive(change), false);
+  });
+});
