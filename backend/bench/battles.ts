@@ -6,12 +6,15 @@
 //     first players' devices ask for the next question once they have seen every answer, as the loop
 //     does. Afterwards every device must have received every answer and every move of its battle.
 //     The rows, side by side, show whether the delay grows with the number of battles.
-// On PGlite, then on PostgreSQL 15 (a throwaway cluster, through scripts/with-postgres.sh). The devices
-// run in worker threads (BENCH_THREADS), so that the clients do not share the backend's thread.
+// On PGlite, then on PostgreSQL 15 (a throwaway cluster, through scripts/with-postgres.sh) with the
+// HTTP workers `npm run backend` starts there (BENCH_WORKERS=1 for one process). The devices run in
+// worker threads (BENCH_THREADS), so that the clients do not share the backend's threads.
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
-import { startTestBackend, type TestBackend } from '../testing/backend.js';
+import { type RunningBackend, startBackend, workerCount } from '../server.js';
+import { startTestBackend } from '../testing/backend.js';
+import { createTestDatabase } from '../testing/database.js';
 import { createBattle } from './battle-calls.js';
 import type {
   BattleSpec,
@@ -78,7 +81,11 @@ function startThreads(count: number) {
 }
 type Threads = ReturnType<typeof startThreads>;
 
-async function makeDevices(b: TestBackend, count: number, prefix: string): Promise<DeviceSpec[]> {
+async function makeDevices(
+  b: RunningBackend,
+  count: number,
+  prefix: string,
+): Promise<DeviceSpec[]> {
   const { rows: made } = await b.ctx.db.query<{ id: string }>(
     `insert into auth.users (id) select gen_random_uuid() from generate_series(1, $1::int) returning id`,
     [count],
@@ -104,14 +111,14 @@ async function makeDevices(b: TestBackend, count: number, prefix: string): Promi
   );
 }
 
-async function itemIds(b: TestBackend): Promise<{ id: number; type: string }[]> {
+async function itemIds(b: RunningBackend): Promise<{ id: number; type: string }[]> {
   const { rows } = await b.ctx.db.query<{ id: string; question_type: string }>(
     `select id, question_type from public.challenge_items order by id limit 20`,
   );
   return rows.map((r) => ({ id: Number(r.id), type: r.question_type }));
 }
 
-async function oneBigBattle(b: TestBackend, threads: Threads) {
+async function oneBigBattle(b: RunningBackend, threads: Threads) {
   const devices = await makeDevices(b, BIG_BATTLE, 'grande');
   const items = await itemIds(b);
   const id = await createBattle(
@@ -151,7 +158,7 @@ type Outcome = {
   errors: string[];
 };
 
-async function manyBattles(b: TestBackend, threads: Threads, count: number): Promise<Outcome> {
+async function manyBattles(b: RunningBackend, threads: Threads, count: number): Promise<Outcome> {
   const devices = await makeDevices(b, count * PLAYERS, `j${count}_`);
   const items = await itemIds(b);
   const questionSet = Array.from({ length: QUESTIONS }, (_, i) => items[i % items.length]!.id);
@@ -277,11 +284,18 @@ function report(outcomes: Outcome[]) {
   }
 }
 
-const b = await startTestBackend();
+const workers = process.env.BENCH_WORKERS === '1' ? 1 : 'auto';
+const database = process.env.DATABASE_URL ? await createTestDatabase() : undefined;
+const b: RunningBackend = database
+  ? await startBackend({ port: 0, mode: 'test', databaseUrl: database.url, workers })
+  : await startTestBackend();
 const threads = startThreads(THREADS);
 let failures = 0;
 try {
-  console.log(`Live battles on ${b.ctx.db.kind}, devices in ${THREADS} threads`);
+  const processes = database ? workerCount({ databaseUrl: database.url, workers }) : 1;
+  console.log(
+    `Live battles on ${b.ctx.db.kind}, ${processes} HTTP process(es), devices in ${THREADS} threads`,
+  );
   failures += await oneBigBattle(b, threads);
   const outcomes: Outcome[] = [];
   for (const count of BATTLE_COUNTS) {
@@ -293,6 +307,7 @@ try {
 } finally {
   await threads.stop();
   await b.stop();
+  await database?.drop();
 }
 if (failures > 0) {
   console.log(`FAILED: ${failures} lost deliveries or errors`);
