@@ -23,7 +23,22 @@ export interface Db extends Queryable {
    * Runs fn in one transaction; rolls back when fn throws. `setup` (statements without parameters)
    * runs first, sent with BEGIN in one message where the driver allows it.
    */
-  transaction<T>(fn: (tx: Queryable) => Promise<T>, options?: { setup?: string }): Promise<T>;
+  transaction<T>(
+    fn: (tx: Queryable) => Promise<T>,
+    options?: {
+      setup?: string;
+      /**
+       * The transaction cannot write (its setup makes it read-only): its COMMIT, which has nothing to
+       * make durable, need not be waited for.
+       */
+      readOnly?: boolean;
+    },
+  ): Promise<T>;
+  /**
+   * Connections of the realtime feed's own, where the database has several: its queries then never
+   * wait behind the requests for a connection.
+   */
+  readonly feed?: Queryable;
   /** Subscribes to NOTIFY on a channel; resolves to an unsubscribe function. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

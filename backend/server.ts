@@ -59,6 +59,8 @@ export interface BackendOptions {
   mailer?: Mailer;
   /** Timeouts and commands of the correction functions' checker and photo reader. */
   correction?: CorrectionOptions;
+  /** Starts the checker's engine with the backend (default: except in test mode). */
+  warmCorrector?: boolean;
 }
 
 const MAX_WORKERS = 8;
@@ -129,20 +131,37 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
   const mode = options.mode ?? 'development';
   const host = options.host ?? '127.0.0.1';
-  const db =
-    options.db ??
-    (await openDb({
-      databaseUrl: options.databaseUrl,
-      dataDir: options.dataDir,
-      poolSize: options.poolSize,
-    }));
-  if (options.migrate !== false) await migrateFor(db, options);
-
+  const correction = createCorrectionServices(options.correction);
+  // The checker's engine takes seconds to start: it starts while the database opens rather than on
+  // the first correction.
+  let stopping = false;
+  if (options.warmCorrector ?? mode !== 'test') {
+    correction.grammar.warm().catch((error: unknown) => {
+      if (!stopping)
+        log.warn('backend', `the French checker is not ready: ${(error as Error).message}`);
+    });
+  }
+  let db: Db | undefined;
   const server = createServer();
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
-  });
+  try {
+    db =
+      options.db ??
+      (await openDb({
+        databaseUrl: options.databaseUrl,
+        dataDir: options.dataDir,
+        poolSize: options.poolSize,
+      }));
+    if (options.migrate !== false) await migrateFor(db, options);
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, host, () => resolve());
+    });
+  } catch (error) {
+    stopping = true;
+    await correction.close();
+    if (db && !options.db) await db.close().catch(() => undefined);
+    throw error;
+  }
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
   const secret =
@@ -161,7 +180,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     mailer: options.mailer ?? createMailer(mode, options.smtpUrl),
     storageDir: storageDir,
     functionsDir: options.functionsDir ?? join(REPO_ROOT, 'supabase', 'functions'),
-    correction: createCorrectionServices(options.correction),
+    correction,
     reloadSchema: () => reloadSchemaCache(ctx),
   };
   await ctx.reloadSchema();
@@ -185,6 +204,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     anonKey: jwt.anonKey,
     serviceKey: jwt.serviceKey,
     async stop() {
+      stopping = true;
       await stopRealtime();
       await ctx.correction.close();
       server.closeAllConnections();

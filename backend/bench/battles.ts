@@ -1,23 +1,36 @@
 // `npm run bench:battles`: live battles through the realtime feeds, as the devices follow them.
 //  1. One battle of 50 players: each answer, once committed, reaches every player's answers feed;
 //     reports the answer → callback latency over every (answer, player) pair, and the deliveries lost.
-//  2. 100 battles of 8 players at once for 2 minutes (BENCH_SECONDS to change it): every device
-//     answers each question the session feed announces, and the two first players' devices ask for the
-//     next question once they have seen every answer, as the loop does. Afterwards every device must
-//     have received every answer and every move of its battle.
-// On PGlite, then on PostgreSQL 15 (a throwaway cluster, through scripts/with-postgres.sh).
+//  2. 10, 50, 100 and 200 battles of 8 players at once (BENCH_BATTLES=10,50 to change them), each for
+//     30 s (BENCH_SECONDS): every device answers each question the session feed announces, and the two
+//     first players' devices ask for the next question once they have seen every answer, as the loop
+//     does. Afterwards every device must have received every answer and every move of its battle.
+//     The rows, side by side, show whether the delay grows with the number of battles.
+// On PGlite, then on PostgreSQL 15 (a throwaway cluster, through scripts/with-postgres.sh) with the
+// HTTP workers `npm run backend` starts there (BENCH_WORKERS=1 for one process). The devices run in
+// worker threads (BENCH_THREADS), so that the clients do not share the backend's threads.
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
-import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
-
-import { startTestBackend, type TestBackend } from '../testing/backend.js';
-import { createTestClient } from '../testing/client.js';
+import { type RunningBackend, startBackend, workerCount } from '../server.js';
+import { startTestBackend } from '../testing/backend.js';
+import { createTestDatabase } from '../testing/database.js';
+import { createBattle } from './battle-calls.js';
+import type {
+  BattleSpec,
+  BigBattle,
+  DeviceSpec,
+  DeviceTask,
+  Played,
+  Seen,
+} from './battle-devices.js';
 import { percentile } from './operations.js';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 120);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 30);
 const BIG_BATTLE = 50;
-const BATTLES = Number(process.env.BENCH_BATTLES ?? 100);
+const BATTLE_COUNTS = (process.env.BENCH_BATTLES ?? '10,50,100,200').split(',').map(Number);
 const PLAYERS = 8;
+const THREADS = Number(process.env.BENCH_THREADS ?? 4);
 // How long a player takes to answer (uniform up to it), and how long the top devices wait after the
 // last answer before they ask for the next question. By default the battles run as fast as the
 // backend lets them; BENCH_THINK_MS=5000 BENCH_PAUSE_MS=3000 comes closer to real play.
@@ -25,13 +38,7 @@ const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 300);
 const PAUSE_MS = Number(process.env.BENCH_PAUSE_MS ?? 0);
 // Long enough that no battle ends within the run; items repeat, as the answer rule allows.
 const QUESTIONS = 5000;
-
-type Device = {
-  userId: string;
-  username: string;
-  client: SupabaseClient;
-  channels: RealtimeChannel[];
-};
+const GOAL = { p50: 50, p99: 250 };
 
 const ms = (value: number) => value.toFixed(1);
 const sleep = (time: number) => new Promise((done) => setTimeout(done, time));
@@ -40,7 +47,45 @@ const summary = (values: number[]) => {
   return `p50 ${ms(percentile(sorted, 50))} ms, p95 ${ms(percentile(sorted, 95))} ms, max ${ms(sorted.at(-1) ?? 0)} ms`;
 };
 
-async function makeDevices(b: TestBackend, count: number, prefix: string): Promise<Device[]> {
+/** Device threads; workers do not inherit the tsx loader, so each registers it first. */
+function startThreads(count: number) {
+  const entry = JSON.stringify(new URL('./battle-devices.ts', import.meta.url).href);
+  const workers = Array.from(
+    { length: count },
+    () =>
+      new Worker(
+        `import('tsx/esm/api').then(({ register }) => { register(); return import(${entry}); })`,
+        { eval: true },
+      ),
+  );
+  const ask = <T>(worker: Worker, task: DeviceTask) =>
+    new Promise<T>((resolve, reject) => {
+      const onError = (error: Error) => reject(error);
+      worker.once('error', onError);
+      worker.once('message', (result: T & { failed?: string }) => {
+        worker.off('error', onError);
+        if (result && typeof result === 'object' && 'failed' in result)
+          reject(new Error(result.failed));
+        else resolve(result);
+      });
+      worker.postMessage(task);
+    });
+  return {
+    workers,
+    ask,
+    /** The same task to each thread (or each thread's own), resolving to every answer. */
+    all: <T>(task: DeviceTask | ((t: number) => DeviceTask)) =>
+      Promise.all(workers.map((w, t) => ask<T>(w, typeof task === 'function' ? task(t) : task))),
+    stop: () => Promise.all(workers.map((w) => w.terminate())),
+  };
+}
+type Threads = ReturnType<typeof startThreads>;
+
+async function makeDevices(
+  b: RunningBackend,
+  count: number,
+  prefix: string,
+): Promise<DeviceSpec[]> {
   const { rows: made } = await b.ctx.db.query<{ id: string }>(
     `insert into auth.users (id) select gen_random_uuid() from generate_series(1, $1::int) returning id`,
     [count],
@@ -55,259 +100,94 @@ async function makeDevices(b: TestBackend, count: number, prefix: string): Promi
   );
   if (rows.length !== count) throw new Error(`made ${rows.length} players of ${count}`);
   return Promise.all(
-    rows.map(async (row) => {
-      const token = await b.ctx.jwt.sign(
+    rows.map(async (row) => ({
+      userId: row.user_id,
+      username: row.username,
+      token: await b.ctx.jwt.sign(
         { sub: row.user_id, role: 'authenticated', aud: 'authenticated' },
         3600,
-      );
-      return {
-        userId: row.user_id,
-        username: row.username,
-        client: createTestClient(b.url, b.anonKey, { accessToken: token }),
-        channels: [],
-      };
-    }),
+      ),
+    })),
   );
 }
 
-async function itemIds(b: TestBackend): Promise<{ id: number; type: string }[]> {
+async function itemIds(b: RunningBackend): Promise<{ id: number; type: string }[]> {
   const { rows } = await b.ctx.db.query<{ id: string; question_type: string }>(
     `select id, question_type from public.challenge_items order by id limit 20`,
   );
   return rows.map((r) => ({ id: Number(r.id), type: r.question_type }));
 }
 
-async function battleOf(b: TestBackend, devices: Device[], questionSet: number[]): Promise<string> {
-  const { rows } = await b.ctx.db.query<{ id: string }>(
-    `insert into public.game_sessions (type, status, question_set) values ('private', 'ongoing', $1)
-     returning id`,
-    [questionSet],
-  );
-  const id = rows[0]!.id;
-  await b.ctx.db.query(
-    `insert into public.game_sessions_participants (game_session_id, username, user_id)
-     select $1, u.username, u.user_id from public.users u where u.user_id = any ($2::uuid[])`,
-    [id, devices.map((d) => d.userId)],
-  );
-  return id;
-}
-
-/** Opens a feed on the device and resolves once it is joined. */
-function listen(
-  device: Device,
-  name: string,
-  table: string,
-  event: 'INSERT' | 'UPDATE',
-  filter: string,
-  onChange: (row: Record<string, unknown>) => void,
-): Promise<void> {
-  return new Promise((joined, failed) => {
-    const channel = device.client
-      .channel(name)
-      .on(
-        'postgres_changes' as never,
-        { event, schema: 'public', table, filter },
-        (change: { new: Record<string, unknown> }) => onChange(change.new),
-      )
-      .subscribe((status) => {
-        if (status === 'SUBSCRIBED') joined();
-        else if (status !== 'CLOSED') failed(new Error(`${name}: ${status}`));
-      });
-    device.channels.push(channel);
-  });
-}
-
-async function inBatches<T>(items: T[], size: number, work: (item: T) => Promise<void>) {
-  for (let i = 0; i < items.length; i += size)
-    await Promise.all(items.slice(i, i + size).map(work));
-}
-
-async function closeAll(devices: Device[]) {
-  await inBatches(devices, 50, async (d) => {
-    await d.client.removeAllChannels();
-    d.client.realtime.disconnect();
-  });
-}
-
-async function oneBigBattle(b: TestBackend) {
+async function oneBigBattle(b: RunningBackend, threads: Threads) {
   const devices = await makeDevices(b, BIG_BATTLE, 'grande');
   const items = await itemIds(b);
-  const id = await battleOf(b, devices, [items[0]!.id]);
-  const sentAt = new Map<string, { sent: number; committed: number }>();
-  const fromSend: number[] = [];
-  const fromCommit: number[] = [];
-  let received = 0;
-  await inBatches(devices, 25, (device) =>
-    listen(
-      device,
-      `game_session_answers_${id}`,
-      'game_sessions_user_answers',
-      'INSERT',
-      `game_session_id=eq.${id}`,
-      (row) => {
-        const now = performance.now();
-        received += 1;
-        const times = sentAt.get(String(row.username));
-        if (!times) return;
-        fromSend.push(now - times.sent);
-        // Only once the writer has its reply do we know when it committed.
-        if (times.committed > 0) fromCommit.push(now - times.committed);
-      },
-    ),
+  const id = await createBattle(
+    b.ctx.db,
+    devices.map((d) => d.userId),
+    [items[0]!.id],
   );
-  await sleep(500);
-  for (const device of devices) {
-    const times = { sent: performance.now(), committed: 0 };
-    sentAt.set(device.username, times);
-    const { error } = await device.client.from('game_sessions_user_answers').insert({
-      game_session_id: id,
-      username: device.username,
-      user_id: device.userId,
-      question_id: items[0]!.id,
-      question_type: items[0]!.type,
-      question_index: 0,
-      notion_id: null,
-      is_correct: true,
-    });
-    if (error) throw new Error(error.message);
-    times.committed = performance.now();
-    await sleep(20);
-  }
-  await sleep(2000);
+  const result = await threads.ask<BigBattle>(threads.workers[0]!, {
+    type: 'big',
+    url: b.url,
+    anonKey: b.anonKey,
+    battle: { id, devices },
+    questionId: items[0]!.id,
+    questionType: items[0]!.type,
+  });
   const expected = BIG_BATTLE * BIG_BATTLE;
   console.log(`One battle of ${BIG_BATTLE} players, ${BIG_BATTLE} answers:`);
-  console.log(`  deliveries ${received} of ${expected} (lost ${expected - received})`);
-  console.log(`  insert sent → callback: ${summary(fromSend)}`);
-  console.log(`  insert answered → callback (${fromCommit.length} pairs): ${summary(fromCommit)}`);
-  await closeAll(devices);
-  return expected - received;
+  console.log(
+    `  deliveries ${result.received} of ${expected} (lost ${expected - result.received})`,
+  );
+  console.log(`  insert sent → callback: ${summary(result.fromSend)}`);
+  console.log(
+    `  insert answered → callback (${result.fromCommit.length} pairs): ${summary(result.fromCommit)}`,
+  );
+  return expected - result.received;
 }
 
-type Battle = {
-  id: string;
-  devices: Device[];
-  /** Per device: answers and moves received. */
-  answersSeen: number[];
-  movesSeen: number[];
-  /** Per device: answers seen of each question index. */
-  seenOf: Map<number, number>[];
-  index: number[];
-  asked: Set<number>[];
-  answered: Set<number>[];
+type Outcome = {
+  battles: number;
+  seconds: number;
+  answers: number;
+  moves: number;
+  expected: number;
+  lost: number;
+  stalled: number;
+  latencies: number[];
+  errors: string[];
 };
 
-async function manyBattles(b: TestBackend) {
-  const devices = await makeDevices(b, BATTLES * PLAYERS, 'joueur');
+async function manyBattles(b: RunningBackend, threads: Threads, count: number): Promise<Outcome> {
+  const devices = await makeDevices(b, count * PLAYERS, `j${count}_`);
   const items = await itemIds(b);
   const questionSet = Array.from({ length: QUESTIONS }, (_, i) => items[i % items.length]!.id);
-  const typeOf = new Map(items.map((i) => [i.id, i.type]));
-  const battles: Battle[] = [];
-  for (let n = 0; n < BATTLES; n++) {
+  const battles: BattleSpec[] = [];
+  for (let n = 0; n < count; n++) {
     const group = devices.slice(n * PLAYERS, (n + 1) * PLAYERS);
-    battles.push({
-      id: await battleOf(b, group, questionSet),
-      devices: group,
-      answersSeen: group.map(() => 0),
-      movesSeen: group.map(() => 0),
-      seenOf: group.map(() => new Map()),
-      index: group.map(() => 0),
-      asked: group.map(() => new Set()),
-      answered: group.map(() => new Set()),
-    });
-  }
-
-  let running = true;
-  const errors: string[] = [];
-  const answerLatency: number[] = [];
-  const sentAt = new Map<string, number>();
-  let answersWritten = 0;
-  let advances = 0;
-
-  const answer = (battle: Battle, d: number, index: number) => {
-    if (!running || battle.answered[d]!.has(index)) return;
-    battle.answered[d]!.add(index);
-    const device = battle.devices[d]!;
-    const questionId = questionSet[index]!;
-    // A player takes a moment to answer.
-    setTimeout(async () => {
-      if (!running) return;
-      sentAt.set(`${battle.id}:${index}:${device.username}`, performance.now());
-      const { error } = await device.client.from('game_sessions_user_answers').insert({
-        game_session_id: battle.id,
-        username: device.username,
-        user_id: device.userId,
-        question_id: questionId,
-        question_type: typeOf.get(questionId)!,
-        question_index: index,
-        notion_id: null,
-        is_correct: Math.random() < 0.7,
-      });
-      if (error) errors.push(`answer: ${error.message}`);
-      else answersWritten += 1;
-    }, Math.random() * THINK_MS);
-  };
-
-  const maybeAdvance = (battle: Battle, d: number) => {
-    const index = battle.index[d]!;
-    if (d > 1 || !running || battle.asked[d]!.has(index)) return;
-    if ((battle.seenOf[d]!.get(index) ?? 0) < PLAYERS) return;
-    battle.asked[d]!.add(index);
-    setTimeout(() => {
-      void battle.devices[d]!.client.rpc('update_game_session_by_id', {
-        input_session_id: battle.id,
-        input_current_index: index,
-      }).then(({ error }) => {
-        if (error) errors.push(`advance: ${error.message}`);
-        else advances += 1;
-      });
-    }, PAUSE_MS);
-  };
-
-  console.log(`Joining ${BATTLES} battles × ${PLAYERS} devices (answers and session feeds)...`);
-  await inBatches(battles, 10, async (battle) => {
-    await Promise.all(
-      battle.devices.flatMap((device, d) => [
-        listen(
-          device,
-          `game_session_answers_${battle.id}`,
-          'game_sessions_user_answers',
-          'INSERT',
-          `game_session_id=eq.${battle.id}`,
-          (row) => {
-            battle.answersSeen[d]! += 1;
-            const index = Number(row.question_index);
-            battle.seenOf[d]!.set(index, (battle.seenOf[d]!.get(index) ?? 0) + 1);
-            const sent = sentAt.get(`${battle.id}:${index}:${String(row.username)}`);
-            if (sent !== undefined) answerLatency.push(performance.now() - sent);
-            maybeAdvance(battle, d);
-          },
-        ),
-        listen(
-          device,
-          `game_session_${battle.id}`,
-          'game_sessions',
-          'UPDATE',
-          `id=eq.${battle.id}`,
-          (row) => {
-            battle.movesSeen[d]! += 1;
-            const index = Number(row.current_question_index);
-            if (index > battle.index[d]!) battle.index[d] = index;
-            answer(battle, d, index);
-            maybeAdvance(battle, d);
-          },
-        ),
-      ]),
+    const id = await createBattle(
+      b.ctx.db,
+      group.map((d) => d.userId),
+      questionSet,
     );
-  });
-
-  console.log(
-    `Playing for ${SECONDS} s (answers within ${THINK_MS} ms, next after ${PAUSE_MS} ms)...`,
-  );
+    battles.push({ id, devices: group });
+  }
+  await threads.all((t) => ({
+    type: 'join',
+    url: b.url,
+    anonKey: b.anonKey,
+    battles: battles.filter((_, i) => i % THREADS === t),
+    questionSet,
+    types: items.map((i) => [i.id, i.type]),
+    thinkMs: THINK_MS,
+    pauseMs: PAUSE_MS,
+  }));
   const started = performance.now();
-  for (const battle of battles) battle.devices.forEach((_, d) => answer(battle, d, 0));
+  await threads.all({ type: 'play' });
   await sleep(SECONDS * 1000);
-  running = false;
+  const played = await threads.all<Played>({ type: 'stop' });
   const playedMs = performance.now() - started;
+
   // The writes still queued land, and their changes arrive: wait until every device has them, or
   // until nothing more comes for 10 s.
   const tally = async () => {
@@ -317,15 +197,18 @@ async function manyBattles(b: TestBackend) {
          from public.game_sessions s where s.id = any ($1::uuid[])`,
       [battles.map((x) => x.id)],
     );
+    const seen = new Map(
+      (await threads.all<Seen[]>({ type: 'counts' })).flat().map((s) => [s.id, s]),
+    );
     let expected = 0;
     let lost = 0;
     for (const row of rows) {
-      const battle = battles.find((x) => x.id === row.id)!;
+      const battle = seen.get(row.id)!;
       for (let d = 0; d < PLAYERS; d++) {
         expected += Number(row.answers) + row.moves;
         lost +=
-          Math.max(0, Number(row.answers) - battle.answersSeen[d]!) +
-          Math.max(0, row.moves - battle.movesSeen[d]!);
+          Math.max(0, Number(row.answers) - battle.answers[d]!) +
+          Math.max(0, row.moves - battle.moves[d]!);
       }
     }
     return { rows, expected, lost };
@@ -337,34 +220,98 @@ async function manyBattles(b: TestBackend) {
     quiet = next.lost === settled.lost ? quiet + 1 : 0;
     settled = next;
   }
+  await threads.all({ type: 'close' });
   const { rows, expected, lost } = settled;
-  const moves = rows.reduce((sum, r) => sum + r.moves, 0);
-  const stalled = rows.filter((r) => r.moves === 0).length;
-  const storedAnswers = rows.reduce((sum, r) => sum + Number(r.answers), 0);
-  console.log(`${BATTLES} battles × ${PLAYERS} players for ${ms(playedMs / 1000)} s:`);
-  console.log(
-    `  answers stored ${storedAnswers} (${ms(storedAnswers / (playedMs / 1000))}/s), written ${answersWritten}; questions moved ${moves} (${ms(moves / (playedMs / 1000))}/s), advance calls ${advances}`,
-  );
-  console.log(
-    `  deliveries expected ${expected}, lost ${lost}; battles that never moved ${stalled}`,
-  );
-  console.log(`  answer sent → each device's callback: ${summary(answerLatency)}`);
-  if (errors.length > 0)
-    console.log(`  errors ${errors.length}: ${[...new Set(errors)].slice(0, 5).join(' | ')}`);
-  await closeAll(devices);
-  return lost + errors.length;
+  return {
+    battles: count,
+    seconds: playedMs / 1000,
+    answers: rows.reduce((sum, r) => sum + Number(r.answers), 0),
+    moves: rows.reduce((sum, r) => sum + r.moves, 0),
+    expected,
+    lost,
+    stalled: rows.filter((r) => r.moves === 0).length,
+    latencies: played.flatMap((p) => p.latencies).sort((x, y) => x - y),
+    errors: played.flatMap((p) => p.errors),
+  };
 }
 
-const b = await startTestBackend();
+function report(outcomes: Outcome[]) {
+  const widths = [8, 9, 10, 9, 9, 9, 9, 11, 6, 8, 7];
+  const line = (cells: (string | number)[]) =>
+    console.log(cells.map((c, i) => String(c).padStart(widths[i]!)).join(' '));
+  console.log(
+    `Battles of ${PLAYERS} players for ${SECONDS} s each (answers within ${THINK_MS} ms, next after ${PAUSE_MS} ms); answer sent → every other device's callback:`,
+  );
+  line([
+    'battles',
+    'answers/s',
+    'moves/s',
+    'p50 ms',
+    'p95 ms',
+    'p99 ms',
+    'max ms',
+    'deliveries',
+    'lost',
+    'stalled',
+    'errors',
+  ]);
+  for (const o of outcomes) {
+    const at = (p: number) => ms(percentile(o.latencies, p));
+    line([
+      o.battles,
+      ms(o.answers / o.seconds),
+      ms(o.moves / o.seconds),
+      at(50),
+      at(95),
+      at(99),
+      ms(o.latencies.at(-1) ?? 0),
+      o.expected,
+      o.lost,
+      o.stalled,
+      o.errors.length,
+    ]);
+    if (o.errors.length > 0)
+      console.log(`  errors: ${[...new Set(o.errors)].slice(0, 5).join(' | ')}`);
+  }
+  const hundred = outcomes.find((o) => o.battles === 100);
+  if (hundred) {
+    const p50 = percentile(hundred.latencies, 50);
+    const p99 = percentile(hundred.latencies, 99);
+    const met = p50 <= GOAL.p50 && p99 <= GOAL.p99 && hundred.lost === 0;
+    console.log(
+      `  goal at 100 battles: p50 ≤ ${GOAL.p50} ms, p99 ≤ ${GOAL.p99} ms, 0 lost: ${met ? 'met' : 'NOT met'} (p50 ${ms(p50)} ms, p99 ${ms(p99)} ms, lost ${hundred.lost})`,
+    );
+  }
+}
+
+const workers = process.env.BENCH_WORKERS === '1' ? 1 : 'auto';
+const database = process.env.DATABASE_URL ? await createTestDatabase() : undefined;
+const b: RunningBackend = database
+  ? await startBackend({ port: 0, mode: 'test', databaseUrl: database.url, workers })
+  : await startTestBackend();
+const threads = startThreads(THREADS);
 let failures = 0;
 try {
-  console.log(`Live battles on ${b.ctx.db.kind}`);
-  failures += await oneBigBattle(b);
-  failures += await manyBattles(b);
+  const processes = database ? workerCount({ databaseUrl: database.url, workers }) : 1;
+  console.log(
+    `Live battles on ${b.ctx.db.kind}, ${processes} HTTP process(es), devices in ${THREADS} threads`,
+  );
+  failures += await oneBigBattle(b, threads);
+  const outcomes: Outcome[] = [];
+  for (const count of BATTLE_COUNTS) {
+    const outcome = await manyBattles(b, threads, count);
+    outcomes.push(outcome);
+    failures += outcome.lost + outcome.errors.length;
+  }
+  report(outcomes);
 } finally {
+  await threads.stop();
   await b.stop();
+  await database?.drop();
 }
 if (failures > 0) {
   console.log(`FAILED: ${failures} lost deliveries or errors`);
   process.exitCode = 1;
 }
+// supabase-js leaves a 10 s timer behind each closed realtime socket; the figures are out, so end.
+process.exit(process.exitCode ?? 0);

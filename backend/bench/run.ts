@@ -6,8 +6,11 @@
 // dropped at the end), with the HTTP workers `npm run backend` would start. Bounded in requests and time.
 //
 // The HTTP clients run in worker threads, so their own work (supabase-js, fetch) does not take the
-// thread of the direct calls; those and the realtime subscribers run in this process.
+// thread of the direct calls. On PostgreSQL the direct path runs twice: in this process on one event
+// loop, and spread over the same threads as the HTTP clients (each with its own database adapter),
+// the fair baseline; both ratios are printed. The realtime subscribers run in this process.
 import { randomUUID } from 'node:crypto';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
@@ -85,6 +88,7 @@ function startThreads(count: number) {
       users: User[],
       operation: string,
       clients: number,
+      databaseUrl?: string,
     ): Promise<Run> {
       const used = workers.slice(0, Math.min(clients, workers.length));
       const runs = await Promise.all(
@@ -93,7 +97,8 @@ function startThreads(count: number) {
           return run(worker, {
             url,
             kind,
-            users: share.map(({ id, token, items }) => ({ id, token, items })),
+            databaseUrl,
+            users: share.map(({ id, token, items, claims }) => ({ id, token, items, claims })),
             operation,
             warmup: Math.ceil((WARMUP * share.length) / clients),
             requests: Math.ceil((REQUESTS * share.length) / clients),
@@ -118,7 +123,7 @@ const perSecond = (run: Run) => Math.round(run.latencies.length / run.seconds);
 const p50 = (run: Run) => percentile(run.latencies, 50);
 const figures = (run: Run) => [ms(p50(run)), ms(percentile(run.latencies, 99)), perSecond(run)];
 
-async function benchHttp(b: RunningBackend) {
+async function benchHttp(b: RunningBackend, databaseUrl?: string) {
   const users = await makeUsers(b, Math.max(...CONCURRENCY), true);
   const probe = await createTestClient(b.url, users[0]!.token)
     .from('bench_items')
@@ -129,55 +134,68 @@ async function benchHttp(b: RunningBackend) {
     return;
   }
   const threads = startThreads(MAX_THREADS);
-  const widths = [20, 7, 7, 7, 6, 7, 7, 6, 7, 7, 6, 9, 9, 4];
+  const widths = [20, 7, 7, 7, 6, 7, 7, 6, 7, 7, 6, 7, 7, 6, 9, 9, 9, 4];
   const group = (name: string) => [`${name} p50`, 'p99', 'req/s'];
   console.log(
-    '  latencies in ms; the ratios compare p50 with the direct path\n' +
+    '  latencies in ms; "direct" runs on one event loop in this process, "threads" over the HTTP\n' +
+      "  clients' threads (PostgreSQL only); the ratios compare p50 with each direct path\n" +
       row(
         [
           'operation',
           'clients',
           ...group('direct'),
+          ...group('threads'),
           ...group('bare'),
           ...group('js'),
           'bare/dir',
-          'js/dir',
+          'bare/thr',
+          'js/thr',
           'lost',
         ],
         widths,
       ),
   );
   const goal: string[] = [];
+  const none: Run = { latencies: [], lost: 0, seconds: 1 };
   for (const op of OPERATIONS) {
     for (const clients of CONCURRENCY) {
       const direct = async (w: number, i: number) =>
         op.direct(b.ctx.db, users[w]!.claims, users[w]!, i);
       await load(clients, WARMUP, MAX_SECONDS_PER_RUN, direct);
       const straight = await load(clients, REQUESTS, MAX_SECONDS_PER_RUN, direct);
+      let spread = none;
+      if (databaseUrl) {
+        await threads.run(b.url, 'direct', users, op.name, clients, databaseUrl);
+        spread = await threads.run(b.url, 'direct', users, op.name, clients, databaseUrl);
+      }
       const bare = await threads.run(b.url, 'bare', users, op.name, clients);
       const js = await threads.run(b.url, 'supabase-js', users, op.name, clients);
-      const bareRatio = p50(bare) / p50(straight);
-      const jsRatio = p50(js) / p50(straight);
+      const fair = databaseUrl ? spread : straight;
+      const ratio = (run: Run, base: Run) => `${(p50(run) / p50(base)).toFixed(2)}x`;
       console.log(
         row(
           [
             op.name,
             clients,
             ...figures(straight),
+            ...figures(spread),
             ...figures(bare),
             ...figures(js),
-            `${bareRatio.toFixed(2)}x`,
-            `${jsRatio.toFixed(2)}x`,
-            straight.lost + bare.lost + js.lost,
+            ratio(bare, straight),
+            databaseUrl ? ratio(bare, spread) : '-',
+            ratio(js, fair),
+            straight.lost + spread.lost + bare.lost + js.lost,
           ],
           widths,
         ),
       );
-      if (clients === 8) goal.push(`${op.name} ${bareRatio.toFixed(2)}x`);
+      if (clients <= 8) goal.push(`${op.name} at ${clients}: ${ratio(bare, fair)}`);
     }
   }
   await threads.stop();
-  console.log(`  bare HTTP/direct at p50 with 8 clients (goal: at most 2x): ${goal.join(', ')}`);
+  console.log(
+    `  bare HTTP/${databaseUrl ? 'direct over threads' : 'direct'} at p50 (goal: at most 2x): ${goal.join(', ')}`,
+  );
 }
 
 async function benchRealtime(b: RunningBackend) {
@@ -239,6 +257,11 @@ async function benchRealtime(b: RunningBackend) {
 }
 
 async function benchOn(label: string, databaseUrl?: string) {
+  console.log(
+    `\nload: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')}`,
+  );
   const b = await startBackend({
     port: 0,
     mode: 'test',
@@ -249,7 +272,7 @@ async function benchOn(label: string, databaseUrl?: string) {
   });
   console.log(`\n${label}, ${workerCount({ databaseUrl, workers: 'auto' })} HTTP process(es)`);
   try {
-    await benchHttp(b);
+    await benchHttp(b, databaseUrl);
     await benchRealtime(b);
   } finally {
     await b.stop();

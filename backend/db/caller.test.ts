@@ -54,3 +54,58 @@ describe('acting as the caller', () => {
     );
   });
 });
+
+describe('a transaction', () => {
+  const setup = "select set_config('app.probe', 'set', true)";
+  const probe = "select coalesce(current_setting('app.probe', true), '') as probe";
+
+  it('takes its setup before its first statement, and ends with it', async () => {
+    const { rows } = await b.ctx.db.transaction((tx) => tx.query(probe), { setup });
+    assert.deepEqual(rows, [{ probe: 'set' }]);
+    const after = await b.ctx.db.transaction((tx) => tx.query(probe));
+    assert.deepEqual(after.rows, [{ probe: '' }]);
+  });
+
+  for (const failing of ['first', 'second'] as const) {
+    it(`undoes everything when its ${failing} statement fails, and the next one starts clean`, async () => {
+      await b.ctx.db.exec('create table if not exists public.tx_probe (n integer)');
+      try {
+        await assert.rejects(
+          b.ctx.db.transaction(
+            async (tx) => {
+              if (failing === 'second')
+                await tx.query('insert into public.tx_probe values ($1)', [1]);
+              await tx.query('select 1 / $1::int', [0]);
+            },
+            { setup },
+          ),
+          /division by zero/,
+        );
+        const { rows } = await b.ctx.db.transaction(async (tx) => {
+          await tx.query('insert into public.tx_probe values ($1)', [2]);
+          return tx.query(
+            `select (select count(*)::int from public.tx_probe) as n, (${probe}) as probe`,
+          );
+        });
+        assert.deepEqual(rows, [{ n: 1, probe: '' }]);
+      } finally {
+        await b.ctx.db.exec('drop table public.tx_probe');
+      }
+    });
+  }
+
+  it('answers a read-only one before its COMMIT is back, and the connection serves the next', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        b.ctx.db.transaction((tx) => tx.query<{ i: number }>('select $1::int as i', [i]), {
+          setup: "select set_config('transaction_read_only', 'on', true)",
+          readOnly: true,
+        }),
+      ),
+    );
+    assert.deepEqual(
+      answers.map((a) => a.rows[0]!.i),
+      Array.from({ length: 40 }, (_, i) => i),
+    );
+  });
+});

@@ -41,5 +41,8 @@ export async function asCaller<T>(
   work: (tx: Queryable) => Promise<T>,
   options: CallerOptions = {},
 ): Promise<T> {
-  return db.transaction(work, { setup: callerSetup(claims, options) });
+  return db.transaction(work, {
+    setup: callerSetup(claims, options),
+    readOnly: options.readOnly ?? false,
+  });
 }

@@ -2,7 +2,7 @@
 // single-column filter `column=op.value`.
 import type { Db } from '../context.js';
 import { ident } from '../rest/sql.js';
-import { type Catalog, qualified, type TableInfo } from './catalog.js';
+import { type Catalog, type CompareKind, qualified, type TableInfo } from './catalog.js';
 
 export type ChangeEvent = 'INSERT' | 'UPDATE' | 'DELETE';
 
@@ -21,6 +21,12 @@ export interface Filter {
   op: keyof typeof OPERATORS;
   /** The list of an `in` filter, else one value; compared with the column's own type. */
   value: string | string[];
+  /**
+   * The values converted to the column's type by Postgres and written as a changed row's JSON holds
+   * them (`to_jsonb`), one for each operator but `in`; set when the column's values compare here.
+   */
+  typed?: unknown[];
+  kind?: CompareKind;
 }
 
 export interface Binding {
@@ -125,7 +131,84 @@ export async function parseBinding(
   } catch (error) {
     throw new BindingError(`invalid filter "${filterText}": ${(error as Error).message}`);
   }
+  const kind = info.compare[parsed.column];
+  if (!kind) return { ...binding, filter: parsed };
+  // Postgres converts the values once, so that each change compares them with the row's own.
+  try {
+    const { rows } = await db.query<{ typed: string }>(
+      `select coalesce(jsonb_agg(to_jsonb(p.${ident(parsed.column)}) order by v.n), '[]')::text as typed
+       from unnest($1::text[]) with ordinality as v (x, n)
+       cross join lateral jsonb_populate_record(null::${qualified(info)},
+         jsonb_build_object($2::text, v.x)) as p`,
+      [typeof parsed.value === 'string' ? [parsed.value] : parsed.value, parsed.column],
+    );
+    const typed = JSON.parse(rows[0]!.typed) as unknown[];
+    if (typed.every((v) => comparable(kind, v)))
+      return { ...binding, filter: { ...parsed, typed, kind } };
+  } catch {
+    // Left to Postgres for each change, as values of this column always were.
+  }
   return { ...binding, filter: parsed };
+}
+
+/** Whether a value, as a row's JSON holds it, compares here as Postgres compares it. */
+export function comparable(kind: CompareKind, value: unknown): boolean {
+  switch (kind) {
+    case 'int':
+      // int8 beyond 2^53 does not survive JSON.parse.
+      return Number.isSafeInteger(value);
+    case 'float':
+      return typeof value === 'number';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'uuid':
+    case 'label':
+      return typeof value === 'string';
+  }
+}
+
+/** The key of a comparable value: equal keys for values Postgres finds equal. */
+export const valueKey = (value: unknown) => (Object.is(value, -0) ? '0' : JSON.stringify(value));
+
+/** Postgres's order of two comparable values of a kind that orders here (labels only compare equal). */
+function order(kind: CompareKind, a: unknown, b: unknown): number | undefined {
+  if (kind === 'label') return undefined;
+  if (kind === 'bool') return Number(a) - Number(b);
+  // uuids as Postgres writes them (lower-case hex) order as their bytes.
+  if (kind === 'uuid') return a === b ? 0 : (a as string) < (b as string) ? -1 : 1;
+  return (a as number) - (b as number);
+}
+
+/**
+ * The filter on a changed row, as Postgres would evaluate it: true or false, or undefined where
+ * Postgres must (the row lacks the column, the column's type changed, a value or an operator that does
+ * not compare here). A null compares to nothing, so no filter passes it.
+ */
+export function matchFilter(
+  filter: Filter,
+  kind: CompareKind | null | undefined,
+  row: Record<string, unknown>,
+): boolean | undefined {
+  const { typed } = filter;
+  if (!typed || !kind || filter.kind !== kind || !(filter.column in row)) return undefined;
+  const value = row[filter.column];
+  if (value === null) return false;
+  if (!comparable(kind, value)) return undefined;
+  if (filter.op === 'in') return typed.some((t) => valueKey(t) === valueKey(value));
+  if (filter.op === 'eq') return valueKey(typed[0]) === valueKey(value);
+  if (filter.op === 'neq') return valueKey(typed[0]) !== valueKey(value);
+  const c = order(kind, value, typed[0]);
+  if (c === undefined) return undefined;
+  switch (filter.op) {
+    case 'lt':
+      return c < 0;
+    case 'lte':
+      return c <= 0;
+    case 'gt':
+      return c > 0;
+    case 'gte':
+      return c >= 0;
+  }
 }
 
 export function bindingMatches(

@@ -9,11 +9,20 @@ export interface Column {
   type: string;
 }
 
+/**
+ * How the feed compares a column's values itself, as Postgres would: whole numbers (int2/4/8), float8,
+ * booleans, uuids, and labels — text and varchar of a deterministic collation and enums — which only
+ * compare equal or not (their order is the collation's or the enum's). Other types are left to Postgres.
+ */
+export type CompareKind = 'int' | 'float' | 'bool' | 'uuid' | 'label';
+
 export interface TableInfo {
   oid: number;
   schema: string;
   table: string;
   columns: Column[];
+  /** By column name; null where Postgres must compare. */
+  compare: Record<string, CompareKind | null>;
   primaryKey: string[];
   /** Columns the replica identity carries into old records (all of them when it is FULL). */
   identity: string[];
@@ -44,6 +53,20 @@ select json_build_object(
     select json_agg(json_build_object('name', a.attname, 'type', t.typname) order by a.attnum)
     from pg_attribute a join pg_type t on t.oid = a.atttypid
     where a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped), '[]'),
+  'compare', coalesce((
+    select json_object_agg(a.attname, case
+      when t.typtype = 'e' then 'label'
+      when t.typnamespace <> 'pg_catalog'::regnamespace then null
+      when t.typname in ('int2', 'int4', 'int8') then 'int'
+      when t.typname = 'float8' then 'float'
+      when t.typname = 'bool' then 'bool'
+      when t.typname = 'uuid' then 'uuid'
+      when t.typname in ('text', 'varchar') and coalesce((
+        select co.collisdeterministic from pg_collation co where co.oid = a.attcollation), true)
+        then 'label'
+    end)
+    from pg_attribute a join pg_type t on t.oid = a.atttypid
+    where a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped), '{}'),
   'primaryKey', coalesce((
     select json_agg(a.attname order by k.ord)
     from pg_index i

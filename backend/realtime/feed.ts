@@ -3,8 +3,21 @@
 // and each process that serves subscribers (`startFeed`) hands each change to its own subscriptions
 // whose binding and filter match and whose caller may read the row. One process reads and serves;
 // with several HTTP workers the primary reads and passes every change to each worker.
+//
+// The cost of a change follows its receivers, not every subscription: bindings are indexed by event,
+// schema and table, and those filtered on one value (`session_id=eq.X`) by that value; filters are
+// evaluated here on the row's values where they compare as Postgres compares them, in SQL otherwise;
+// and the visibility checks of every change taken together go to the database in one call.
 import type { ApiRole, Claims, Db } from '../context.js';
-import { type Binding, bindingMatches, type ChangeEvent, filterSql } from './bindings.js';
+import {
+  type Binding,
+  bindingMatches,
+  type ChangeEvent,
+  comparable,
+  filterSql,
+  matchFilter,
+  valueKey,
+} from './bindings.js';
 import { type Catalog, qualified, type TableInfo } from './catalog.js';
 import { log } from '../log.js';
 
@@ -30,6 +43,7 @@ export interface ChangeRow {
 }
 
 interface VisibleRow {
+  item: number;
   visible: boolean | null;
   error_code: string | null;
   error_message: string | null;
@@ -54,6 +68,9 @@ const logError = (what: string, error: unknown) => {
 };
 
 export interface Feed {
+  /** Starts delivering to a subscription; its bindings do not change afterwards. */
+  add(sub: Subscription): void;
+  remove(sub: Subscription): void;
   stop(): Promise<void>;
 }
 
@@ -76,7 +93,7 @@ export function readChanges(db: Db): ChangeSource {
           again = false;
           let rows: ChangeRow[];
           do {
-            rows = (await db.query<ChangeRow>(TAKE_BATCH_SQL)).rows.sort(
+            rows = (await (db.feed ?? db).query<ChangeRow>(TAKE_BATCH_SQL)).rows.sort(
               (a, b) => Number(a.id) - Number(b.id),
             );
             if (rows.length > 0 && !stopped) onChanges(rows);
@@ -110,79 +127,285 @@ export function readChanges(db: Db): ChangeSource {
   };
 }
 
+type Entry = {
+  sub: Subscription;
+  binding: Binding;
+  /** The set of the index that holds it. */
+  home?: Set<Entry>;
+};
+
+/** The bindings of one event on one table. */
+interface Slot {
+  unfiltered: Set<Entry>;
+  /** Equality filters by column, then by the key of the value. */
+  equal: Map<string, { kind: string; byValue: Map<string, Set<Entry>> }>;
+  /** Every other filter, evaluated for each change. */
+  other: Set<Entry>;
+}
+
+const onChange = (b: Binding, change: ChangeRow) =>
+  bindingMatches(b, change.schema_name, change.table_name, change.op);
+
+const slotKey = (event: string, schema: string, table: string) =>
+  `${event}\u0000${schema}\u0000${table}`;
+
+/** The subscriptions' bindings, indexed so that a change finds its own without a scan. */
+export class BindingIndex {
+  private readonly slots = new Map<string, Slot>();
+  /** Bindings on every schema or every table of a schema (few): checked against each change. */
+  private readonly wide = new Set<Entry>();
+  private readonly entries = new Map<Subscription, Entry[]>();
+
+  add(sub: Subscription) {
+    if (this.entries.has(sub)) return;
+    const entries = sub.bindings.map((binding) => ({ sub, binding }));
+    this.entries.set(sub, entries);
+    for (const entry of entries) this.place(entry, true);
+  }
+
+  remove(sub: Subscription) {
+    const entries = this.entries.get(sub);
+    if (!entries) return;
+    this.entries.delete(sub);
+    for (const entry of entries) this.place(entry, false);
+  }
+
+  private place(entry: Entry, add: boolean) {
+    if (!add) return this.unplace(entry);
+    const { binding } = entry;
+    if (binding.schema === '*' || binding.table === undefined) {
+      this.wide.add(entry);
+      entry.home = this.wide;
+      return;
+    }
+    const key = slotKey(binding.event, binding.schema, binding.table);
+    let slot = this.slots.get(key);
+    if (!slot) {
+      slot = { unfiltered: new Set(), equal: new Map(), other: new Set() };
+      this.slots.set(key, slot);
+    }
+    const { filter } = binding;
+    let home = slot.other;
+    if (!filter) home = slot.unfiltered;
+    else if (filter.op === 'eq' && filter.typed && filter.kind) {
+      let column = slot.equal.get(filter.column);
+      if (!column) {
+        column = { kind: filter.kind, byValue: new Map() };
+        slot.equal.set(filter.column, column);
+      }
+      // A column whose type changed while bindings were on it: those are evaluated one by one.
+      if (column.kind === filter.kind) {
+        const value = valueKey(filter.typed[0]);
+        home = column.byValue.get(value) ?? new Set();
+        column.byValue.set(value, home);
+      }
+    }
+    home.add(entry);
+    entry.home = home;
+  }
+
+  private unplace(entry: Entry) {
+    entry.home?.delete(entry);
+    const { binding } = entry;
+    if (binding.schema === '*' || binding.table === undefined) return;
+    const key = slotKey(binding.event, binding.schema, binding.table);
+    const slot = this.slots.get(key);
+    if (!slot) return;
+    const { filter } = binding;
+    const column = filter ? slot.equal.get(filter.column) : undefined;
+    if (column && filter?.typed) {
+      const value = valueKey(filter.typed[0]);
+      if (column.byValue.get(value)?.size === 0) column.byValue.delete(value);
+      if (column.byValue.size === 0) slot.equal.delete(filter.column);
+    }
+    if (slot.unfiltered.size + slot.equal.size + slot.other.size === 0) this.slots.delete(key);
+  }
+
+  /** Whether any binding is on the change's event and table. */
+  mayReceive(change: ChangeRow): boolean {
+    for (const event of [change.op, '*']) {
+      if (this.slots.has(slotKey(event, change.schema_name, change.table_name))) return true;
+    }
+    for (const { binding } of this.wide) if (onChange(binding, change)) return true;
+    return false;
+  }
+
+  /**
+   * The bindings a change may go to: those that pass for sure (no filter, or an equality filter on
+   * the row's value) and those whose filter is still to be evaluated.
+   */
+  candidates(
+    change: ChangeRow,
+    info: TableInfo,
+    row: Record<string, unknown>,
+  ): { passed: Entry[]; toCheck: Entry[] } {
+    const passed: Entry[] = [];
+    const toCheck: Entry[] = [];
+    const add = (entry: Entry) => (entry.binding.filter ? toCheck : passed).push(entry);
+    for (const event of [change.op, '*']) {
+      const slot = this.slots.get(slotKey(event, change.schema_name, change.table_name));
+      if (!slot) continue;
+      for (const entry of slot.unfiltered) passed.push(entry);
+      for (const entry of slot.other) toCheck.push(entry);
+      for (const [name, column] of slot.equal) {
+        const kind = info.compare[name];
+        const value = row[name];
+        if (name in row && kind === column.kind && comparable(kind, value)) {
+          for (const entry of column.byValue.get(valueKey(value)) ?? []) passed.push(entry);
+        } else if (value !== null || !(name in row)) {
+          // Not a value that compares here: Postgres decides for each binding.
+          for (const entries of column.byValue.values()) for (const e of entries) toCheck.push(e);
+        }
+      }
+    }
+    for (const entry of this.wide) if (onChange(entry.binding, change)) add(entry);
+    return { passed, toCheck };
+  }
+}
+
+/** The most changes handled together; more wait for the next round. */
+const ROUND = 500;
+
 export async function startFeed(
   db: Db,
   catalog: Catalog,
-  subscriptions: () => Iterable<Subscription>,
   source: ChangeSource = readChanges(db),
 ): Promise<Feed> {
   let stopped = false;
-  let queue: Promise<void> = Promise.resolve();
+  const index = new BindingIndex();
+  const feedDb = db.feed ?? db;
 
-  /** Matching filters of one change, each distinct filter evaluated once against the row. */
-  const passingFilters = async (info: TableInfo, rowJson: string, bindings: Binding[]) => {
-    const filtered = bindings.filter((b) => b.filter);
-    const passed = new Set<Binding>(bindings.filter((b) => !b.filter));
-    if (filtered.length === 0) return passed;
-    const distinct = new Map<string, Binding[]>();
-    for (const b of filtered) {
-      const key = JSON.stringify(b.filter);
-      distinct.set(key, [...(distinct.get(key) ?? []), b]);
+  type Pending = {
+    change: ChangeRow;
+    info: TableInfo;
+    rowJson: string;
+    row: Record<string, unknown>;
+    /** Bindings that passed, by subscription. */
+    passed: Map<Subscription, number[]>;
+  };
+
+  const pass = (p: Pending, entry: Entry) => {
+    const ids = p.passed.get(entry.sub);
+    if (ids) ids.push(entry.binding.id);
+    else p.passed.set(entry.sub, [entry.binding.id]);
+  };
+
+  /** Filters that only Postgres can evaluate, for every change of a round in one select. */
+  const filtersInSql = async (checks: { p: Pending; entry: Entry }[]) => {
+    if (checks.length === 0) return;
+    const params: unknown[] = [];
+    const rowParams = new Map<Pending, number>();
+    const distinct = new Map<string, { sql: string; checks: { p: Pending; entry: Entry }[] }>();
+    for (const check of checks) {
+      const { p, entry } = check;
+      let rowParam = rowParams.get(p);
+      if (rowParam === undefined) {
+        params.push(p.rowJson);
+        rowParam = params.length;
+        rowParams.set(p, rowParam);
+      }
+      const filter = entry.binding.filter!;
+      const key = `${rowParam}\u0000${JSON.stringify([filter.column, filter.op, filter.value])}`;
+      let group = distinct.get(key);
+      if (!group) {
+        params.push(filter.value);
+        group = {
+          sql: `(select ${filterSql(filter, params.length)} from jsonb_populate_record(null::${qualified(p.info)}, $${rowParam}::jsonb) as r)`,
+          checks: [],
+        };
+        distinct.set(key, group);
+      }
+      group.checks.push(check);
     }
     const groups = [...distinct.values()];
-    const columns = groups.map((group, i) => `${filterSql(group[0]!.filter!, i + 2)} as f${i}`);
-    try {
-      const { rows } = await db.query<Record<string, boolean | null>>(
-        `select ${columns.join(', ')} from jsonb_populate_record(null::${qualified(info)}, $1::jsonb) as r`,
-        [rowJson, ...groups.map((group) => group[0]!.filter!.value)],
+    const run = async (selected: typeof groups, values: unknown[]) => {
+      const { rows } = await feedDb.query<Record<string, boolean | null>>(
+        `select ${selected.map((g, i) => `${g.sql} as f${i}`).join(', ')}`,
+        values,
       );
-      groups.forEach((group, i) => {
-        if (rows[0]?.[`f${i}`] === true) for (const b of group) passed.add(b);
+      selected.forEach((g, i) => {
+        if (rows[0]?.[`f${i}`] === true) for (const { p, entry } of g.checks) pass(p, entry);
       });
-    } catch (error) {
-      logError(`filters on ${info.schema}.${info.table}`, error);
+    };
+    try {
+      await run(groups, params);
+    } catch {
+      // One filter failed: evaluate each on its own, so that it does not hide the others' rows.
+      for (const group of groups) {
+        const used = [...new Set([...group.sql.matchAll(/\$(\d+)/g)].map((m) => Number(m[1])))];
+        const sql = group.sql.replace(
+          /\$(\d+)/g,
+          (_, n: string) => `$${used.indexOf(Number(n)) + 1}`,
+        );
+        try {
+          await run(
+            [{ ...group, sql }],
+            used.map((n) => params[n - 1]),
+          );
+        } catch (error) {
+          const { info } = group.checks[0]!.p;
+          logError(`filters on ${info.schema}.${info.table}`, error);
+        }
+      }
     }
-    return passed;
   };
 
   // The callers' SELECT policies are evaluated on the changed row's own values, not on the table: by
   // the time a change is handled its row may already have changed again or be gone, and reading the
   // table would then drop the event. For deletes the hosted service skips row security and sends only
   // the key; sending deletes only to callers who could read the row keeps other users' keys, and the
-  // fact of their deletes, private. One call checks every caller of a change.
-  const visibleTo = async (info: TableInfo, rowJson: string, callers: Claims[]) => {
-    const conditions = new Map<ApiRole, string>();
-    for (const role of new Set(callers.map((c) => c.role))) {
-      conditions.set(role, await catalog.readCondition(info, role));
+  // fact of their deletes, private. One call checks every caller of every change of a round.
+  const visibleTo = async (checks: { info: TableInfo; rowJson: string; callers: Claims[] }[]) => {
+    const items: string[] = [];
+    for (const { info, rowJson, callers } of checks) {
+      const conditions = new Map<ApiRole, string>();
+      for (const role of new Set(callers.map((c) => c.role))) {
+        conditions.set(role, await catalog.readCondition(info, role));
+      }
+      const list = callers.map((claims) => ({
+        role: claims.role,
+        claims,
+        condition: conditions.get(claims.role),
+      }));
+      items.push(`{"rel":${info.oid},"row":${rowJson},"callers":${JSON.stringify(list)}}`);
     }
-    const { rows } = await db.query<VisibleRow>(
-      `select visible, error_code, error_message
-       from realtime_local.visible_to($1::oid, $2::jsonb, $3::jsonb) with ordinality
-       order by ordinality`,
-      [
-        info.oid,
-        rowJson,
-        JSON.stringify(
-          callers.map((claims) => ({
-            role: claims.role,
-            claims,
-            condition: conditions.get(claims.role),
-          })),
-        ),
-      ],
-    );
-    return rows.map((row) => {
-      if (row.error_code)
-        logError(`row check on ${info.schema}.${info.table}`, {
-          code: row.error_code,
-          message: row.error_message,
-        });
-      return row.visible === true;
-    });
+    const results = checks.map(() => [] as boolean[]);
+    const run = async (first: number, selected: string[]) => {
+      const { rows } = await feedDb.query<VisibleRow>(
+        `select c.n::int as item, v.visible, v.error_code, v.error_message
+       from jsonb_array_elements($1::jsonb) with ordinality as c (item, n)
+       cross join lateral realtime_local.visible_to(
+         (c.item ->> 'rel')::oid, c.item -> 'row', c.item -> 'callers')
+         with ordinality as v (visible, error_code, error_message, k)
+       order by c.n, v.k`,
+        [`[${selected.join(',')}]`],
+      );
+      for (const row of rows) {
+        const item = first + row.item - 1;
+        const { info } = checks[item]!;
+        if (row.error_code)
+          logError(`row check on ${info.schema}.${info.table}`, {
+            code: row.error_code,
+            message: row.error_message,
+          });
+        results[item]!.push(row.visible === true);
+      }
+    };
+    try {
+      await run(0, items);
+    } catch (error) {
+      if (items.length === 1) throw error;
+      // Something failed outside the callers' own checks: check each change on its own, so that
+      // the others still go out.
+      for (let i = 0; i < items.length; i++) {
+        results[i] = [];
+        await run(i, [items[i]!]).catch((e: unknown) => logError('row check', e));
+      }
+    }
+    return results;
   };
 
-  const dataJson = (info: TableInfo, change: ChangeRow) => {
-    const record = change.record ? (JSON.parse(change.record) as Record<string, unknown>) : {};
+  const dataJson = (info: TableInfo, change: ChangeRow, row: Record<string, unknown>) => {
     const old = change.old_record ? (JSON.parse(change.old_record) as Record<string, unknown>) : {};
     // Old values as the hosted service sends them: deletes carry the replica identity (only the key
     // on tables with row security), updates carry the old row only with REPLICA IDENTITY FULL.
@@ -198,59 +421,84 @@ export async function startFeed(
       commit_timestamp: change.commit_timestamp,
       type: change.op,
       columns: info.columns,
-      record: change.op === 'DELETE' ? {} : record,
+      record: change.op === 'DELETE' ? {} : row,
       old_record: oldRecord,
       errors: null,
     });
   };
 
-  const handle = async (change: ChangeRow) => {
-    const candidates: { sub: Subscription; bindings: Binding[] }[] = [];
-    for (const sub of subscriptions()) {
-      const bindings = sub.bindings.filter((b) =>
-        bindingMatches(b, change.schema_name, change.table_name, change.op),
-      );
-      if (bindings.length > 0 && sub.isLive()) candidates.push({ sub, bindings });
+  /** One round: the changes' receivers, their filters, one visibility call, then the deliveries in order. */
+  const handle = async (changes: ChangeRow[]) => {
+    const pending: Pending[] = [];
+    const inSql: { p: Pending; entry: Entry }[] = [];
+    for (const change of changes) {
+      const rowJson = change.op === 'DELETE' ? change.old_record : change.record;
+      if (rowJson === null) continue;
+      if (!index.mayReceive(change)) continue;
+      const info = await catalog.table(change.schema_name, change.table_name);
+      if (!info?.published) continue;
+      const row = JSON.parse(rowJson) as Record<string, unknown>;
+      const p: Pending = { change, info, rowJson, row, passed: new Map() };
+      const { passed, toCheck } = index.candidates(change, info, row);
+      for (const entry of passed) if (entry.sub.isLive()) pass(p, entry);
+      for (const entry of toCheck) {
+        if (!entry.sub.isLive()) continue;
+        const match = matchFilter(
+          entry.binding.filter!,
+          info.compare[entry.binding.filter!.column],
+          row,
+        );
+        if (match === undefined) inSql.push({ p, entry });
+        else if (match) pass(p, entry);
+      }
+      pending.push(p);
     }
-    if (candidates.length === 0) return;
-    const info = await catalog.table(change.schema_name, change.table_name);
-    const rowJson = change.op === 'DELETE' ? change.old_record : change.record;
-    if (!info?.published || rowJson === null) return;
+    await filtersInSql(inSql);
 
-    const passed = await passingFilters(
-      info,
-      rowJson,
-      candidates.flatMap((c) => c.bindings),
-    );
-    const byClaims = new Map<string, { sub: Subscription; ids: number[] }[]>();
-    for (const { sub, bindings } of candidates) {
-      const ids = bindings.filter((b) => passed.has(b)).map((b) => b.id);
-      if (ids.length === 0) continue;
-      byClaims.set(sub.claimsKey, [...(byClaims.get(sub.claimsKey) ?? []), { sub, ids }]);
+    const checks: { p: Pending; groups: { sub: Subscription; ids: number[] }[][] }[] = [];
+    for (const p of pending) {
+      const byClaims = new Map<string, { sub: Subscription; ids: number[] }[]>();
+      for (const [sub, ids] of p.passed) {
+        const group = byClaims.get(sub.claimsKey);
+        // The client matches ids to its bindings; keep them in the order it joined them.
+        const receiver = { sub, ids: ids.sort((a, b) => a - b) };
+        if (group) group.push(receiver);
+        else byClaims.set(sub.claimsKey, [receiver]);
+      }
+      if (byClaims.size > 0) checks.push({ p, groups: [...byClaims.values()] });
     }
-    const groups = [...byClaims.values()];
-    if (groups.length === 0) return;
+    if (checks.length === 0) return;
     const visible = await visibleTo(
-      info,
-      rowJson,
-      groups.map((receivers) => receivers[0]!.sub.claims),
+      checks.map(({ p, groups }) => ({
+        info: p.info,
+        rowJson: p.rowJson,
+        callers: groups.map((receivers) => receivers[0]!.sub.claims),
+      })),
     );
-    let data: string | undefined;
-    groups.forEach((receivers, i) => {
-      if (!visible[i]) return;
-      data ??= dataJson(info, change);
-      for (const { sub, ids } of receivers) if (sub.isLive()) sub.deliver(ids, data);
+    checks.forEach(({ p, groups }, c) => {
+      let data: string | undefined;
+      groups.forEach((receivers, i) => {
+        if (!visible[c]![i]) return;
+        data ??= dataJson(p.info, p.change, p.row);
+        for (const { sub, ids } of receivers) if (sub.isLive()) sub.deliver(ids, data);
+      });
     });
   };
 
-  // Changes are handled one after the other, in id order, so each row's events keep their order.
+  // Changes are handled in rounds, one after the other and each in id order, so each row's events
+  // keep their order; what arrives during a round waits for the next one.
+  const waiting: ChangeRow[] = [];
+  let working: Promise<void> | undefined;
+  const work = async () => {
+    while (waiting.length > 0 && !stopped) {
+      const round = waiting.splice(0, ROUND);
+      await handle(round).catch((error: unknown) => logError('delivery', error));
+    }
+    working = undefined;
+  };
   const enqueue = (rows: ChangeRow[]) => {
-    queue = queue.then(async () => {
-      for (const row of rows) {
-        if (stopped) return;
-        await handle(row).catch((error: unknown) => logError('delivery', error));
-      }
-    });
+    for (const row of rows) waiting.push(row);
+    working ??= work();
   };
 
   const unlisteners = [
@@ -259,10 +507,12 @@ export async function startFeed(
   ];
 
   return {
+    add: (sub) => index.add(sub),
+    remove: (sub) => index.remove(sub),
     async stop() {
       stopped = true;
       for (const unlisten of unlisteners) await unlisten();
-      await queue;
+      await working;
     },
   };
 }

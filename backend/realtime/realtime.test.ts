@@ -170,6 +170,43 @@ describe('realtime postgres_changes', () => {
     assert.deepEqual(anonymousFeed.events[0], []);
   });
 
+  it('sends the rows of one transaction to the filters they match, each as its reader may see it', async () => {
+    const [alice, bob, carol] = await Promise.all([1, 2, 3].map(() => signedInClient()));
+    await b.ctx.db.query(
+      'insert into public.rt_members (room, user_id) values (81, $2), (80, $3), (98, $1), (98, $2), (98, $3)',
+      [alice!.sub, bob!.sub, carol!.sub],
+    );
+    const closing = { event: 'INSERT' as const, filter: 'room=eq.98' };
+    const feeds = await Promise.all([
+      subscribe(alice!.client, [{ event: 'INSERT', filter: 'room=eq.80' }, closing]),
+      subscribe(bob!.client, [
+        { event: 'INSERT', filter: 'room=eq.80' },
+        { event: 'INSERT', filter: 'room=eq.81' },
+        closing,
+      ]),
+      // The uuid as the user might type it: Postgres reads it the same.
+      subscribe(carol!.client, [
+        { event: '*', filter: `owner_id=eq.${alice!.sub.toUpperCase()}` },
+        { event: 'INSERT', filter: 'room=in.(80,81)' },
+        closing,
+      ]),
+    ]);
+    const { rows } = await b.ctx.db.query<{ id: string; room: number }>(
+      `insert into public.rt_notes (owner_id, room) values ($1, 80), ($1, 81), ($2, 81), ($1, 82)
+       returning id, room`,
+      [alice!.sub, bob!.sub],
+    );
+    const [a80, a81, b81] = rows.map((r) => Number(r.id));
+    await insertNote(bob!.sub, 98);
+    for (const feed of feeds)
+      await until(() => feed.events.at(-1)!.length === 1, 'the closing row');
+
+    const ids = feeds.map((feed) =>
+      feed.events.slice(0, -1).map((events) => events.map((e) => (e.new as Note).id)),
+    );
+    assert.deepEqual(ids, [[[a80]], [[], [a81, b81]], [[a80], [a80]]]);
+  });
+
   it("still sends a row to its readers when another caller's check fails", async () => {
     // A second policy that fails outright for callers whose token says so (and is false otherwise).
     await b.ctx.db.exec(`

@@ -9,7 +9,7 @@ import { type RawData, WebSocket, WebSocketServer } from 'ws';
 import type { BackendContext, Claims } from '../context.js';
 import { type Binding, BindingError, parseBinding } from './bindings.js';
 import { type Catalog, createCatalog } from './catalog.js';
-import { type ChangeSource, startFeed, type Subscription } from './feed.js';
+import { type ChangeSource, type Feed, startFeed, type Subscription } from './feed.js';
 import { log } from '../log.js';
 
 const PATH = '/realtime/v1/websocket';
@@ -53,6 +53,7 @@ interface Shared {
   ctx: BackendContext;
   catalog: Catalog;
   channels: Set<Channel>;
+  feed: Feed;
   nextBindingId: () => number;
 }
 
@@ -147,6 +148,7 @@ class Connection {
   remove(channel: Channel) {
     if (this.channels.get(channel.topic) === channel) this.channels.delete(channel.topic);
     this.shared.channels.delete(channel);
+    this.shared.feed.remove(channel);
     channel.dispose();
   }
 
@@ -249,6 +251,7 @@ class Connection {
     const channel = new Channel(this, topic, joinRef, bindings, caller);
     this.channels.set(topic, channel);
     this.shared.channels.add(channel);
+    this.shared.feed.add(channel);
     // The client matches the returned ids to its bindings by position, so the order is the request's.
     this.reply(frame, 'ok', {
       postgres_changes: bindings.map((b) => ({ id: b.id, ...b.request })),
@@ -274,8 +277,8 @@ export async function attachRealtime(
   const catalog = createCatalog(ctx.db);
   const channels = new Set<Channel>();
   let bindingId = 0;
-  const shared: Shared = { ctx, catalog, channels, nextBindingId: () => ++bindingId };
-  const feed = await startFeed(ctx.db, catalog, () => channels, source);
+  const feed = await startFeed(ctx.db, catalog, source);
+  const shared: Shared = { ctx, catalog, channels, feed, nextBindingId: () => ++bindingId };
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
@@ -304,7 +307,10 @@ export async function attachRealtime(
     server.off('upgrade', onUpgrade);
     for (const ws of wss.clients) ws.terminate();
     await new Promise<void>((resolve) => wss.close(() => resolve()));
-    for (const channel of channels) channel.dispose();
+    for (const channel of channels) {
+      feed.remove(channel);
+      channel.dispose();
+    }
     channels.clear();
     await feed.stop();
   };

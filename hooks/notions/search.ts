@@ -1,6 +1,9 @@
 // How a typed term becomes the search's filters, and how the answers of its three queries merge. The
 // term is always literal: the pattern characters of `ilike` are escaped, and in the `or` filter each
 // value is quoted, so punctuation typed by the user can neither add a condition nor change one.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { Database } from '../../lib/database.types';
 
 export const SEARCH_LIMIT = 30;
 
@@ -34,4 +37,19 @@ export function mergeSearchRows<T extends { notion_id: number | null }>(...lists
     merged.push(row);
   }
   return merged.slice(0, SEARCH_LIMIT);
+}
+
+export const SEARCH_COLUMNS = 'notion_id, notion_level, is_only_fle, description';
+
+/**
+ * Queries A, B and C of a term, sent together: none needs another's answer. Each answer comes back
+ * as it is, error included.
+ */
+export function searchQueries(client: SupabaseClient<Database>, term: string) {
+  const view = () => client.from('notions_search_mv').select(SEARCH_COLUMNS).limit(SEARCH_LIMIT);
+  return Promise.all([
+    view().ilike('description', insidePattern(term)),
+    view().or(edgeFilter(term)),
+    view().textSearch('search_vector', term, { config: 'french', type: 'websearch' }),
+  ]);
 }

@@ -6,9 +6,7 @@ import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
 import { userSearchedNotionsKey } from './keys';
-import { edgeFilter, insidePattern, mergeSearchRows, SEARCH_LIMIT } from './search';
-
-const COLUMNS = 'notion_id, notion_level, is_only_fle, description';
+import { mergeSearchRows, searchQueries } from './search';
 
 /** Notions whose title matches the term, the most exact matches first, each with its category. */
 export function useSearchNotions(term: string) {
@@ -20,14 +18,7 @@ export function useSearchNotions(term: string) {
     queryFn: () =>
       asUser('useSearchNotions', userId, async ({ fail }) => {
         if (term === '') return [];
-        const view = () => supabase.from('notions_search_mv').select(COLUMNS).limit(SEARCH_LIMIT);
-        // One after the other, each whatever the one before did.
-        const a = await view().ilike('description', insidePattern(term));
-        const b = await view().or(edgeFilter(term));
-        const c = await view().textSearch('search_vector', term, {
-          config: 'french',
-          type: 'websearch',
-        });
+        const [a, b, c] = await searchQueries(supabase, term);
         statsig.track('Notion: Searched');
         const failed = [a, b, c].find((answer) => answer.error);
         if (failed?.error) fail(failed.error);
