@@ -58,6 +58,27 @@ export async function onboardLearner(page: Page, appUrl: string): Promise<string
   return userId;
 }
 
+/** A teacher's steps, from the launch screen to the level test's introduction. */
+async function teacherSteps(page: Page, appUrl: string): Promise<string> {
+  const userId = await startNewAccount(page, appUrl);
+  await answerFirstSteps(page, '35-54 ans');
+  await press(page, 'Pour mes élèves (prof)');
+  await press(page, 'Continuer');
+  await press(page, 'Pour mes élèves');
+  await press(page, 'Continuer');
+  await press(page, 'Je commence !');
+  await text(page, 'Jeanne Héloïse, découvre le test de positionnement !').waitFor();
+  return userId;
+}
+
+/** Every step of a teacher's onboarding, from the launch screen to the level test's first game. */
+export async function onboardTeacher(page: Page, appUrl: string): Promise<string> {
+  const userId = await teacherSteps(page, appUrl);
+  await press(page, 'Je commence');
+  await landsOn(page, '/play');
+  return userId;
+}
+
 export default [
   road('a new user answers the nine steps and lands on the level test', async (ctx) => {
     const { page, appUrl, backend } = ctx;
@@ -92,14 +113,7 @@ export default [
 
   road('a teacher skips the priorities and gets the teacher texts', async (ctx) => {
     const { page, appUrl, backend } = ctx;
-    const userId = await startNewAccount(page, appUrl);
-    await answerFirstSteps(page, '35-54 ans');
-    await press(page, 'Pour mes élèves (prof)');
-    await press(page, 'Continuer');
-    await press(page, 'Pour mes élèves');
-    await press(page, 'Continuer');
-    await press(page, 'Je commence !');
-    await text(page, 'Jeanne Héloïse, découvre le test de positionnement !').waitFor();
+    const userId = await teacherSteps(page, appUrl);
     if ((await text(page, 'Quelles sont tes priorités ?').count()) > 0) {
       throw new Error('the priorities step was shown');
     }
