@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { answerDialogs } from './dialogs.js';
 import { road, type BackendInfo, type RoadContext } from './roads.js';
 import { finishedUser, lastCode, serviceClient as service, signInPage } from './users.js';
-import { typeIn } from './keys.js';
 
 // Screens left under the top one stay in the page, hidden: only what shows counts.
 const text = (page: Page, value: string) =>
@@ -34,7 +33,7 @@ const closeEditor = (page: Page) => page.getByLabel('Fermer').last().click();
 
 async function confirmCode(page: Page, backend: BackendInfo, email: string) {
   await text(page, 'Indique le code reçu :').waitFor();
-  await typeIn(page.getByPlaceholder('000000'), await lastCode(backend, email));
+  await page.getByPlaceholder('000000').fill(await lastCode(backend, email));
   await text(page, 'Valider').click();
   await text(page, "C'est bon ! ✅🥳").waitFor();
   await text(page, 'Terminer').click();
@@ -42,7 +41,7 @@ async function confirmCode(page: Page, backend: BackendInfo, email: string) {
 
 async function setEmail(page: Page, backend: BackendInfo, email: string) {
   await text(page, 'Email').click();
-  await typeIn(page.getByLabel('Adresse e-mail'), email);
+  await page.getByLabel('Adresse e-mail').fill(email);
   await text(page, 'Valider').click();
   await confirmCode(page, backend, email);
   await rowValue(page, 'Email')
@@ -60,7 +59,7 @@ export default [
     await text(page, 'Non renseignée').waitFor();
 
     await text(page, 'Nom').click();
-    await typeIn(page.getByLabel('Nom', { exact: true }).last(), 'Anouk Verel');
+    await page.getByLabel('Nom', { exact: true }).last().fill('Anouk Verel');
     await text(page, 'Valider').click();
     await text(page, 'Nom mis à jour').waitFor();
     await closeEditor(page);
@@ -69,7 +68,7 @@ export default [
       .waitFor();
 
     await text(page, 'Pseudo').click();
-    await typeIn(page.getByLabel('Pseudo'), taken);
+    await page.getByLabel('Pseudo').fill(taken);
     await text(page, 'Valider').click();
     await text(page, "Erreur : Ce nom d'utilisateur existe déja").waitFor();
     await closeEditor(page);
@@ -155,10 +154,10 @@ export default [
 
     const signIn = async () => {
       await text(page, "J'ai déjà un compte").click();
-      await typeIn(page.getByRole('textbox'), email);
+      await page.getByRole('textbox').fill(email);
       await text(page, 'Se connecter').click();
       await text(page, 'Indique le code reçu :').waitFor();
-      await typeIn(page.getByPlaceholder('000000'), await lastCode(backend, email));
+      await page.getByPlaceholder('000000').fill(await lastCode(backend, email));
       await text(page, 'Valider').click();
       await landsOn(page, '/challenges');
     };
@@ -171,7 +170,7 @@ export default [
     await text(page, 'Supprimer mon compte').click();
     await waitForStart('Vous ne pourrez pas revenir en arriere');
     const reason = `Plus le temps ${Date.now()}`;
-    await typeIn(page.getByPlaceholder('Ta raison (facultatif)'), reason);
+    await page.getByPlaceholder('Ta raison (facultatif)').fill(reason);
     await page.getByText('Supprimer', { exact: true }).last().click();
     await waitForStart('Compte supprimé');
     if (!seen.some((m) => m.includes('il le sera dans 30 jours')))
