@@ -3,6 +3,7 @@
 // an accented letter from the row in the middle of a word, types on, and reads the exact text back.
 import type { Locator, Page } from 'playwright-core';
 
+import { typeIn } from './keys.js';
 import { road } from './roads.js';
 import { finishedUser, signInPage } from './users.js';
 
@@ -124,5 +125,32 @@ export default [
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
     await page.keyboard.type('sang froid');
     await text(page, 'sang-froid +3').waitFor();
+  }),
+
+  road('typing: a conjugation answer goes on after an accent put in its middle', async (ctx) => {
+    const { page, appUrl, backend } = ctx;
+    const { session } = await finishedUser(backend);
+    await signInPage(page, backend, session);
+    await page.goto(`${appUrl}/saved/conjugator`);
+    await loaded(page);
+    await text(page, 'Choisir des verbes').click();
+    await typeIn(page.getByTestId('verb-search').locator('visible=true'), 'all');
+    await text(page, 'aller').click();
+    await text(page, 'Continuer (1)').click();
+    await text(page, 'Présent').click();
+    await text(page, 'Continuer (1)').click();
+    await text(page, '10').click();
+    await page
+      .getByText(/^Question 1\//)
+      .locator('visible=true')
+      .first()
+      .waitFor();
+    const field = page.getByTestId('conjugation-input').locator('visible=true');
+    await field.click();
+    await page.keyboard.type('alz');
+    await page.keyboard.press('ArrowLeft');
+    await button(page, 'é').click();
+    await page.keyboard.type('e');
+    await valueIs(field, 'aléez');
   }),
 ];
