@@ -52,7 +52,6 @@ export default [
           league_name: 'Classe de CM2',
           owner: 'prof',
           user_id: teacher.userId,
-          is_class: true,
         })
         .select('league_id')
         .single()

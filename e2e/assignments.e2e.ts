@@ -26,7 +26,7 @@ async function teacherWithClass(
   ] as const;
   const { data: made } = await admin
     .from('leagues')
-    .insert({ league_name: className, owner: teacherName, user_id: teacher.userId, is_class: true })
+    .insert({ league_name: className, owner: teacherName, user_id: teacher.userId })
     .select('league_id')
     .single()
     .throwOnError();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { road, type BackendInfo } from './roads.js';
 import { emailUser, lastCode } from './users.js';
+import { typeIn } from './keys.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const landsOn = (page: Page, pathname: string) =>
@@ -25,13 +26,13 @@ async function askForCode(page: Page, appUrl: string, email: string) {
   await text(page, "J'ai déjà un compte").click();
   await landsOn(page, '/signin');
   await text(page, 'Un plaisir de te revoir !').waitFor();
-  await page.getByRole('textbox').fill(email);
+  await typeIn(page.getByRole('textbox'), email);
   await text(page, 'Se connecter').click();
   await text(page, 'Indique le code reçu :').waitFor();
 }
 
 async function typeCode(page: Page, code: string) {
-  await page.getByPlaceholder('000000').fill(code);
+  await typeIn(page.getByPlaceholder('000000'), code);
   await text(page, 'Valider').click();
 }
 
@@ -77,7 +78,7 @@ export default [
   road('an address without an account gets its alert', async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await text(page, "J'ai déjà un compte").click();
-    await page.getByRole('textbox').fill(newAddress());
+    await typeIn(page.getByRole('textbox'), newAddress());
     // Accepted as it opens: a browser dialog open while the click is still settling would hold it.
     const alerted = new Promise<string>((resolve) => {
       page.once('dialog', (dialog) => {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { answerDialogs } from './dialogs.js';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -32,7 +33,7 @@ export default [
     await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
     await text(page, 'Un peu seul ? 👀').waitFor();
     await text(page, 'Créer ma ligue').click();
-    await page.getByLabel('Le nom de ta ligue').fill('Ligue test');
+    await typeIn(page.getByLabel('Le nom de ta ligue'), 'Ligue test');
     await text(page, 'Créer la ligue').click();
     await text(page, 'Tu es le propriétaire de cette ligue.').waitFor();
 
@@ -62,7 +63,7 @@ export default [
       const friendDialogs = answerDialogs(friend);
       await signInPage(friend, backend, bruno.session);
       await friend.goto(`${appUrl}/leagues/join`);
-      await friend.getByLabel("Code d'invitation").fill(token);
+      await typeIn(friend.getByLabel("Code d'invitation"), token);
       await text(friend, 'Valider').click();
       await friendDialogs.waitFor('Tu as bien été ajouté à la ligue');
       await text(friend, 'Ligue créée par alice').waitFor();
@@ -105,7 +106,7 @@ export default [
     const nameField = page.getByLabel('Le nom de ta ligue');
     // The field takes the league's name once the league has loaded; typing before would be replaced.
     await waitUntil(async () => (await nameField.inputValue()) === 'Ligue test', 'the loaded name');
-    await nameField.fill('Ligue test 2');
+    await typeIn(nameField, 'Ligue test 2');
     await page.getByRole('button', { name: 'Modifier' }).click();
     await aliceDialogs.waitFor('La ligue a été modifiée avec succès');
     await page.getByLabel('Retirer chloe').click();

@@ -17,7 +17,7 @@ async function press(page: Page, value: string) {
 }
 
 /** From the launch screen, a new anonymous account opens the onboarding; returns its user id. */
-async function startNewAccount(page: Page, appUrl: string): Promise<string> {
+export async function startNewAccount(page: Page, appUrl: string): Promise<string> {
   await page.goto(appUrl);
   await press(page, 'Commencer');
   await landsOn(page, '/onboarding');
@@ -28,12 +28,13 @@ async function startNewAccount(page: Page, appUrl: string): Promise<string> {
   });
 }
 
-/** The first five steps, answered as an adult of the given age range. */
-async function answerFirstSteps(page: Page, ageLabel: string) {
+/** The first five steps, answered as an adult of the given age range, the name typed key by key. */
+export async function answerFirstSteps(page: Page, ageLabel: string) {
   await press(page, "C'est parti");
   const name = page.getByLabel('Nom', { exact: true }).last();
   await name.waitFor();
-  await name.fill('Jeanne Héloïse');
+  await name.click();
+  await page.keyboard.type('Jeanne Héloïse');
   await press(page, 'Valider');
   await press(page, "Oui, c'est ma langue maternelle");
   await press(page, 'Continuer');
@@ -41,20 +42,47 @@ async function answerFirstSteps(page: Page, ageLabel: string) {
   await press(page, 'Plus tard');
 }
 
+/** Every step of a learner's onboarding, from the launch screen to the level test's first game. */
+export async function onboardLearner(page: Page, appUrl: string): Promise<string> {
+  const userId = await startNewAccount(page, appUrl);
+  await answerFirstSteps(page, '25-34 ans');
+  await press(page, 'Par amour du français');
+  await press(page, 'Continuer');
+  await press(page, 'Écrire sans fautes');
+  await press(page, 'Enrichir mon vocabulaire');
+  for (let press_ = 0; press_ < 3; press_ += 1) await press(page, 'Continuer');
+  await press(page, "C'est parti !");
+  await text(page, 'Jeanne Héloïse, on va te tester !').waitFor();
+  await press(page, 'Je commence');
+  await landsOn(page, '/play');
+  return userId;
+}
+
+/** A teacher's steps, from the launch screen to the level test's introduction. */
+async function teacherSteps(page: Page, appUrl: string): Promise<string> {
+  const userId = await startNewAccount(page, appUrl);
+  await answerFirstSteps(page, '35-54 ans');
+  await press(page, 'Pour mes élèves (prof)');
+  await press(page, 'Continuer');
+  await press(page, 'Pour mes élèves');
+  await press(page, 'Continuer');
+  await press(page, 'Je commence !');
+  await text(page, 'Jeanne Héloïse, découvre le test de positionnement !').waitFor();
+  return userId;
+}
+
+/** Every step of a teacher's onboarding, from the launch screen to the level test's first game. */
+export async function onboardTeacher(page: Page, appUrl: string): Promise<string> {
+  const userId = await teacherSteps(page, appUrl);
+  await press(page, 'Je commence');
+  await landsOn(page, '/play');
+  return userId;
+}
+
 export default [
   road('a new user answers the nine steps and lands on the level test', async (ctx) => {
     const { page, appUrl, backend } = ctx;
-    const userId = await startNewAccount(page, appUrl);
-    await answerFirstSteps(page, '25-34 ans');
-    await press(page, 'Par amour du français');
-    await press(page, 'Continuer');
-    await press(page, 'Écrire sans fautes');
-    await press(page, 'Enrichir mon vocabulaire');
-    for (let press_ = 0; press_ < 3; press_ += 1) await press(page, 'Continuer');
-    await press(page, "C'est parti !");
-    await text(page, 'Jeanne Héloïse, on va te tester !').waitFor();
-    await press(page, 'Je commence');
-    await landsOn(page, '/play');
+    const userId = await onboardLearner(page, appUrl);
     // Both the flow and the navigation state machine react to the change: the user must stay put.
     await page.waitForTimeout(2000);
     if (new URL(page.url()).pathname !== '/play') throw new Error(`moved on to ${page.url()}`);
@@ -85,14 +113,7 @@ export default [
 
   road('a teacher skips the priorities and gets the teacher texts', async (ctx) => {
     const { page, appUrl, backend } = ctx;
-    const userId = await startNewAccount(page, appUrl);
-    await answerFirstSteps(page, '35-54 ans');
-    await press(page, 'Pour mes élèves (prof)');
-    await press(page, 'Continuer');
-    await press(page, 'Pour mes élèves');
-    await press(page, 'Continuer');
-    await press(page, 'Je commence !');
-    await text(page, 'Jeanne Héloïse, découvre le test de positionnement !').waitFor();
+    const userId = await teacherSteps(page, appUrl);
     if ((await text(page, 'Quelles sont tes priorités ?').count()) > 0) {
       throw new Error('the priorities step was shown');
     }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryCard } from '@/components/learn/CategoryCard';
-import { Icon, Text, TextInput } from '@/components/ui';
+import { DismissKeyboard, Icon, Text, TextInput } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useGetAllNotionsCategories, useGetCategoryNotions } from '@/hooks/notions/catalogue';
@@ -114,7 +114,7 @@ export function SearchNotionsSelector({
           />
         )}
       </View>
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard style={styles.body}>
         {searched !== '' && search.error && (
           <Text color={Colors.white}>{`Une erreur est survenue: ${search.error.message}`}</Text>
         )}
@@ -158,7 +158,7 @@ export function SearchNotionsSelector({
             renderItem={card}
           />
         )}
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 }

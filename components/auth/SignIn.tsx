@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoingBack, Button, Image, Text, TextInput } from '@/components/ui';
+import { DismissKeyboard, GoingBack, Button, Image, Text, TextInput } from '@/components/ui';
 import { Config } from '@/constants/config';
 import { windowWidth } from '@/constants/layout';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
@@ -81,7 +74,7 @@ export default function SignIn() {
   }
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard style={styles.fill}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={[styles.emailScreen, { paddingTop: top, paddingBottom: bottom }]}
@@ -134,11 +127,12 @@ export default function SignIn() {
           </Button>
         </View>
       </KeyboardAvoidingView>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   emailScreen: { flex: 1, backgroundColor: Colors.white },
   form: {
     flex: 1,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EnterCode } from '@/components/auth/EnterCode';
-import { Button, Text, TextInput } from '@/components/ui';
+import { Button, DismissKeyboard, Text, TextInput } from '@/components/ui';
 import { Config } from '@/constants/config';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
 import { useSetUserEmail } from '@/hooks/profile/useSetUserEmail';
@@ -98,7 +98,7 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
   }
 
   return (
-    <Pressable style={styles.box} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard style={styles.box}>
       {!focused && (
         <>
           <Text fontSize={55} textAlign="center">
@@ -153,7 +153,7 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
           {emailErrorText(error.message)}
         </Text>
       )}
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, Text, TextInput, type TextInputProps } from '@/components/ui';
+import { Button, DismissKeyboard, Text, TextInput, type TextInputProps } from '@/components/ui';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 
 export type SingleFieldFormProps = {
@@ -30,7 +30,7 @@ export function SingleFieldForm({
   alertColor,
 }: SingleFieldFormProps) {
   return (
-    <Pressable style={styles.container} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard style={styles.container}>
       {heading ? (
         <>
           <Text title color={Colors.white} textAlign="center">
@@ -73,7 +73,7 @@ export function SingleFieldForm({
           ) : null,
         )}
       </View>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

@@ -14,7 +14,16 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { PastSubmissions } from '@/components/stories/PastSubmissions';
-import { Button, Close, Icon, SafeAreaView, SpecialCharacterButtons, Text } from '@/components/ui';
+import {
+  Button,
+  Close,
+  Icon,
+  keepFieldFocus,
+  SafeAreaView,
+  SpecialCharacterButtons,
+  Text,
+  useLetterInsertion,
+} from '@/components/ui';
 import { countWords } from '@/constants/textCorrection';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useAutoSaveStory } from '@/hooks/writing/useAutoSaveStory';
@@ -24,7 +33,7 @@ import { useSaveStory } from '@/hooks/writing/useSaveStory';
 import { Alert } from '@/lib/alert';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
-import { currentPart, insertAt, MIN_WORDS, partHeading, wordsLabel } from './storyFlow';
+import { currentPart, MIN_WORDS, partHeading, wordsLabel } from './storyFlow';
 import { StoryInstructions } from './StoryInstructions';
 import { StoryTextInput } from './StoryTextInput';
 
@@ -43,14 +52,6 @@ const CHARACTERS = ['ê', 'î', 'â', 'û', 'ô', 'ù', 'ï', 'ç'];
 const FADE_HEIGHT = 90;
 // More content than this below the visible area shows the arrow-down button.
 const MORE_BELOW = 100;
-
-/** Focuses the field with the cursor at `at` (a browser's field is the text area itself). */
-function placeCursor(input: NativeTextInput | null, at: number) {
-  if (!input) return;
-  input.focus();
-  if (typeof input.setSelection === 'function') input.setSelection(at, at);
-  else (input as unknown as HTMLTextAreaElement).setSelectionRange?.(at, at);
-}
 
 /** The part being written, under the brief and the earlier parts, saved as the user types. */
 export function StoryWriting({
@@ -76,10 +77,10 @@ export function StoryWriting({
   const [moreBelow, setMoreBelow] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [avoiding, setAvoiding] = useState(true);
-  const cursor = useRef(text.length);
   const followEnd = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const field = useRef<NativeTextInput>(null);
+  const letters = useLetterInsertion(text, setText, field);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = (run: () => void, ms: number) => {
@@ -130,12 +131,8 @@ export function StoryWriting({
   };
 
   const insertCharacter = (character: string) => {
-    const next = insertAt(text, cursor.current, character);
-    setText(next.text);
-    cursor.current = next.cursor;
+    letters.insert(character);
     setPanelOpen(false);
-    // Once the new text is in the field, the cursor goes back just after the character.
-    later(() => placeCursor(field.current, next.cursor), 0);
   };
 
   // The correction names the part's row: the text is saved first, so that row is this part's.
@@ -249,12 +246,11 @@ export function StoryWriting({
                 onChangeText={handleChange}
                 onFocus={handleFocus}
                 onBlur={handleBlur}
-                onSelectionChange={({ nativeEvent }) => {
-                  cursor.current = nativeEvent.selection.start;
-                }}
+                onSelectionChange={letters.onSelectionChange}
               />
               {(focused || panelOpen) && (
                 <Pressable
+                  {...keepFieldFocus}
                   accessibilityRole="button"
                   accessibilityLabel="Caractères spéciaux"
                   onPress={togglePanel}

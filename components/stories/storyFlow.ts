@@ -67,9 +67,3 @@ export function collapsedBrief(instructions: readonly string[] | null | undefine
   const first = instructions?.[0];
   return first === undefined ? '' : `${shortenText(first, 80)}...`;
 }
-
-/** A character put in at the cursor, and where the cursor goes: just after it. */
-export function insertAt(text: string, cursor: number, character: string) {
-  const at = Math.min(Math.max(cursor, 0), text.length);
-  return { text: text.slice(0, at) + character + text.slice(at), cursor: at + character.length };
-}

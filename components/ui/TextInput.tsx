@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import {
+  Platform,
   TextInput as NativeTextInput,
   type TextInputProps as NativeTextInputProps,
   StyleSheet,
@@ -27,6 +28,11 @@ export function TextInput({
   ref,
   ...rest
 }: TextInputProps) {
+  // The browser's field reads only the older flag: without it Enter blurs every one-line field.
+  const webSubmit =
+    Platform.OS === 'web' && rest.submitBehavior
+      ? { blurOnSubmit: rest.submitBehavior === 'blurAndSubmit' }
+      : null;
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? <NativeText style={styles.label}>{label}</NativeText> : null}
@@ -34,6 +40,7 @@ export function TextInput({
         ref={ref}
         placeholderTextColor={placeholderTextColor}
         style={[styles.input, style]}
+        {...webSubmit}
         {...rest}
       />
     </View>

@@ -68,3 +68,8 @@ export {
   TenseExplanationModal,
   type TenseExplanationModalProps,
 } from '@/components/tenses/TenseExplanationModal';
+
+// Typing: accented letters put in at the caret, and the fields' focus kept in a browser.
+export { DismissKeyboard, type DismissKeyboardProps } from './typing/DismissKeyboard';
+export { keepFieldFocus } from './typing/keepFieldFocus';
+export { insertAt, placeCaret, useLetterInsertion } from './typing/letterInsertion';

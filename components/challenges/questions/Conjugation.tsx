@@ -29,6 +29,8 @@ import {
   TenseExplanationModal,
   Text,
   TextInput,
+  type TextInputProps,
+  useLetterInsertion,
 } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts } from '@/constants/theme';
@@ -41,7 +43,6 @@ import {
   formatTense,
   getPreposition,
   getRandomSubject,
-  insertCharacter,
   isConjugationRight,
   rouletteList,
 } from './conjugation';
@@ -134,7 +135,7 @@ export function AnswerInput({
   hasAnswered: boolean;
   inputRef: RefObject<NativeTextInput | null>;
   onChangeText: (text: string) => void;
-  onSelectionChange: (start: number) => void;
+  onSelectionChange: TextInputProps['onSelectionChange'];
   onValidate: () => void;
 }) {
   const enabled = !hasAnswered && userAnswer.trim().length > 0;
@@ -147,7 +148,7 @@ export function AnswerInput({
           ref={inputRef}
           value={userAnswer}
           onChangeText={onChangeText}
-          onSelectionChange={(event) => onSelectionChange(event.nativeEvent.selection.start)}
+          onSelectionChange={onSelectionChange}
           onSubmitEditing={onValidate}
           placeholder="réponse..."
           placeholderTextColor={Colors.gray}
@@ -248,7 +249,6 @@ export function Conjugation({
   const isAnimating = stoppedFor !== roundKey;
   const [tenseHelpOpen, setTenseHelpOpen] = useState(false);
   const [verbTableOpen, setVerbTableOpen] = useState(false);
-  const cursor = useRef(0);
   const answeredFor = useRef<string | null>(null);
   const inputRef = useRef<NativeTextInput>(null);
   const offset = useSharedValue(0);
@@ -298,6 +298,7 @@ export function Conjugation({
   }, [verbTableOpen, verb, openBottomSheetModal, closeBottomSheetModal]);
 
   const setTyped = (text: string) => setRound((current) => ({ ...current, typed: text }));
+  const letters = useLetterInsertion(typed, setTyped, inputRef);
 
   const onValidate = () => {
     if (answered || answeredFor.current === roundKey || typed.trim().length === 0) return;
@@ -308,13 +309,6 @@ export function Conjugation({
     setVerdict(right);
     if (right) void triggerHapticImpact('medium');
     else void triggerHapticNotification('error');
-  };
-
-  const onCharacter = (character: string) => {
-    const next = insertCharacter(typed, cursor.current, character);
-    cursor.current = next.cursor;
-    setTyped(next.text);
-    inputRef.current?.focus();
   };
 
   const handleNextQuestion = () => {
@@ -346,12 +340,10 @@ export function Conjugation({
                 hasAnswered={answered}
                 inputRef={inputRef}
                 onChangeText={setTyped}
-                onSelectionChange={(start) => {
-                  cursor.current = start;
-                }}
+                onSelectionChange={letters.onSelectionChange}
                 onValidate={onValidate}
               />
-              <SpecialCharacterButtons onCharacterPress={onCharacter} hasAnswered={answered} />
+              <SpecialCharacterButtons onCharacterPress={letters.insert} hasAnswered={answered} />
             </>
           ) : (
             <>

@@ -49,12 +49,6 @@ export function isConjugationRight(typed: string, expected: string): boolean {
   return answer.length > 0 && answer === expected.trim().toLowerCase();
 }
 
-/** `character` inserted at `cursor`, with the cursor after it. */
-export function insertCharacter(text: string, cursor: number, character: string) {
-  const at = Math.max(0, Math.min(cursor, text.length));
-  return { text: text.slice(0, at) + character + text.slice(at), cursor: at + 1 };
-}
-
 export const ROULETTE_LENGTH = 13;
 
 /** Twelve tenses in a random order, then the asked one: the roulette stops on its last entry. */

@@ -9,7 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { Button, Icon, SpecialCharacterButtons, Text, TextInput } from '@/components/ui';
+import {
+  Button,
+  DismissKeyboard,
+  Icon,
+  keepFieldFocus,
+  SpecialCharacterButtons,
+  Text,
+  TextInput,
+  useLetterInsertion,
+} from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
@@ -30,12 +39,6 @@ export type DictationWritingProps = {
 
 const INDICATOR_SIZE = isLargeScreen ? 45 : 35;
 
-/** Inserts `letter` at `caret`; the caret then stands after it. */
-export function insertAt(text: string, caret: number, letter: string) {
-  const at = Math.min(Math.max(caret, 0), text.length);
-  return { text: text.slice(0, at) + letter + text.slice(at), caret: at + letter.length };
-}
-
 /** The user types the dictation while its parts are read, one at a time, at their pace. */
 export function DictationWriting({
   stepsNumber = 1,
@@ -47,11 +50,9 @@ export function DictationWriting({
   const { part, last, playing, waiting, reachedEnd, fullHeard } = playback;
 
   const [text, setText] = useState('');
-  const [caret, setCaret] = useState(0);
   const [accentsShown, setAccentsShown] = useState(false);
   const inputRef = useRef<NativeTextInput>(null);
-  // Where the caret goes once an inserted letter is on screen.
-  const caretToRestore = useRef<number | null>(null);
+  const letters = useLetterInsertion(text, setText, inputRef);
   // Every tap on the playing animation asks about the silent mode.
   const { safeClick } = useAudioGuard(1);
 
@@ -69,20 +70,8 @@ export function DictationWriting({
     return () => shown.remove();
   }, []);
 
-  useEffect(() => {
-    const position = caretToRestore.current;
-    if (position === null) return;
-    caretToRestore.current = null;
-    const input = inputRef.current;
-    input?.focus();
-    input?.setSelection?.(position, position);
-  }, [text]);
-
   const insertLetter = (letter: string) => {
-    const next = insertAt(text, caret, letter);
-    caretToRestore.current = next.caret;
-    setText(next.text);
-    setCaret(next.caret);
+    letters.insert(letter);
     setAccentsShown(false);
   };
 
@@ -101,13 +90,13 @@ export function DictationWriting({
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height">
-      <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard style={styles.screen}>
         <DictationWritingHeader progress={(part / last) * 100} />
         <TextInput
           ref={inputRef}
           value={text}
           onChangeText={setText}
-          onSelectionChange={({ nativeEvent }) => setCaret(nativeEvent.selection.start)}
+          onSelectionChange={letters.onSelectionChange}
           placeholder="Commence à écrire ici..."
           placeholderTextColor={Colors.darkGray}
           multiline
@@ -126,6 +115,7 @@ export function DictationWriting({
         <View style={styles.footer}>
           <PartControls playback={playback} />
           <Pressable
+            {...keepFieldFocus}
             accessibilityRole="button"
             accessibilityLabel="Accents"
             onPress={toggleAccents}
@@ -164,7 +154,7 @@ export function DictationWriting({
             ) : null}
           </View>
         </View>
-      </Pressable>
+      </DismissKeyboard>
     </KeyboardAvoidingView>
   );
 }

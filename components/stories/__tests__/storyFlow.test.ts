@@ -3,7 +3,6 @@ import {
   currentPart,
   type FlowStep,
   flowScreen,
-  insertAt,
   partHeading,
   wordsLabel,
 } from '../storyFlow';
@@ -93,13 +92,5 @@ describe('writing screen texts', () => {
     ['no line, nothing', [], ''],
   ])('the folded brief: %s', (_, lines, folded) => {
     expect(collapsedBrief(lines)).toBe(folded);
-  });
-
-  it.each([
-    ['at the start', 'a va', 0, 'ça va', 1],
-    ['in the middle', 'garon', 3, 'garçon', 4],
-    ['past the end, at the end', 'gar', 10, 'garç', 4],
-  ])('"ç" %s', (_, text, cursor, expected, after) => {
-    expect(insertAt(text, cursor, 'ç')).toEqual({ text: expected, cursor: after });
   });
 });

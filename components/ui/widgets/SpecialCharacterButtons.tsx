@@ -4,6 +4,7 @@ import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 
 import { Text } from '../Text';
+import { keepFieldFocus } from '../typing/keepFieldFocus';
 
 export type SpecialCharacterButtonsProps = {
   onCharacterPress: (character: string) => void;
@@ -20,8 +21,8 @@ const OTHERS = ['ê', 'î', 'â', 'û', 'ô', 'ù', 'ï', 'ç'];
 
 const BUTTON_SIZE = isLargeScreen ? 40 : 32;
 
-// Buttons for the French accented letters under a text field. The caller inserts the character at
-// its caret and gives the focus back to its field.
+// Buttons for the French accented letters under a text field; a press leaves the field its focus. The
+// caller inserts the character at its caret (`useLetterInsertion`).
 export function SpecialCharacterButtons({
   onCharacterPress,
   hasAnswered = false,
@@ -33,6 +34,7 @@ export function SpecialCharacterButtons({
       {characters.map((character) => (
         <Pressable
           key={character}
+          {...keepFieldFocus}
           accessibilityRole="button"
           disabled={hasAnswered}
           onPress={() => onCharacterPress(character)}

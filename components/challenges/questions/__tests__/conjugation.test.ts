@@ -8,7 +8,6 @@ import {
   formatSubject,
   getPreposition,
   getRandomSubject,
-  insertCharacter,
   isConjugationRight,
   ROULETTE_LENGTH,
   rouletteList,
@@ -63,12 +62,6 @@ describe('conjugation', () => {
     ['parlé', '', false],
   ])('"%s" against "%s" is %s', (typed, expected, right) => {
     expect(isConjugationRight(typed, expected)).toBe(right);
-  });
-
-  it('inserts a letter at the cursor and moves the cursor past it', () => {
-    expect(insertCharacter('parl', 4, 'é')).toEqual({ text: 'parlé', cursor: 5 });
-    expect(insertCharacter('lve', 1, 'é')).toEqual({ text: 'léve', cursor: 2 });
-    expect(insertCharacter('', 0, 'à')).toEqual({ text: 'à', cursor: 1 });
   });
 
   it('spins thirteen entries and stops on the asked tense, even when it came up earlier', () => {
