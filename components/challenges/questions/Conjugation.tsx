@@ -303,7 +303,11 @@ export function Conjugation({
     if (answered || answeredFor.current === roundKey || typed.trim().length === 0) return;
     answeredFor.current = roundKey;
     setRound((current) => ({ ...current, answered: true }));
-    const right = isConjugationRight(typed, typeof correctAnswer === 'string' ? correctAnswer : '');
+    const right = isConjugationRight(
+      typed,
+      typeof correctAnswer === 'string' ? correctAnswer : '',
+      { verb, tense, subject: drawnSubject },
+    );
     validateAnswer(right);
     setVerdict(right);
     if (right) void triggerHapticImpact('medium');

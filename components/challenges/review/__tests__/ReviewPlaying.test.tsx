@@ -85,7 +85,7 @@ describe('ReviewPlaying', () => {
     rerender(<ReviewPlaying questions={[item(9, 'word-puzzle')]} onFinish={onFinish} />);
     fireEvent.press(screen.getByText('Suivant'));
     expect(screen.getByText('item 2')).toBeTruthy();
-    expect(screen.getByText('Choisis le bon')).toBeTruthy();
+    expect(screen.getByText('Choisis le bon mot')).toBeTruthy();
     fireEvent.press(screen.getByText('juste'));
     fireEvent.press(screen.getByText('Suivant'));
     expect(onFinish).toHaveBeenCalledTimes(1);
