@@ -31,15 +31,15 @@ accomplît accueillît acquît admît agît aperçût appartînt apparût applau
 attendît atterrît avertît battît bût choisît combattît comprît conclût conduisît connût conquît
 consentît construisît contînt convainquît corrompît courût cousît couvrît craignît crût cueillît
 cuisît descendît devînt disparût dormît découvrît décrivît défendît démolît détruisît déçût dît dût
-entendît entreprît envahît exclût eût feignît finît fleurît fondît franchît frémît fuît fît fût
-garantît grandît grossît guérît gémît inclût interrompît investît jaillît joignît lût maigrît mentît
-mordît moulût mourût mît naquît nourrît obtînt obéît offrît ouvrît partît parvînt parût peignît
-pendît perdît permît plaignît plût poursuivît produisît promît prévînt prévît prît punît rajeunît
-ralentît reconnût remplît remît rendît repartît reprît ressentît retînt revécût revînt revît reçût
-rompît rougît rugît réagît réfléchît répondît résolût rétablît réunît réussît rît saisît salît
-sentît servît sortît souffrît sourît soutînt suivît surprît survécût sût teignît tendît tordît
-traduisît trahît tînt tût unît vainquît valût vendît vernît vieillît voulût vécût vînt vît éblouît
-écrivît élargît épanouît établît éteignît
+endormît enfuît entendît entreprît envahît exclût eût feignît finît fleurît fondît franchît frémît
+fuît fît fût garantît grandît grossît guérît gémît inclût interrompît investît jaillît joignît lût
+maigrît mentît mordît moulût mourût mît naquît nourrît obtînt obéît offrît ouvrît partît parvînt
+parût peignît pendît perdît permît plaignît plût poursuivît produisît promît prévînt prévît prît
+punît pût rajeunît ralentît reconnût remplît remît rendît repartît reprît ressentît retînt revécût
+revînt revît reçût rompît rougît rugît réagît réfléchît répondît résolût rétablît réunît réussît rît
+saisît salît sentît servît sortît souffrît sourît soutînt souvînt suivît surprît survécût sût
+teignît tendît tordît traduisît trahît tînt tût unît vainquît valût vendît vernît vieillît voulût
+vécût vînt vît éblouît écrivît élargît épanouît établît éteignît
 `
   .split(/\s+/)
   .filter(Boolean);
@@ -136,7 +136,6 @@ export const CIRCUMFLEX_WORDS: ReadonlySet<string> = new Set([
   'rôdait',
   'châsse',
   'mâtin',
-  'enfuît',
   // The subjunctive imperfect where the passé simple differs only by the circumflex (il fut, qu'il fût),
   // for every verb of the verb table.
   ...SUBJUNCTIVE_IMPERFECTS,

@@ -235,7 +235,7 @@ export const slideBlank = [
     36,
     'Si tu **viens**, nous irons au parc.',
     ['viens', 'viendrais', 'viendras'],
-    'Après « si », on n’emploie jamais le futur ni le conditionnel.',
+    'Après le « si » qui pose une condition, on n’emploie ni le futur ni le conditionnel.',
   ],
   [
     'i',
@@ -353,8 +353,8 @@ export const slideBlank = [
     'e',
     40,
     'Il fallait qu’il **vînt** sans tarder.',
-    ['vînt', 'vint', 'vienne'],
-    'Au subjonctif imparfait, la troisième personne prend un accent circonflexe.',
+    ['vînt', 'vint', 'vient'],
+    'Au subjonctif imparfait, la troisième personne prend un accent circonflexe ; « vint » est le passé simple.',
   ],
   [
     'e',
@@ -401,8 +401,8 @@ export const slideBlank = [
   [
     'e',
     10,
-    'Elles étaient **tout** émues de le revoir.',
-    ['tout', 'toutes', 'tous'],
+    'Elle était **tout** émue de le revoir.',
+    ['tout', 'toute', 'tous'],
     'Devant un adjectif féminin commençant par une voyelle, l’adverbe « tout » reste invariable.',
   ],
   [
@@ -563,8 +563,8 @@ export const findError = [
   [
     'e',
     13,
-    'Il a rangé les **porte-monnaies** dans le tiroir.',
-    '« Porte-monnaie » est invariable : des porte-monnaie.',
+    'Il a rangé les **porte-clé** dans le tiroir.',
+    'Au pluriel, le nom composé prend un s : des porte-clés.',
   ],
   [
     'e',
@@ -765,7 +765,7 @@ export const definitions = [
     'Qui se déplace ou agit vite.',
     'Qui avance très lentement.',
     ['Qui parcourt une grande distance en peu de temps.'],
-    ['Le guépard est l’animal le plus rapide.', 'Elle a donné une réponse rapide.'],
+    ['Le guépard est l’animal terrestre le plus rapide.', 'Elle a donné une réponse rapide.'],
   ],
   [
     'b',

@@ -481,10 +481,7 @@ export const notions = [
       'Adverbe (au sens de « tout à fait ») : il est invariable. Ils sont <strong>tout</strong> contents.',
       'Devant un adjectif féminin qui commence par une consonne, l’adverbe s’accorde : elle est <strong>toute</strong> petite.',
     ],
-    examples: [
-      '<strong>Tous</strong> les élèves sont là.',
-      'Elles sont <strong>tout</strong> émues.',
-    ],
+    examples: ['<strong>Tous</strong> les élèves sont là.', 'Elle est <strong>tout</strong> émue.'],
     tip: 'Remplace « tout » par « très » : si la phrase garde son sens, c’est un adverbe.',
     quiz: [
       [
@@ -494,8 +491,8 @@ export const notions = [
         'Déterminant devant « semaines », féminin pluriel.',
       ],
       [
-        'Complète : « Ils sont … surpris. »',
-        ['tout', 'tous', 'toutes'],
+        'Complète : « Il est … surpris. »',
+        ['tout', 'tous', 'toute'],
         'tout',
         'Adverbe au sens de « très » : invariable.',
       ],
@@ -512,10 +509,10 @@ export const notions = [
         'Déterminant devant « enfants », masculin pluriel.',
       ],
       [
-        'Complète : « Elles sont … heureuses. »',
-        ['toutes', 'tout', 'tous'],
+        'Complète : « Elle est … étonnée. »',
+        ['toute', 'tout', 'tous'],
         'tout',
-        'Devant une voyelle, l’adverbe reste invariable.',
+        'Devant un adjectif féminin qui commence par une voyelle, l’adverbe reste invariable.',
       ],
     ],
   },
@@ -574,7 +571,7 @@ export const notions = [
     level: 'expert',
     title: 'L’accord de « quelque »',
     intro:
-      '<strong>Quelque</strong> s’accorde devant un nom, mais reste invariable devant un nombre ou un adjectif.',
+      '<strong>Quelque</strong> s’accorde avec le nom qu’il accompagne, même quand un adjectif les sépare (quelques bons amis), mais reste invariable devant un nombre, au sens d’« environ ».',
     rules: [
       'Déterminant (au sens de « plusieurs ») : il s’accorde. <strong>Quelques</strong> amis.',
       'Adverbe (au sens d’« environ ») devant un nombre : invariable. <strong>Quelque</strong> cent personnes.',
@@ -1464,9 +1461,9 @@ export const notions = [
         'Les verbes en -re gardent leur s à l’impératif.',
       ],
       [
-        'Complète : « … au marché, il reste des fraises. »',
-        ['Vas-y', 'Va-y', 'Vas y'],
-        'Vas-y',
+        'Complète : « Le marché ferme bientôt : … vite ! »',
+        ['vas-y', 'va-y', 'vas y'],
+        'vas-y',
         'Devant « y », on ajoute un s et un trait d’union.',
       ],
       [
@@ -1611,10 +1608,10 @@ export const notions = [
         'Condition avec « si » et l’imparfait : conditionnel.',
       ],
       [
-        'Complète : « Vous … bien un dessert ? »',
+        'Complète : « Vous … bien un dessert, si je vous en proposais un ? »',
         ['prendriez', 'prendrez', 'preniez'],
         'prendriez',
-        'Proposition polie : conditionnel.',
+        'Une condition avec « si » et l’imparfait appelle le conditionnel.',
       ],
       [
         'Complète : « À ta place, je … prudent. »',
@@ -2040,10 +2037,10 @@ export const notions = [
         'Arriver se conjugue avec être, ici au futur.',
       ],
       [
-        'Complète : « J’… terminé avant ce soir. »',
+        'Complète : « Je te le promets : j’… terminé avant ce soir. »',
         ['aurai', 'aurais', 'aurait'],
         'aurai',
-        'Une action future certaine : futur, sans s.',
+        'Une promesse porte sur une action future certaine : futur antérieur, sans s.',
       ],
       [
         'Complète : « Lorsque nous … le film, nous en parlerons. »',

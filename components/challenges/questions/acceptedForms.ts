@@ -97,7 +97,22 @@ function agreed(participle: string, agreement: 'ms' | 'fs' | 'mp' | 'fp'): strin
   return agreement.endsWith('p') && !feminine.endsWith('s') ? `${feminine}s` : feminine;
 }
 
-// The other conjugation of asseoir (j'assois, nous assoyons), tense by tense.
+// The two conjugations of asseoir (j'assieds, nous asseyons / j'assois, nous assoyons), tense by tense.
+const ASSEYIR: Record<string, Persons> = {
+  présent: ['assieds', 'assieds', 'assied', 'asseyons', 'asseyez', 'asseyent'],
+  imparfait: ['asseyais', 'asseyais', 'asseyait', 'asseyions', 'asseyiez', 'asseyaient'],
+  futur_simple: ['assiérai', 'assiéras', 'assiéra', 'assiérons', 'assiérez', 'assiéront'],
+  conditionnel_présent: [
+    'assiérais',
+    'assiérais',
+    'assiérait',
+    'assiérions',
+    'assiériez',
+    'assiéraient',
+  ],
+  subjonctif_présent: ['asseye', 'asseyes', 'asseye', 'asseyions', 'asseyiez', 'asseyent'],
+  impératif_présent: ['', 'assieds', '', 'asseyons', 'asseyez', ''],
+};
 const ASSOIR: Record<string, Persons> = {
   présent: ['assois', 'assois', 'assoit', 'assoyons', 'assoyez', 'assoient'],
   imparfait: ['assoyais', 'assoyais', 'assoyait', 'assoyions', 'assoyiez', 'assoyaient'],
@@ -147,15 +162,24 @@ export function acceptedForms(
   }
 
   if (bare === 'asseoir' && person !== undefined) {
-    const other = ASSOIR[tense]?.[person];
-    if (other) forms.add([...head, other].join(' '));
+    // The pronoun stays as it is: "m'assieds" / "m'assois", "assieds-toi" / "assois-toi".
+    for (const [one, other] of [
+      [ASSEYIR, ASSOIR],
+      [ASSOIR, ASSEYIR],
+    ] as const) {
+      const from = one[tense]?.[person];
+      const to = other[tense]?.[person];
+      if (from && to && last.includes(from)) forms.add([...head, last.replace(from, to)].join(' '));
+    }
   }
 
   const auxiliaryTense = COMPOUND_OF[tense];
   if (auxiliaryTense && person !== undefined && words.length >= 2) {
     const auxiliaryIndex = words.length - 2;
-    const auxiliary = words[auxiliaryIndex]!;
-    const pronouns = words.slice(0, auxiliaryIndex);
+    // A pronoun elided before the auxiliary stays with it: "m'étais souvenu".
+    const elision = /^[mts]['’]/.exec(words[auxiliaryIndex]!)?.[0] ?? '';
+    const auxiliary = words[auxiliaryIndex]!.slice(elision.length);
+    const pronouns = [...words.slice(0, auxiliaryIndex), ...(elision ? [elision] : [])];
     const withEtre = AUXILIARIES.être[auxiliaryTense]![person] === auxiliary;
     const withAvoir = AUXILIARIES.avoir[auxiliaryTense]![person] === auxiliary;
     if (withEtre || withAvoir) {
@@ -165,7 +189,9 @@ export function acceptedForms(
       if (usesEtre) {
         const etre = AUXILIARIES.être[auxiliaryTense]![person]!;
         for (const agreement of AGREEMENTS[subject] ?? ['ms']) {
-          forms.add([...pronouns, etre, agreed(participle, agreement)].join(' '));
+          forms.add(
+            `${[...words.slice(0, auxiliaryIndex), elision + etre].join(' ')} ${agreed(participle, agreement)}`,
+          );
         }
       }
       if (usesAvoir) {

@@ -94,6 +94,11 @@ describe('conjugation', () => {
     ['se souvenir', 'passé_composé', 'nous', 'nous sommes souvenus', 'nous sommes souvenues', true],
     ['s’asseoir', 'passé_composé', 'ils', 'se sont assis', 'se sont assiss', false],
     ['s’asseoir', 'passé_composé', 'elles', 'se sont assis', 'se sont assises', true],
+    ["s'asseoir", 'présent', 'je', "m'assois", "m'assieds", true],
+    ["s'asseoir", 'impératif_présent', 'tu', 'assois-toi', 'assieds-toi', true],
+    ['asseoir', 'futur_simple', 'nous', 'assoirons', 'assiérons', true],
+    ['se souvenir', 'plus_que_parfait', 'elle', "s'était souvenu", "s'était souvenue", true],
+    ['se souvenir', 'plus_que_parfait', 'il', "s'était souvenu", 'avait souvenu', false],
   ])('%s, %s, %s: "%s" also takes "%s": %s', (verb, tense, subject, expected, typed, right) => {
     expect(isConjugationRight(typed, expected, { verb, tense, subject })).toBe(right);
     expect(isConjugationRight(expected, expected, { verb, tense, subject })).toBe(true);
