@@ -63,7 +63,7 @@ export default [
       await text(page, 'Trouve les synonymes de :').waitFor();
       await text(page, 'Commencer').click();
       await page.getByTestId('synonyms-timer').locator('visible=true').getByText('120').waitFor();
-      const input = page.getByLabel('Type a synonym').locator('visible=true');
+      const input = page.getByLabel('Écris un synonyme').locator('visible=true');
       await input.fill(WORD.synonym.replace('-', ' '));
       await text(page, '+3').waitFor();
       await text(page, `${WORD.synonym} +3`).waitFor();
@@ -121,7 +121,7 @@ export default [
       await text(page, 'Trouve les synonymes de :').waitFor();
       await text(page, 'Commencer').click();
       await page.getByTestId('synonyms-timer').locator('visible=true').getByText('60').waitFor();
-      const input = page.getByLabel('Type a synonym').locator('visible=true');
+      const input = page.getByLabel('Écris un synonyme').locator('visible=true');
       for (const { synonym } of picked) {
         await input.fill(synonym);
         await text(page, new RegExp(`^${synonym}( \\+\\d)?$`)).waitFor();

@@ -45,7 +45,7 @@ export const notions = [
       'Des <strong>chats</strong> dorment sur le canapé.',
       'Les <strong>prix</strong> ont augmenté.',
     ],
-    tip: 'Regarde le déterminant : <strong>les</strong>, <strong>des</strong> ou <strong>ces</strong> annoncent presque toujours un pluriel.',
+    tip: 'Regarde le déterminant : après « <strong>les</strong> », « <strong>des</strong> » ou « <strong>ces</strong> », le nom est presque toujours au pluriel.',
     quiz: [
       [
         'Complète : « Des … courent dans le jardin. »',
@@ -2607,8 +2607,8 @@ notions.push(
     intro:
       '<strong>Ces</strong>, <strong>ses</strong> et <strong>c’est</strong> se prononcent de la même façon mais ne veulent pas dire la même chose.',
     rules: [
-      'Le mot <strong>ces</strong> montre : ces livres-là.',
-      'Le mot <strong>ses</strong> marque la possession : ses livres (les siens).',
+      'Le mot « <strong>ces</strong> » montre : ces livres-là.',
+      'Le mot « <strong>ses</strong> » marque la possession : ses livres (les siens).',
       'Le groupe <strong>c’est</strong> signifie « cela est » : c’est beau.',
     ],
     examples: ['<strong>C’est</strong> mon ami.', 'Il range <strong>ses</strong> affaires.'],
