@@ -78,12 +78,11 @@ const MEANT: { source: string; passage: RegExp; reason: string }[] = [
 ];
 
 // Words talked about rather than used — a short quotation (« elles », « vous faisez »), an ending
-// (-ons), a letter — are no French to check: a quotation becomes one neutral word, an ending or a
-// letter the letter x, so the sentence around them is still checked. A quoted sentence (three words
-// or more) is checked as it is.
-export function maskMentions(text: string): string {
+// (-ons), a letter — are no French to check: each becomes the letter x, so the sentence around them is
+// still checked. A quoted sentence (three words or more) is checked as it is.
+function maskMentions(text: string): string {
   return text
-    .replace(/«\s*([^«»\s]+(?:\s+[^«»\s]+)?)\s*»/g, '« ceci »')
+    .replace(/«\s*([^«»\s]+(?:\s+[^«»\s]+)?)\s*»/g, '« x »')
     .replace(/(^|[\s(/])-\p{L}+/gu, '$1x')
     .replace(/\((\p{L})\)/gu, '(x)');
 }

@@ -7,26 +7,26 @@
 export const slideBlank = [
   [
     'b',
-    900,
+    56,
     'Mon frère **a** un nouveau vélo.',
     ['a', 'à', 'as'],
     '« A » est le verbe avoir : on peut dire « avait ».',
   ],
   [
     'b',
-    900,
+    56,
     'Nous partons **à** la mer demain.',
     ['à', 'a', 'as'],
     '« À » est une préposition : on ne peut pas dire « avait ».',
   ],
   [
     'b',
-    901,
+    57,
     'Veux-tu du thé **ou** du café ?',
     ['ou', 'où'],
     '« Ou » marque un choix : on peut dire « ou bien ».',
   ],
-  ['b', 901, 'La maison **où** j’ai grandi est vendue.', ['où', 'ou'], '« Où » indique le lieu.'],
+  ['b', 57, 'La maison **où** j’ai grandi est vendue.', ['où', 'ou'], '« Où » indique le lieu.'],
   [
     'b',
     18,
@@ -50,7 +50,7 @@ export const slideBlank = [
   ],
   [
     'b',
-    23,
+    58,
     'Le ciel **est** bleu et le vent souffle.',
     ['est', 'et', 'es'],
     '« Est » est le verbe être : on peut dire « était ».',
@@ -430,8 +430,8 @@ export const findError = [
     'Les oiseaux **chante** au lever du soleil.',
     'Le sujet est pluriel : les oiseaux chantent.',
   ],
-  ['b', 900, 'Il **à** beaucoup de chance.', 'C’est le verbe avoir : il a.'],
-  ['b', 901, 'Je ne sais pas **ou** il habite.', 'Pour un lieu, on écrit « où ».'],
+  ['b', 56, 'Il **à** beaucoup de chance.', 'C’est le verbe avoir : il a.'],
+  ['b', 57, 'Je ne sais pas **ou** il habite.', 'Pour un lieu, on écrit « où ».'],
   ['b', 18, 'Les élèves **on** fini leur exercice.', 'C’est le verbe avoir : ils ont fini.'],
   [
     'b',

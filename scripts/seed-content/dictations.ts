@@ -107,7 +107,7 @@ export const dictations: SeedDictation[] = [
         part: '**à** la ville et **à** la campagne',
         explanation:
           'La préposition « à » prend un accent grave : on ne peut pas la remplacer par « avait ».',
-        notionId: 900,
+        notionId: 56,
       },
       {
         word: 'carrosses',
@@ -175,7 +175,7 @@ export const dictations: SeedDictation[] = [
         part: 'et **là-haut** le loup',
         explanation:
           '« Là », qui désigne un lieu, prend un accent grave ; « là-haut » s’écrit avec un trait d’union.',
-        notionId: null,
+        notionId: 61,
       },
       {
         word: 'mangeait',
@@ -211,7 +211,7 @@ export const dictations: SeedDictation[] = [
         wordPosition: 6,
         part: 'était **évêque** de Digne',
         explanation: 'Le mot « évêque » prend un accent aigu puis un accent circonflexe.',
-        notionId: null,
+        notionId: 53,
       },
       {
         word: 'soixante-quinze',
@@ -226,7 +226,7 @@ export const dictations: SeedDictation[] = [
         wordPosition: 18,
         part: 'le **siège** de Digne',
         explanation: 'Le nom « siège » prend un accent grave.',
-        notionId: null,
+        notionId: 53,
       },
     ],
   },
@@ -474,7 +474,7 @@ export const dictations: SeedDictation[] = [
         part: 'l’avantage que l’univers **a** sur lui',
         explanation:
           'C’est le verbe « avoir » : on peut le remplacer par « avait », donc pas d’accent.',
-        notionId: 900,
+        notionId: 56,
       },
     ],
   },
@@ -634,7 +634,7 @@ export const dictations: SeedDictation[] = [
         wordPosition: 51,
         part: 'la terre **où** sont nés',
         explanation: '« Où » indique le lieu : il prend un accent grave.',
-        notionId: 901,
+        notionId: 57,
       },
       {
         word: 'nés',

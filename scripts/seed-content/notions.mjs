@@ -2692,6 +2692,441 @@ notions.push(
       ],
     ],
   },
+  {
+    id: 56,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones a et à',
+    intro:
+      '« <strong>A</strong> » et « <strong>à</strong> » se prononcent de la même façon : l’un est un verbe, l’autre une préposition.',
+    rules: [
+      '« <strong>a</strong> », sans accent, est le verbe avoir au présent : on peut le remplacer par « avait ».',
+      '« <strong>à</strong> », avec un accent grave, est une préposition : elle introduit un lieu, un moment, un complément.',
+    ],
+    examples: [
+      'Léa <strong>a</strong> un chat.',
+      'Nous allons <strong>à</strong> la piscine <strong>à</strong> midi.',
+    ],
+    tip: 'Remplace par « avait » : si la phrase garde son sens, écris « a » sans accent.',
+    quiz: [
+      [
+        'Complète : « Mon frère … un vélo rouge. »',
+        ['a', 'à'],
+        'a',
+        'On peut dire « avait un vélo » : c’est le verbe avoir.',
+      ],
+      [
+        'Complète : « Elle habite … Lyon. »',
+        ['a', 'à'],
+        'à',
+        'On ne peut pas dire « avait Lyon » : c’est la préposition.',
+      ],
+      [
+        'Complète : « Il … fini ses devoirs. »',
+        ['a', 'à'],
+        'a',
+        'On peut dire « il avait fini » : c’est le verbe avoir.',
+      ],
+      [
+        'Complète : « Je commence … comprendre. »',
+        ['a', 'à'],
+        'à',
+        'Devant un infinitif, après « commencer », on écrit la préposition.',
+      ],
+      [
+        'Complète : « Le gâteau … la fraise est délicieux. »',
+        ['a', 'à'],
+        'à',
+        'On ne peut pas dire « avait la fraise » : c’est la préposition.',
+      ],
+    ],
+  },
+  {
+    id: 57,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones ou et où',
+    intro:
+      '« <strong>Ou</strong> » marque un choix ; « <strong>où</strong> », avec un accent grave, indique le lieu ou le moment.',
+    rules: [
+      '« <strong>ou</strong> », sans accent, relie deux possibilités : on peut le remplacer par « ou bien ».',
+      '« <strong>où</strong> », avec un accent grave, pose une question sur le lieu ou reprend un lieu, un moment : la ville où je vis, le jour où il est venu.',
+    ],
+    examples: [
+      'Tu veux du thé <strong>ou</strong> du café ?',
+      '<strong>Où</strong> as-tu mis les clés ?',
+    ],
+    tip: 'Remplace par « ou bien » : si la phrase garde son sens, écris « ou » sans accent.',
+    quiz: [
+      [
+        'Complète : « Tu viens à pied … à vélo ? »',
+        ['ou', 'où'],
+        'ou',
+        'On peut dire « ou bien à vélo » : c’est un choix.',
+      ],
+      ['Complète : « … habites-tu ? »', ['Ou', 'Où'], 'Où', 'La question porte sur le lieu.'],
+      [
+        'Complète : « Le jour … il a neigé, l’école était fermée. »',
+        ['ou', 'où'],
+        'où',
+        '« Où » reprend ici un moment : le jour.',
+      ],
+      [
+        'Complète : « Pile … face ? »',
+        ['ou', 'où'],
+        'ou',
+        'On peut dire « ou bien face » : c’est un choix.',
+      ],
+      [
+        'Complète : « La ville … je suis né est au bord de la mer. »',
+        ['ou', 'où'],
+        'où',
+        '« Où » reprend un lieu : la ville.',
+      ],
+    ],
+  },
+  {
+    id: 58,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones et et est',
+    intro:
+      '« <strong>Et</strong> » relie deux mots ou deux phrases ; « <strong>est</strong> » est le verbe être.',
+    rules: [
+      '« <strong>et</strong> » est une conjonction : on peut le remplacer par « et puis ».',
+      '« <strong>est</strong> » est le verbe être au présent, avec il, elle ou on : on peut le remplacer par « était ».',
+    ],
+    examples: [
+      'Le ciel <strong>est</strong> bleu <strong>et</strong> le vent souffle.',
+      'Paul <strong>et</strong> Léa jouent.',
+    ],
+    tip: 'Remplace par « était » : si la phrase garde son sens, écris « est ».',
+    quiz: [
+      [
+        'Complète : « Ma sœur … grande. »',
+        ['et', 'est'],
+        'est',
+        'On peut dire « ma sœur était grande » : c’est le verbe être.',
+      ],
+      [
+        'Complète : « J’ai acheté du pain … du fromage. »',
+        ['et', 'est'],
+        'et',
+        'On peut dire « et puis du fromage » : c’est la conjonction.',
+      ],
+      [
+        'Complète : « Le film … très long. »',
+        ['et', 'est'],
+        'est',
+        'On peut dire « le film était très long ».',
+      ],
+      ['Complète : « Il court … il saute. »', ['et', 'est'], 'et', '« Et » relie deux actions.'],
+      [
+        'Complète : « Elle … partie tôt. »',
+        ['et', 'est'],
+        'est',
+        'On peut dire « elle était partie » : c’est le verbe être.',
+      ],
+    ],
+  },
+  {
+    id: 59,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones son et sont',
+    intro:
+      '« <strong>Son</strong> » marque la possession ; « <strong>sont</strong> » est le verbe être au pluriel.',
+    rules: [
+      '« <strong>son</strong> » est un déterminant possessif : on peut le remplacer par « mon » ou « ton ».',
+      '« <strong>sont</strong> » est le verbe être au présent, avec ils ou elles : on peut le remplacer par « étaient ».',
+    ],
+    examples: [
+      'Il promène <strong>son</strong> chien.',
+      'Les enfants <strong>sont</strong> à l’école.',
+    ],
+    tip: 'Remplace par « étaient » : si la phrase garde son sens, écris « sont ».',
+    quiz: [
+      [
+        'Complète : « Elle range … cartable. »',
+        ['son', 'sont'],
+        'son',
+        'On peut dire « mon cartable » : c’est la possession.',
+      ],
+      [
+        'Complète : « Mes amis … en vacances. »',
+        ['son', 'sont'],
+        'sont',
+        'On peut dire « mes amis étaient en vacances ».',
+      ],
+      [
+        'Complète : « Les fleurs … fanées. »',
+        ['son', 'sont'],
+        'sont',
+        'On peut dire « les fleurs étaient fanées ».',
+      ],
+      [
+        'Complète : « Il a oublié … manteau. »',
+        ['son', 'sont'],
+        'son',
+        'On peut dire « ton manteau » : c’est la possession.',
+      ],
+      [
+        'Complète : « Ils … arrivés hier. »',
+        ['son', 'sont'],
+        'sont',
+        'On peut dire « ils étaient arrivés » : c’est le verbe être.',
+      ],
+    ],
+  },
+  {
+    id: 60,
+    cat: 1,
+    level: 'intermediate',
+    title: 'Les homophones ce et se',
+    intro:
+      '« <strong>Ce</strong> » montre une chose ; « <strong>se</strong> » accompagne un verbe pronominal.',
+    rules: [
+      '« <strong>ce</strong> » est un déterminant ou un pronom démonstratif : ce livre, ce que tu dis. On peut dire « ce livre-là » ou « cela ».',
+      '« <strong>se</strong> » est un pronom personnel, toujours devant un verbe : il se lave. On peut le remplacer par « me » en changeant de personne : je me lave.',
+    ],
+    examples: [
+      '<strong>Ce</strong> matin, il <strong>se</strong> réveille tard.',
+      'Ils <strong>se</strong> parlent souvent.',
+    ],
+    tip: 'Conjugue avec « je » : si « se » devient « me », c’est le pronom « se ».',
+    quiz: [
+      [
+        'Complète : « Elle … brosse les dents. »',
+        ['ce', 'se'],
+        'se',
+        'On peut dire « je me brosse les dents » : c’est le pronom.',
+      ],
+      [
+        'Complète : « … chien aboie toute la nuit. »',
+        ['Ce', 'Se'],
+        'Ce',
+        'On montre le chien : « ce chien-là ».',
+      ],
+      [
+        'Complète : « Ils … sont perdus dans la forêt. »',
+        ['ce', 'se'],
+        'se',
+        'On peut dire « nous nous sommes perdus » : c’est le pronom.',
+      ],
+      [
+        'Complète : « Dis-moi … que tu penses. »',
+        ['ce', 'se'],
+        'ce',
+        'On peut dire « cela que tu penses » : c’est le démonstratif.',
+      ],
+      [
+        'Complète : « Le soleil … couche à l’ouest. »',
+        ['ce', 'se'],
+        'se',
+        'Le verbe est pronominal : se coucher.',
+      ],
+    ],
+  },
+  {
+    id: 61,
+    cat: 1,
+    level: 'intermediate',
+    title: 'Les homophones la, là et l’a',
+    intro:
+      '« <strong>La</strong> », « <strong>là</strong> » et « <strong>l’a</strong> » se prononcent de la même façon mais ne jouent pas le même rôle.',
+    rules: [
+      '« <strong>la</strong> » est un article ou un pronom : la porte, je la vois.',
+      '« <strong>là</strong> », avec un accent grave, indique un lieu : on peut le remplacer par « ici ».',
+      '« <strong>l’a</strong> » est le pronom suivi du verbe avoir : on peut le remplacer par « l’avait ».',
+    ],
+    examples: [
+      'Pose <strong>la</strong> boîte <strong>là</strong>.',
+      'Sa lettre, il <strong>l’a</strong> lue deux fois.',
+    ],
+    tip: 'Essaie « ici », puis « l’avait » : le mot qui garde le sens de la phrase est le bon.',
+    quiz: [
+      [
+        'Complète : « Mets ton sac … , près de la porte. »',
+        ['la', 'là', 'l’a'],
+        'là',
+        'On peut dire « mets ton sac ici ».',
+      ],
+      [
+        'Complète : « Ce film, elle … déjà vu. »',
+        ['la', 'là', 'l’a'],
+        'l’a',
+        'On peut dire « elle l’avait déjà vu ».',
+      ],
+      [
+        'Complète : « Ferme … fenêtre. »',
+        ['la', 'là', 'l’a'],
+        'la',
+        '« La » est l’article devant « fenêtre ».',
+      ],
+      [
+        'Complète : « Cette chanson, je … connais par cœur. »',
+        ['la', 'là', 'l’a'],
+        'la',
+        '« La » est le pronom qui remplace « cette chanson ».',
+      ],
+      [
+        'Complète : « Son vélo, il … réparé seul. »',
+        ['la', 'là', 'l’a'],
+        'l’a',
+        'On peut dire « il l’avait réparé ».',
+      ],
+    ],
+  },
+  {
+    id: 62,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones peu et peut',
+    intro:
+      '« <strong>Peu</strong> » indique une petite quantité ; « <strong>peut</strong> » est le verbe pouvoir.',
+    rules: [
+      '« <strong>peu</strong> » est un adverbe : on peut le remplacer par « pas beaucoup ».',
+      '« <strong>peut</strong> » est le verbe pouvoir au présent, avec il, elle ou on : on peut le remplacer par « pouvait ».',
+    ],
+    examples: [
+      'Il mange <strong>peu</strong> le matin.',
+      'Elle <strong>peut</strong> venir demain.',
+    ],
+    tip: 'Remplace par « pouvait » : si la phrase garde son sens, écris « peut ».',
+    quiz: [
+      [
+        'Complète : « Il a … dormi cette nuit. »',
+        ['peu', 'peut'],
+        'peu',
+        'On peut dire « il n’a pas beaucoup dormi » : c’est l’adverbe.',
+      ],
+      [
+        'Complète : « On … partir maintenant. »',
+        ['peu', 'peut'],
+        'peut',
+        'On peut dire « on pouvait partir » : c’est le verbe pouvoir.',
+      ],
+      [
+        'Complète : « Attends un … , j’arrive. »',
+        ['peu', 'peut'],
+        'peu',
+        '« Un peu » indique une petite quantité de temps.',
+      ],
+      [
+        'Complète : « Elle ne … pas venir. »',
+        ['peu', 'peut'],
+        'peut',
+        'On peut dire « elle ne pouvait pas venir ».',
+      ],
+      [
+        'Complète : « Il reste … de pain. »',
+        ['peu', 'peut'],
+        'peu',
+        'On peut dire « il ne reste pas beaucoup de pain ».',
+      ],
+    ],
+  },
+  {
+    id: 63,
+    cat: 1,
+    level: 'expert',
+    title: 'Les homophones « quand », « quant » et « qu’en »',
+    intro:
+      '« <strong>Quand</strong> », « <strong>quant</strong> » et « <strong>qu’en</strong> » se prononcent de la même façon : le sens décide de l’orthographe.',
+    rules: [
+      '« <strong>quand</strong> » indique le moment : on peut le remplacer par « lorsque ».',
+      '« <strong>quant</strong> » est toujours suivi de « à », « au » ou « aux » : quant à moi, on peut dire « en ce qui me concerne ».',
+      '« <strong>qu’en</strong> » est « que » suivi de « en » : qu’en penses-tu ? On peut dire « que penses-tu de cela ? ».',
+    ],
+    examples: [
+      '<strong>Quand</strong> il pleut, je lis.',
+      '<strong>Quant</strong> à ton frère, il arrivera plus tard.',
+    ],
+    tip: 'Devant « à », « au » ou « aux », c’est « quant » ; pour le moment, « quand ».',
+    quiz: [
+      [
+        'Complète : « … tu auras fini, appelle-moi. »',
+        ['Quand', 'Quant', 'Qu’en'],
+        'Quand',
+        'On peut dire « lorsque tu auras fini ».',
+      ],
+      [
+        'Complète : « … à moi, je reste ici. »',
+        ['Quand', 'Quant', 'Qu’en'],
+        'Quant',
+        '« Quant » est suivi de « à » : en ce qui me concerne.',
+      ],
+      [
+        'Complète : « … penses-tu ? »',
+        ['Quand', 'Quant', 'Qu’en'],
+        'Qu’en',
+        'On peut dire « que penses-tu de cela ? ».',
+      ],
+      [
+        'Complète : « Je ne sais pas … il reviendra. »',
+        ['quand', 'quant', 'qu’en'],
+        'quand',
+        'La phrase porte sur le moment.',
+      ],
+      [
+        'Complète : « … aux résultats, ils seront publiés lundi. »',
+        ['Quand', 'Quant', 'Qu’en'],
+        'Quant',
+        '« Quant » est suivi de « aux ».',
+      ],
+    ],
+  },
+  {
+    id: 64,
+    cat: 2,
+    level: 'beginner',
+    title: 'Les signes de ponctuation',
+    intro:
+      'La ponctuation découpe le texte et guide la lecture : elle marque les pauses, les questions, les exclamations et les paroles rapportées.',
+    rules: [
+      'Le <strong>point</strong> termine une phrase déclarative ; la phrase suivante commence par une majuscule.',
+      'Le <strong>point d’interrogation</strong> termine une question, le <strong>point d’exclamation</strong> une phrase qui exprime un sentiment fort.',
+      'La <strong>virgule</strong> sépare les éléments d’une énumération et isole un complément placé en tête de phrase.',
+      'Les <strong>deux-points</strong> annoncent une explication, une énumération ou des paroles ; les <strong>guillemets</strong> encadrent les paroles rapportées.',
+    ],
+    examples: [
+      'Il a acheté des pommes<strong>,</strong> des poires et des prunes<strong>.</strong>',
+      'Elle a dit<strong> :</strong> « Je reviens demain. »',
+    ],
+    tip: 'Lis la phrase à voix haute : là où tu fais une petite pause, il manque souvent une virgule.',
+    quiz: [
+      [
+        'Quel signe termine la phrase « Quelle belle journée … » ?',
+        ['?', '!', ';'],
+        '!',
+        'La phrase exprime un sentiment fort : point d’exclamation.',
+      ],
+      [
+        'Quel signe termine la phrase « Viens-tu ce soir … » ?',
+        ['?', '!', '.'],
+        '?',
+        'La phrase pose une question : point d’interrogation.',
+      ],
+      [
+        'Quel signe sépare les éléments de « des pommes … des poires et des prunes » ?',
+        [',', ';', ':'],
+        ',',
+        'La virgule sépare les éléments d’une énumération.',
+      ],
+      [
+        'Quel signe annonce des paroles rapportées, comme dans « Il a crié … “Attention !” » ?',
+        [':', ',', ';'],
+        ':',
+        'Les deux-points annoncent les paroles rapportées.',
+      ],
+      [
+        'Quel signe isole le complément dans « Le matin … je bois du thé. » ?',
+        [',', ':', '!'],
+        ',',
+        'La virgule isole un complément placé en tête de phrase.',
+      ],
+    ],
+  },
 );
 
 // Test fixtures: notions without quiz, lesson or tip, outside every category.
