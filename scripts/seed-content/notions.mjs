@@ -463,7 +463,7 @@ export const notions = [
       ],
       [
         'Complète : « Des rideaux … »',
-        ['orange', 'oranges', 'orangés'],
+        ['orange', 'oranges', 'orangé'],
         'orange',
         'Orange est un nom employé comme couleur : il est invariable.',
       ],
@@ -552,7 +552,7 @@ export const notions = [
         'Après un pronom pluriel, même s’accorde.',
       ],
       [
-        'Complète : « Nous-… avons été surpris. »',
+        'Complète : « Mon frère et moi, nous l’avons fait nous-… »',
         ['mêmes', 'même', 'mêmme'],
         'mêmes',
         'Après « nous », même s’accorde au pluriel.',
@@ -1175,7 +1175,7 @@ export const notions = [
         'Imparfait avec « je » : -ais.',
       ],
       [
-        'Complète : « Vous … beaucoup. »',
+        'Complète : « Autrefois, vous … beaucoup. »',
         ['lisiez', 'lisez', 'lisiiez'],
         'lisiez',
         'Imparfait avec « vous » : -iez.',
@@ -1279,7 +1279,7 @@ export const notions = [
         'Être au futur avec « tu » : tu seras.',
       ],
       [
-        'Complète : « Vous … votre travail. »',
+        'Complète : « Quand vous aurez le temps, vous … votre travail. »',
         ['finirez', 'finissez', 'finirai'],
         'finirez',
         'Futur avec « vous » : -ez après l’infinitif.',
@@ -1304,10 +1304,10 @@ export const notions = [
     tip: 'Remplace « je » par « nous » : « nous viendrons » (futur) ou « nous viendrions » (conditionnel).',
     quiz: [
       [
-        'Complète : « Je … volontiers un thé, s’il vous plaît. »',
+        'Complète : « Si tu en préparais, je … volontiers un thé. »',
         ['prendrai', 'prendrais', 'prendrait'],
         'prendrais',
-        'Une demande polie : conditionnel.',
+        'Une condition avec « si » et l’imparfait appelle le conditionnel.',
       ],
       [
         'Complète : « Demain, je … à neuf heures. »',
@@ -1596,7 +1596,7 @@ export const notions = [
         'Conditionnel avec « tu » : -rais.',
       ],
       [
-        'Complète : « Ils … plus vite en train. »',
+        'Complète : « Aujourd’hui, ils … plus vite s’ils prenaient le train. »',
         ['iraient', 'iront', 'allaient'],
         'iraient',
         'Aller au conditionnel : ils iraient.',
@@ -1645,7 +1645,7 @@ export const notions = [
         'Auxiliaire avoir à l’imparfait.',
       ],
       [
-        'Complète : « Elles … parties avant l’orage. »',
+        'Complète : « Elles … déjà parties quand l’orage a éclaté. »',
         ['étaient', 'sont', 'avaient'],
         'étaient',
         'Partir se conjugue avec être, ici à l’imparfait.',
@@ -2097,7 +2097,7 @@ notions.push(
         'Tenir fait « elle tient » au présent.',
       ],
       [
-        'Complète : « Nous … ensemble. »',
+        'Complète : « Maintenant, nous … ensemble. »',
         ['partons', 'partions', 'partont'],
         'partons',
         'Avec « nous », la terminaison est -ons.',
@@ -2621,7 +2621,7 @@ notions.push(
         'On peut dire « cela est une belle journée ».',
       ],
       [
-        'Complète : « Il a perdu … clés. »',
+        'Complète : « Il a perdu … propres clés. »',
         ['ses', 'ces', 'c’est'],
         'ses',
         'Les clés sont les siennes : possession.',
@@ -2639,7 +2639,7 @@ notions.push(
         'On peut dire « cela est vrai ».',
       ],
       [
-        'Complète : « Elle appelle … parents. »',
+        'Complète : « Elle appelle … parents : son père et sa mère. »',
         ['ces', 'ses', 'c’est'],
         'ses',
         'Ce sont ses parents à elle : possession.',
