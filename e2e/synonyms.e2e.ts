@@ -11,7 +11,7 @@ const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : {}).locator('visible=true');
 
 // A seeded word with a definition and a hyphenated synonym of difficulty 2 (3 points).
-const WORD = { word: 'aplomb', definition: 'Assurance, confiance en soi.', synonym: 'sang-froid' };
+const WORD = { word: 'effervescence', definition: 'Agitation.', synonym: 'remue-ménage' };
 
 /** Scrolls the list down until the text shows. */
 async function scrollTo(page: Page, value: string) {
