@@ -38,12 +38,11 @@ import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics'
 
 import {
   displaySubject as toDisplaySubject,
-  formatTense,
-  getPreposition,
   getRandomSubject,
   insertCharacter,
   isConjugationRight,
   rouletteList,
+  withArticle,
 } from './conjugation';
 import { NextButton } from './parts';
 import { VerbConjugationContent } from './VerbConjugationContent';
@@ -88,7 +87,6 @@ export function TenseHeader({
       <Text fontSize={HEADER_SIZE} fontWeight="xl">
         {verb}
       </Text>
-      <Text fontSize={HEADER_SIZE}>{getPreposition(tenseList[tenseList.length - 1] ?? '')}</Text>
       <Pressable
         onPress={onTenseInfo}
         style={styles.window}
@@ -103,7 +101,7 @@ export function TenseHeader({
                 style={!isAnimating && styles.underlined}
                 testID={!isAnimating && i === tenseList.length - 1 ? 'asked-tense' : undefined}
               >
-                {formatTense(tense)}
+                {withArticle(tense)}
               </Text>
               {!isAnimating && (
                 <Icon

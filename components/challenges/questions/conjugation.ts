@@ -23,6 +23,10 @@ export const formatTense = (tense: string) =>
 export const getPreposition = (tense: string) =>
   startsWithVowel(formatTense(tense)) ? " à l'" : ' au ';
 
+/** The tense's name after its own article, as each line of the roulette shows it: "à l'imparfait". */
+export const withArticle = (tense: string) =>
+  `${getPreposition(tense).trimStart()}${formatTense(tense)}`;
+
 /** One of the alternatives; "elle" and "elles" only when nothing else is offered. */
 export function getRandomSubject(subject: string, random: () => number = Math.random): string {
   const parts = subject.split('_');

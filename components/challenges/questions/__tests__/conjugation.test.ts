@@ -13,6 +13,7 @@ import {
   isConjugationRight,
   ROULETTE_LENGTH,
   rouletteList,
+  withArticle,
 } from '../conjugation';
 import { dropTarget, isOver, isTwoOptionsRight, TYPE_DELAY_MS } from '../twoOptions';
 import { groupConjugations, sectionTitle, splitColumns, tableSubjectLabel } from '../verbTable';
@@ -44,9 +45,12 @@ describe('conjugation', () => {
     expect([...drawn].sort()).toEqual([...allowed].sort());
   });
 
-  it('writes the tenses with their hyphens', () => {
+  it('writes the tenses with their hyphens, each after its own article', () => {
     expect(formatTense('subjonctif_plus_que_parfait')).toBe('subjonctif plus-que-parfait');
     expect(formatTense('passé_composé')).toBe('passé composé');
+    expect(withArticle('impératif_passé')).toBe("à l'impératif passé");
+    expect(withArticle('subjonctif_imparfait')).toBe('au subjonctif imparfait');
+    expect(withArticle('plus_que_parfait')).toBe('au plus-que-parfait');
   });
 
   it('says " à l\'" before the three vowel tenses and " au " before every other', () => {
