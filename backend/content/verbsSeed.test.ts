@@ -1,7 +1,7 @@
 // The verb seed's source: the lexicon's wrong forms put right, the defective and pronominal verbs, the
 // whole table cross-checked against a second lexicon (Grammalecte's conjugation data, fetched by
-// scripts/fetch-grammalecte.mjs), and the dictation check protecting every subjunctive imperfect that
-// the passé simple spells without its circumflex.
+// scripts/fetch-grammalecte.mjs), and the dictation check protecting every circumflex that makes
+// another word: each subjunctive imperfect of the table, each word of the seeded dictations.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -13,8 +13,10 @@ import {
   PARTICIPLE_FIXES,
   TENSES,
 } from '../../scripts/seed-content/conjugate.mjs';
+import { dictations, dictationText } from '../../scripts/seed-content/dictations.js';
 import { verbs } from '../../scripts/seed-content/verbs.mjs';
-import { CIRCUMFLEX_WORDS } from '../../utils/frenchComparison.js';
+import { dictationWords } from '../../utils/dictation.js';
+import { CIRCUMFLEX_WORDS, normalizeForComparison } from '../../utils/frenchComparison.js';
 import { GRAMMALECTE_DIR } from '../correction/grammar.js';
 
 const REPO = join(import.meta.dirname, '..', '..');
@@ -127,5 +129,39 @@ describe('verb seed source', () => {
       if (!CIRCUMFLEX_WORDS.has(word)) unprotected.push(`${verb}: ${word}`);
     }
     assert.deepEqual(unprotected, []);
+  });
+
+  it('forgives in the seeded dictations no circumflex that makes another word', () => {
+    const forgiven = new Map<string, string>();
+    for (const d of dictations) {
+      for (const word of dictationWords(dictationText(d))) {
+        for (const piece of word.toLowerCase().split(/['’-]/)) {
+          const bare = normalizeForComparison(piece);
+          if (bare !== piece) forgiven.set(piece, bare);
+        }
+      }
+    }
+    const known = JSON.parse(
+      execFileSync(
+        'python3',
+        [
+          '-c',
+          `import sys, json
+sys.path.insert(0, sys.argv[1])
+from grammalecte.graphspell import spellchecker
+checker = spellchecker.SpellChecker("fr")
+print(json.dumps([w for w in json.load(sys.stdin) if checker.isValid(w)]))`,
+          GRAMMALECTE_DIR,
+        ],
+        { input: JSON.stringify([...forgiven.values()]) },
+      ).toString(),
+    ) as string[];
+    // The 1990 spelling of the same word, which the circumflex leniency is there to accept.
+    const SAME_WORD = new Set(['maitre', 'parait', 'dineurs']);
+    assert.ok(forgiven.size > 0);
+    assert.deepEqual(
+      known.filter((bare) => !SAME_WORD.has(bare)),
+      [],
+    );
   });
 });
