@@ -122,7 +122,7 @@ export default [
         const dialogs = answerDialogs(teacherPage);
         await teacherPage.goto(`${appUrl}/assignments/${assignmentId}`);
         await text(teacherPage, 'Devoir du lundi').waitFor();
-        await text(teacherPage, 'Voir les résulats').click();
+        await text(teacherPage, 'Voir les résultats').click();
         await text(teacherPage, 'Résultats').waitFor();
         await text(teacherPage, '1/2').waitFor();
         await text(teacherPage, 'Score moyen').waitFor();

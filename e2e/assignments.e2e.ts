@@ -112,7 +112,7 @@ export default [
       throw new Error('a student reads a draft');
 
     await text(page, 'Publier').click();
-    await dialogs.waitFor('Publier le devoir\n\nVoulez-vous publier ce devoir ?');
+    await dialogs.waitFor('Publier le devoir\n\nVeux-tu publier ce devoir ?');
     await dialogs.waitFor('Succès\n\nLe devoir a été publié.');
     await text(page, 'Publié').waitFor();
     if ((await seenBy(s1, id)) !== 1 || (await seenBy(s2, id)) !== 1)
@@ -123,7 +123,7 @@ export default [
     if ((await seenBy(s1, id)) || (await seenBy(s2, id)))
       throw new Error('a student reads an archived assignment');
     await page.goto(`${appUrl}/assignments`);
-    await text(page, 'Voir archivés').click();
+    await text(page, 'Voir les archivés').click();
     await text(page, 'Devoirs archivés').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/assignments-archived.png' });
     await text(page, 'Contrôle 1').click();

@@ -89,6 +89,6 @@ export default [
     await text(page, 'Se connecter').click();
     const message = await alerted;
     if (!message.startsWith("Aucun compte n'a été trouvé.")) throw new Error(`alerted ${message}`);
-    await text(page, 'Mon adresse email :').waitFor();
+    await text(page, 'Mon adresse e-mail :').waitFor();
   }),
 ];

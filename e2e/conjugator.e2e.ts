@@ -74,7 +74,7 @@ export default [
     async (ctx) => {
       const { page, backend } = ctx;
       await openSignedIn(ctx, '/saved/conjugator');
-      await text(page, 'Le Conjugateur').waitFor();
+      await text(page, 'Le conjugueur').waitFor();
       await text(page, 'Choisir des verbes').click();
 
       await page.getByTestId('verb-search').locator('visible=true').fill('al');
@@ -134,7 +134,7 @@ export default [
         await answer(page, 'x');
       }
       await text(page, 'Terminer').click();
-      await text(page, 'Score: 1/10').waitFor();
+      await text(page, 'Score : 1/10').waitFor();
       await text(page, '10% de réussite').waitFor();
 
       await text(page, 'Recommencer').click();
@@ -159,7 +159,7 @@ export default [
         await answer(page, 'x');
       }
       await text(page, 'Terminer').click();
-      await text(page, 'Score: 0/10').waitFor();
+      await text(page, 'Score : 0/10').waitFor();
       // The score's own button, not the last question's sliding out.
       await page.getByRole('button', { name: 'Terminer', exact: true }).click();
       await page.waitForURL(/\/saved$/);

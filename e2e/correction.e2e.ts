@@ -109,7 +109,7 @@ export default [
         throw new Error(`the clipboard holds ${clipboard}`);
       }
 
-      await text(page, 'Regénérer la correction').click();
+      await text(page, 'Régénérer la correction').click();
       await text(page, 'Correction').waitFor({ timeout: 30_000 });
       await text(page, '→ pommes').waitFor();
       await diamondsOf(ctx, userId, 29);

@@ -56,7 +56,7 @@ export default [
       }
 
       await text(page, 'Jouer').click();
-      await text(page, 'Valide ton adresse email').waitFor();
+      await text(page, 'Valide ton adresse e-mail').waitFor();
       await page.screenshot({ path: 'e2e/screenshots/home-email-prompt.png' });
       await page.getByRole('button', { name: 'Fermer' }).first().click();
       await page.waitForURL(/\/play/);
@@ -141,7 +141,7 @@ export default [
       await text(page, 'Jouer').click();
       await text(page, "Tu n'as plus assez de diamants 👀").waitFor();
       await text(page, 'Attends demain pour recevoir de nouveaux diamants.').waitFor();
-      if ((await text(page, 'Valide ton adresse email').count()) !== 0)
+      if ((await text(page, 'Valide ton adresse e-mail').count()) !== 0)
         throw new Error('an account with an address is asked for one');
       if (new URL(page.url()).pathname !== '/challenges') throw new Error(`left for ${page.url()}`);
     },

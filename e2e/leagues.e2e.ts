@@ -110,7 +110,7 @@ export default [
     await page.getByRole('button', { name: 'Modifier' }).click();
     await aliceDialogs.waitFor('La ligue a été modifiée avec succès');
     await page.getByLabel('Retirer chloe').click();
-    await aliceDialogs.waitFor('Es-tu sûr ?\n\nEs-tu sûr de vouloir le supprimer la ligue ?');
+    await aliceDialogs.waitFor('Es-tu sûr ?\n\nEs-tu sûr de vouloir le retirer de la ligue ?');
     await text(page, 'Aucun membre pour le moment.').waitFor();
     await page.getByLabel('Supprimer la ligue').click();
     await aliceDialogs.waitFor('La ligue a été supprimée avec succès');

@@ -87,7 +87,7 @@ export default [
       await page.waitForTimeout(500);
       await page.goto(`${ctx.appUrl}/learn/notions`);
       await text(page, 'Tu as sauvegardé 1 notion :').waitFor();
-      await text(page, 'Ajouter mon email').waitFor();
+      await text(page, 'Ajouter mon adresse e-mail').waitFor();
       await text(page, 'Le féminin des adjectifs').click();
       await text(page, 'Tout est clair ?').waitFor();
       await page.getByRole('button', { name: 'Retour' }).first().click();

@@ -67,14 +67,14 @@ export default [
     await title(page, 'Les notions').waitFor();
     await pushPath(page, '/write/free-write');
     await page.getByText("Oups, cette page n'existe pas").waitFor();
-    await page.getByText('Retourner à la page prédédente').click();
+    await page.getByText('Retourner à la page précédente').click();
     await title(page, 'Les notions').waitFor();
   }),
 
   road('the not-found screen opened first leads to the challenges tab', async (ctx) => {
     const { page } = ctx;
     await openSignedIn(ctx, '/notions');
-    await page.getByText('Retourner à la page prédédente').click();
+    await page.getByText('Retourner à la page précédente').click();
     await title(page, 'Série de 0 jour').waitFor();
     await tabBar(page).waitFor();
   }),

@@ -1,5 +1,5 @@
 // The saved tab: the word of the day unfolds and is saved from its card, the definitions screen lists
-// it, definitions met in games are saved from "Toutes les défs", the test runs on three saved words,
+// it, definitions met in games are saved from "Toutes les définitions", the test runs on three saved words,
 // and a saved definition is removed after the question.
 import type { Page } from 'playwright-core';
 
@@ -109,7 +109,7 @@ export default [
       await text(page, WORD_OF_THE_DAY.word).waitFor();
 
       // Two of the definitions met in the game are saved from the list, and leave it.
-      await text(page, 'Toutes les défs').click();
+      await text(page, 'Toutes les définitions').click();
       await text(page, 'Les définitions que tu as déjà croisées :').waitFor();
       for (const { id, word } of [MET[2]!, MET[1]!]) {
         await text(page, word).click();

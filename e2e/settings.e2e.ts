@@ -168,7 +168,7 @@ export default [
       .waitFor();
 
     await text(page, 'Supprimer mon compte').click();
-    await waitForStart('Vous ne pourrez pas revenir en arriere');
+    await waitForStart('Tu ne pourras pas revenir en arrière');
     const reason = `Plus le temps ${Date.now()}`;
     await page.getByPlaceholder('Ta raison (facultatif)').fill(reason);
     await page.getByText('Supprimer', { exact: true }).last().click();

@@ -31,7 +31,7 @@ export default [
     const { session } = await finishedUser(backend);
     await signInPage(page, backend, session);
     await openStoriesList(ctx);
-    await text(page, 'Selectionnée pour toi').waitFor();
+    await text(page, 'Sélectionnée pour toi').waitFor();
     await text(page, '0 / 400 mots cette semaine').waitFor();
     await text(page, 'Aventure').waitFor();
     if ((await text(page, 'Mes dernières histoires').count()) !== 0) {

@@ -58,9 +58,9 @@ export default [
     await overlay.waitFor();
     await overlay.waitFor({ state: 'detached' });
     await page.getByLabel('Histoires', { exact: true }).locator('visible=true').first().click();
-    await text(page, 'Selectionnée pour toi').waitFor({ timeout: 30_000 });
+    await text(page, 'Sélectionnée pour toi').waitFor({ timeout: 30_000 });
     await text(page, '0 / 400 mots cette semaine').waitFor();
-    await text(page, 'Selectionnée pour toi').click();
+    await text(page, 'Sélectionnée pour toi').click();
 
     await page.waitForURL(/\/story\/\d+/);
     const storyId = Number(/\/story\/(\d+)/.exec(page.url())![1]);

@@ -11,7 +11,7 @@ const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : {}).locator('visible=true');
 
 // A seeded word with a definition and a hyphenated synonym of difficulty 2 (3 points).
-const WORD = { word: 'aplomb', definition: 'Assurance, confiance en soi.', synonym: 'sang-froid' };
+const WORD = { word: 'effervescence', definition: 'Agitation.', synonym: 'remue-ménage' };
 
 /** Scrolls the list down until the text shows. */
 async function scrollTo(page: Page, value: string) {
@@ -63,7 +63,7 @@ export default [
       await text(page, 'Trouve les synonymes de :').waitFor();
       await text(page, 'Commencer').click();
       await page.getByTestId('synonyms-timer').locator('visible=true').getByText('120').waitFor();
-      const input = page.getByLabel('Type a synonym').locator('visible=true');
+      const input = page.getByLabel('Écris un synonyme').locator('visible=true');
       await input.fill(WORD.synonym.replace('-', ' '));
       await text(page, '+3').waitFor();
       await text(page, `${WORD.synonym} +3`).waitFor();
@@ -121,7 +121,7 @@ export default [
       await text(page, 'Trouve les synonymes de :').waitFor();
       await text(page, 'Commencer').click();
       await page.getByTestId('synonyms-timer').locator('visible=true').getByText('60').waitFor();
-      const input = page.getByLabel('Type a synonym').locator('visible=true');
+      const input = page.getByLabel('Écris un synonyme').locator('visible=true');
       for (const { synonym } of picked) {
         await input.fill(synonym);
         await text(page, new RegExp(`^${synonym}( \\+\\d)?$`)).waitFor();

@@ -15,7 +15,7 @@ import {
   slideBlank,
   wordPuzzle,
 } from './seed-content/challenge-items.mjs';
-import { conjugate, SUBJECTS } from './seed-content/conjugate.mjs';
+import { conjugate, group, SUBJECTS } from './seed-content/conjugate.mjs';
 import { verbs } from './seed-content/verbs.mjs';
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'supabase', 'seed');
@@ -116,15 +116,22 @@ const NOTION_BY_TENSE = {
   subjonctif_imparfait: 40,
   futur_antérieur: 42,
 };
-const common = [...new Set(verbs)].slice(0, 150).filter((verb) => verb !== 'pouvoir');
+// Every other item from the irregular verbs (être, avoir, aller, faire... the third group), the others
+// from the common verbs of the first two groups. A tense the verb lacks is drawn again.
+const all = [...new Set(verbs)];
+const regular = all.slice(0, 150);
+const irregular = all.filter((verb) => group(verb, conjugate(verb)) === 3);
 let conjugationId = 4001;
 for (const level of ['b', 'i', 'e']) {
   for (let n = 0; n < 20; n++) {
-    const verb = pick(common);
-    const tense = pick(TENSES_BY_LEVEL[level]);
-    const persons = tense.startsWith('impératif') ? [1, 3, 4] : [0, 1, 2, 3, 4, 5];
-    const person = pick(persons);
-    const form = conjugate(verb).get(`${tense}:${person}`);
+    let verb, tense, person, form;
+    do {
+      verb = pick(n % 2 === 0 ? irregular : regular);
+      tense = pick(TENSES_BY_LEVEL[level]);
+      const persons = tense.startsWith('impératif') ? [1, 3, 4] : [0, 1, 2, 3, 4, 5];
+      person = pick(persons);
+      form = conjugate(verb).get(`${tense}:${person}`);
+    } while (!form);
     add(conjugationId++, 'conjugation', NOTION_BY_TENSE[tense] ?? null, level, {
       verb,
       tense,

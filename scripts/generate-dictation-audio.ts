@@ -36,9 +36,16 @@ function run(command: string, args: string[]) {
   if (result.status !== 0) throw new Error(`${command} failed on ${args.join(' ')}`);
 }
 
-/** The text as it should be spoken: abbreviations in full, quotation marks silent. */
+// Names the voice would misread, spelt as they are said.
+const SAID: [RegExp, string][] = [
+  [/\bDoubs\b/g, 'Dou'],
+  [/\bThunder-ten-tronckh\b/g, 'Tunedère-tène-tronk'],
+];
+
+/** The text as it should be spoken: abbreviations in full, names as said, quotation marks silent. */
 function spoken(text: string): string {
-  return text
+  return SAID.reduce((said, [name, sound]) => said.replace(name, sound), text)
+    .replace(/\bMM\. /g, 'Messieurs ')
     .replace(/\bM\. /g, 'Monsieur ')
     .replace(/\bIer\b/g, 'premier')
     .replace(/[«»]/g, ' ')

@@ -5,7 +5,8 @@
 // Headwords: the words the game had first (their ids stay), then the dictionary's words, whose short
 // definition becomes the word's definition. A synonym is kept when it is one word (hyphens allowed), of a
 // part of speech of its headword, and its own entry lists the headword back; one per normalised form, not
-// the headword itself nor a feminine or plural form of a word already kept; at most 15, at least 4.
+// the headword itself nor a feminine or plural form of a word already kept, nor a pair read through
+// and rejected (REJECTED); at most 15, at least 4.
 // Difficulty: how many entries of the thesaurus list the synonym: the most listed third 1, the next 2,
 // the rest 3.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,7 +18,9 @@ import { fetchDebianFolder, root } from './debian-package.mjs';
 import { readWordDefinitions } from './generate-word-definitions-seed.mjs';
 
 const MIN_SYNONYMS = 4;
-const MAX_SYNONYMS = 15;
+// The thesaurus lists an entry's senses one after the other, the usual sense among the most shared:
+// past ten, the list reaches into the other senses.
+const MAX_SYNONYMS = 10;
 
 /** The words of the first, hand-made list, in their id order. */
 export const FIRST_WORDS = [
@@ -44,6 +47,115 @@ export const FIRST_WORDS = [
   'ami',
   'vieux',
 ];
+
+// Pairs the thesaurus gives but that are no synonyms in the headword's usual sense (another sense, a
+// related word, an antonym), as read through: left out of the headword's list.
+export const REJECTED: Record<string, string[]> = {
+  rapide: ['instable', 'nerveux', 'éphémère', 'transitoire', 'mobile', 'bref'],
+  beau: ['riche', 'céleste', 'délicat', 'rayonnant'],
+  triste: ['incolore', 'blême', 'livide', 'exsangue', 'hâve', 'terne', 'amer', 'contrit'],
+  grand: ['grave', 'fort', 'gros', 'généreux', 'dominant'],
+  peur: ['désarroi', 'transe', 'alarme'],
+  maison: [
+    'sang',
+    'famille',
+    'dynastie',
+    'lignage',
+    'descendance',
+    'souche',
+    'toit',
+    'abri',
+    'établissement',
+    'institution',
+    'magasin',
+    'retraite',
+    'nid',
+    'bâtiment',
+    'entreprise',
+    'usine',
+    'firme',
+    'fabrique',
+    'manufacture',
+    'industrie',
+    'comptoir',
+  ],
+  parler: ['épiloguer', 'ergoter', 'exposer', 'raconter'],
+  manger: [
+    'dilapider',
+    'lire',
+    'dévisager',
+    'convoiter',
+    'ravager',
+    'consumer',
+    'alimenter',
+    'ravitailler',
+    'allaiter',
+    'entretenir',
+    'écraser',
+    'broyer',
+    'triturer',
+    'pacager',
+    'gagner',
+    'tondre',
+    'chipoter',
+    'mordiller',
+  ],
+  fatigué: [
+    'blasé',
+    'insensible',
+    'indifférent',
+    'dégoûté',
+    'désabusé',
+    'sceptique',
+    'blindé',
+    'cuirassé',
+    'rassasié',
+    'anémié',
+    'pâle',
+    'étiolé',
+    'apathique',
+    'asthénique',
+    'adynamique',
+  ],
+  difficile: ['escarpé', 'abrupt', 'raide', 'dangereux'],
+  courageux: ['fier', 'noble', 'travailleur', 'ferme', 'crâne'],
+  intelligent: ['dur', 'vigoureux', 'robuste', 'puissant', 'fort'],
+  travail: ['vertu', 'dette', 'état', 'service'],
+  calme: ['inertie', 'inactivité', 'froideur', 'indifférence', 'fermeté', 'réservé', 'sage'],
+  erreur: ['folie', 'absurdité', 'extravagance', 'bizarrerie', 'divagation'],
+  commencer: ['tenter', 'essayer', 'partir'],
+  finir: ['rompre', 'supprimer', 'montrer', 'effacer', 'consommer', 'compléter'],
+  drôle: ['galopin', 'chenapan', 'galapiat', 'gamin'],
+  regarder: ['toucher', 'émouvoir', 'trouver', 'apprécier', 'découvrir'],
+  ami: [
+    'amoureux',
+    'amant',
+    'galant',
+    'soupirant',
+    'sigisbée',
+    'tendre',
+    'amical',
+    'affectueux',
+    'régulier',
+    'tourtereau',
+    'passionné',
+    'épris',
+    'chéri',
+    'bien-aimé',
+    'partisan',
+    'apparenté',
+    'parent',
+    'bienfaiteur',
+    'donateur',
+    'mécène',
+    'philanthrope',
+  ],
+  vieux: ['endurci', 'invétéré', 'impénitent', 'incorrigible', 'chronique', 'obstiné', 'déterminé'],
+  content: ['rassasié'],
+  postérité: ['ascendance', 'avenir', 'futur', 'lendemain', 'destinée'],
+  amalgame: ['fond', 'bas', 'culot', 'abysse', 'renfoncement'],
+  apathie: ['dureté', 'fermeté', 'calme', 'équanimité'],
+};
 
 type Entry = { pos: Set<string>; synonyms: string[] };
 
@@ -105,7 +217,7 @@ export function synonymsOf(head: string, thesaurus: Map<string, Entry>): string[
     .map(({ synonym }) => synonym);
   for (const synonym of ordered) {
     if (kept.length === MAX_SYNONYMS) break;
-    if (!ONE_WORD.test(synonym)) continue;
+    if (!ONE_WORD.test(synonym) || REJECTED[head]?.includes(synonym)) continue;
     const form = normalizeString(synonym);
     if (forms.has(form)) continue;
     const back = thesaurus.get(synonym);

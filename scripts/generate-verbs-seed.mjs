@@ -1,6 +1,7 @@
 // Builds supabase/seed/51_verbs.sql: every verb of scripts/seed-content/verbs.mjs in the sixteen tenses
-// that the app asks, each form without its subject, compound tenses with the verb's own auxiliary, and
-// the level of each form by the rule of scripts/seed-content/levels.mjs.
+// that the app asks (less those the lexicon lacks for a verb, as the imperative of "pouvoir"), each form
+// without its subject, compound tenses with the verb's own auxiliary, and the level of each form by the
+// rule of scripts/seed-content/levels.mjs.
 // The conjugations come from the french-verbs packages (dev dependencies):
 //   node scripts/generate-verbs-seed.mjs
 import { writeFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { verbs } from './seed-content/verbs.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'supabase', 'seed', '51_verbs.sql');
 
-// A verb that lacks a form (no imperative for "pouvoir", for one) stays out: every seeded verb has all.
+// A verb the lexicon cannot conjugate stays out.
 function conjugateAll(verb) {
   try {
     return conjugate(verb);
@@ -54,7 +55,8 @@ on conflict do nothing;
 
 insert into public.verb_conjugations (verb_id, tense, subject, conjugated_form, level) values
 ${formRows.join(',\n')}
-on conflict (verb_id, tense, subject) do update set level = excluded.level;
+on conflict (verb_id, tense, subject) do update
+  set conjugated_form = excluded.conjugated_form, level = excluded.level;
 `,
 );
 if (skipped.length) console.log(`left out: ${skipped.join('; ')}`);

@@ -18,9 +18,13 @@ export type ErrorWord = {
 
 export type ErrorCount = { errorCount: number; errorWords: ErrorWord[] };
 
-// A word: letters of any script, the straight apostrophe and the hyphen-minus. Everything else (the
-// typographic apostrophe and digits included) separates words.
-const WORD = /[\p{L}'-]+/gu;
+// A word: letters of any script, the apostrophes (straight and typographic) and the hyphen-minus.
+// Everything else (digits included) separates words.
+const WORD = /[\p{L}'’-]+/gu;
+
+// What is read aloud is what is written: the abbreviation is read as its word, so both count as right.
+const SPOKEN: Record<string, string> = { Monsieur: 'M', Messieurs: 'MM', premier: 'Ier' };
+const comparisonForm = (word: string) => normalizeForComparison(SPOKEN[word] ?? word);
 
 export function dictationWords(text: string): string[] {
   return text.match(WORD) ?? [];
@@ -50,8 +54,8 @@ export function countErrors(
   const m = r.length;
   // Two words match when their comparison forms are equal: each word is normalised once here rather
   // than once per cell.
-  const tn = t.map(normalizeForComparison);
-  const rn = r.map(normalizeForComparison);
+  const tn = t.map(comparisonForm);
+  const rn = r.map(comparisonForm);
 
   const width = m + 1;
   const s = new Int32Array((n + 1) * width);

@@ -1,6 +1,7 @@
 // How the app decides that a learner's French matches the right French: character for character, case and
 // accents included, except that a missing or extra circumflex is forgiven on every word but those below,
-// where the circumflex changes the word (sur/sûr, du/dû, tache/tâche...).
+// where the circumflex changes the word (sur/sûr, du/dû, tache/tâche, il fut/qu'il fût...). Both
+// apostrophes (' and ’) are the same letter.
 
 const LETTERS = 'a-zA-ZàâäæçéèêëïîôùûüÿœÀÂÄÆÇÉÈÊËÏÎÔÙÛÜŸŒ';
 const RUNS = new RegExp(`[${LETTERS}]+|[^${LETTERS}]+`, 'g');
@@ -18,6 +19,30 @@ const CIRCUMFLEX_FREE: Record<string, string> = {
   Û: 'U',
 };
 const CIRCUMFLEXES = /[âÂêÊîÎôÔûÛ]/g;
+const TYPOGRAPHIC_APOSTROPHE = '’';
+// The pieces of a word that are looked up in the protected list: "s'enfuît" is looked up as "enfuît",
+// "eût-il" as "eût".
+const PIECES = /[^'’-]+/g;
+
+// Subjunctive imperfects that the passé simple spells without the circumflex alone: "qu'il fût" / "il fut".
+// The verb seed's test checks that the list covers every verb of the table.
+const SUBJUNCTIVE_IMPERFECTS = `
+accomplît accueillît acquît admît agît aperçût appartînt apparût applaudît apprît assît atteignît
+attendît atterrît avertît battît bût choisît combattît comprît conclût conduisît connût conquît
+consentît construisît contînt convainquît corrompît courût cousît couvrît craignît crût cueillît
+cuisît descendît devînt disparût dormît découvrît décrivît défendît démolît détruisît déçût dît dût
+endormît enfuît entendît entreprît envahît exclût eût feignît finît fleurît fondît franchît frémît
+fuît fît fût garantît grandît grossît guérît gémît inclût interrompît investît jaillît joignît lût
+maigrît mentît mordît moulût mourût mît naquît nourrît obtînt obéît offrît ouvrît partît parvînt
+parût peignît pendît perdît permît plaignît plût poursuivît produisît promît prévînt prévît prît
+punît pût rajeunît ralentît reconnût remplît remît rendît repartît reprît ressentît retînt revécût
+revînt revît reçût rompît rougît rugît réagît réfléchît répondît résolût rétablît réunît réussît rît
+saisît salît sentît servît sortît souffrît sourît soutînt souvînt suivît surprît survécût sût
+teignît tendît tordît traduisît trahît tînt tût unît vainquît valût vendît vernît vieillît voulût
+vécût vînt vît éblouît écrivît élargît épanouît établît éteignît
+`
+  .split(/\s+/)
+  .filter(Boolean);
 
 /** Words whose circumflex is always compared, in lower case. */
 export const CIRCUMFLEX_WORDS: ReadonlySet<string> = new Set([
@@ -101,6 +126,19 @@ export const CIRCUMFLEX_WORDS: ReadonlySet<string> = new Set([
   'âmes',
   'grâce',
   'grâces',
+  'crû',
+  'côté',
+  'côtés',
+  'tâcher',
+  'tâché',
+  'rôder',
+  'rôde',
+  'rôdait',
+  'châsse',
+  'mâtin',
+  // The subjunctive imperfect where the passé simple differs only by the circumflex (il fut, qu'il fût),
+  // for every verb of the verb table.
+  ...SUBJUNCTIVE_IMPERFECTS,
 ]);
 
 /**
@@ -108,8 +146,13 @@ export const CIRCUMFLEX_WORDS: ReadonlySet<string> = new Set([
  * character for one, so the result has the word's length and every position keeps its meaning.
  */
 export function normalizeForComparison(word: string): string {
-  if (CIRCUMFLEX_WORDS.has(word.toLowerCase())) return word;
-  return word.replace(CIRCUMFLEXES, (letter) => CIRCUMFLEX_FREE[letter] ?? letter);
+  return word
+    .replace(PIECES, (piece) =>
+      CIRCUMFLEX_WORDS.has(piece.toLowerCase())
+        ? piece
+        : piece.replace(CIRCUMFLEXES, (letter) => CIRCUMFLEX_FREE[letter] ?? letter),
+    )
+    .replaceAll(TYPOGRAPHIC_APOSTROPHE, "'");
 }
 
 /** Normalises each word of a text (runs of letters) on its own; everything between them stays. */

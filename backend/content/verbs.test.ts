@@ -20,16 +20,25 @@ before(async () => {
 after(() => b.stop());
 
 describe('verbs seed', () => {
-  it('holds 300+ verbs, each in the sixteen tenses with all their persons', async () => {
-    const { rows } = await b.ctx.db.query<{ verbs: number; incomplete: number }>(
+  it('holds 300+ verbs, each in the sixteen tenses but those it lacks, with all their persons', async () => {
+    const { rows } = await b.ctx.db.query<{ verbs: number; incomplete: number; short: string[] }>(
       `select count(*)::int as verbs,
-              count(*) filter (where forms <> 14 * 6 + 2 * 3)::int as incomplete
-         from (select v.verb_id, count(c.*) as forms
-                 from public.verbs v left join public.verb_conjugations c using (verb_id)
-                group by v.verb_id) per_verb`,
+              count(*) filter (where tenses < 14 or not complete)::int as incomplete,
+              coalesce(array_agg(infinitive order by infinitive) filter (where tenses < 16), '{}') as short
+         from (select v.verb_id, v.infinitive, count(distinct c.tense) as tenses,
+                      bool_and(c.persons = case when c.tense::text like 'impératif%' then 3 else 6 end)
+                        as complete
+                 from public.verbs v
+                 left join (select verb_id, tense, count(*) as persons from public.verb_conjugations
+                             group by verb_id, tense) c using (verb_id)
+                group by v.verb_id, v.infinitive) per_verb`,
     );
     assert.ok(rows[0]!.verbs >= 300, `${rows[0]!.verbs} verbs`);
     assert.equal(rows[0]!.incomplete, 0);
+    // The imperative of pouvoir, the passé simple of the -traire verbs, the imperative passé of the
+    // pronominal verbs: the drill never asks them.
+    assert.ok(rows[0]!.short.includes('pouvoir') && rows[0]!.short.includes('se souvenir'));
+    assert.ok(rows[0]!.short.every((verb) => /^(?:se |s')|pouvoir|traire$/.test(verb)));
     const { rows: imperative } = await b.ctx.db.query(
       `select distinct subject::text from public.verb_conjugations
         where tense in ('impératif_présent', 'impératif_passé') order by 1`,
@@ -50,6 +59,11 @@ describe('verbs seed', () => {
     ['venir', 'subjonctif_présent', 'il_elle_on', 'vienne'],
     ['faire', 'passé_simple', 'vous', 'fîtes'],
     ['naître', 'plus_que_parfait', 'je', 'étais né'],
+    ['résoudre', 'passé_composé', 'nous', 'avons résolu'],
+    ['inclure', 'futur_antérieur', 'je', 'aurai inclus'],
+    ['taire', 'présent', 'il_elle_on', 'tait'],
+    ['vêtir', 'présent', 'il_elle_on', 'vêt'],
+    ['se lever', 'passé_composé', 'ils_elles', 'se sont levés'],
   ]) {
     it(`${verb}, ${tense}, ${subject}: ${form}`, async () => {
       const { rows } = await b.ctx.db.query<{ conjugated_form: string }>(

@@ -84,6 +84,11 @@ describe('seeded synonyms', () => {
     ['rapide', 'brève'],
     ['rapide', 'en bref'],
     ['triste', 'tristounette'],
+    // An antonym, and senses far from the usual one.
+    ['postérité', 'ascendance'],
+    ['manger', 'allaiter'],
+    ['ami', 'amant'],
+    ['maison', 'dynastie'],
   ];
   for (const [head, synonym] of noise) {
     it(`leave ${synonym} out of the synonyms of ${head}`, async () => {

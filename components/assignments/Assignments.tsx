@@ -44,7 +44,7 @@ export function Assignments() {
             iconName={showArchived ? 'inbox' : 'archive'}
             onPress={() => setShowArchived((shown) => !shown)}
           >
-            {showArchived ? 'Voir actifs' : 'Voir archivés'}
+            {showArchived ? 'Voir les actifs' : 'Voir les archivés'}
           </Button>
         </View>
         <FlatList
@@ -56,7 +56,7 @@ export function Assignments() {
             <Text textAlign="center" color={Colors.white} style={styles.dim}>
               {showArchived
                 ? 'Aucun devoir archivé.'
-                : 'Aucun devoir pour le moment. Créez votre premier devoir !'}
+                : 'Aucun devoir pour le moment. Crée ton premier devoir !'}
             </Text>
           }
           renderItem={({ item }) => (

@@ -83,26 +83,20 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
 
   const onPublish = () => {
     if (!data) return;
-    confirmThen(
-      'Publier le devoir',
-      'Voulez-vous publier ce devoir ?',
-      'Publier',
-      false,
-      async () => {
-        try {
-          await updateAssignment({ id: assignmentId, patch: { status: 'published' } });
-          Alert.alert('Succès', 'Le devoir a été publié.');
-        } catch (e) {
-          Alert.alert('Erreur', messageOf(e, 'Une erreur est survenue.'));
-        }
-      },
-    );
+    confirmThen('Publier le devoir', 'Veux-tu publier ce devoir ?', 'Publier', false, async () => {
+      try {
+        await updateAssignment({ id: assignmentId, patch: { status: 'published' } });
+        Alert.alert('Succès', 'Le devoir a été publié.');
+      } catch (e) {
+        Alert.alert('Erreur', messageOf(e, 'Une erreur est survenue.'));
+      }
+    });
   };
   const onArchive = () => {
     if (!data) return;
     confirmThen(
       'Archiver le devoir',
-      'Voulez-vous archiver ce devoir, il ne sera plus disponible aux élèves ?',
+      'Veux-tu archiver ce devoir ? Il ne sera plus disponible pour les élèves.',
       'Archiver',
       true,
       async () => {
@@ -119,7 +113,7 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
     if (!data) return;
     confirmThen(
       'Supprimer le devoir',
-      'Cette action est définitive. Voulez-vous vraiment supprimer ce devoir ?',
+      'Cette action est définitive. Veux-tu vraiment supprimer ce devoir ?',
       'Supprimer',
       true,
       async () => {
@@ -262,7 +256,7 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
                 <Text color={Colors.darkBlue}>
                   {"Ce devoir n'est "}
                   <Strong>pas</Strong>
-                  {' lié à une classe. Vous pouvez '}
+                  {' lié à une classe. Tu peux '}
                   <Strong>ajouter</Strong>
                   {' ou '}
                   <Strong>retirer</Strong>
@@ -292,7 +286,7 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
                     iconFirst
                     onPress={() => setShowingResults(true)}
                   >
-                    Voir les résulats
+                    Voir les résultats
                   </Button>
                 ) : control === 'refresh' ? (
                   <Button small white iconName="refresh" iconFirst onPress={handleRefresh}>

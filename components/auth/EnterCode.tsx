@@ -59,13 +59,13 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
         📨
       </Text>
       <Text fontSize={Fonts.sizes.l} color={Colors.white} textAlign="center">
-        Un email de confirmation a été envoyé à{' '}
+        Un e-mail de confirmation a été envoyé à{' '}
         <Text fontSize={Fonts.sizes.l} color={Colors.white} fontWeight="xl">
           {email}
         </Text>
       </Text>
       <Text fontSize={Fonts.sizes.s} color={Colors.white} textAlign="center" style={styles.spam}>
-        Cet email est peut-être dans tes indésirables / spam
+        Cet e-mail est peut-être dans tes indésirables (spam)
       </Text>
 
       <Text fontSize={Fonts.sizes.xl} color={Colors.white} textAlign="center" style={styles.ask}>
@@ -102,12 +102,12 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
       <View style={styles.links}>
         {resent ? (
           <Text fontSize={Fonts.sizes.s} color={Colors.white} textAlign="center">
-            Email renvoyé ✅
+            E-mail renvoyé ✅
           </Text>
         ) : (
           <Pressable accessibilityRole="button" onPress={resend}>
             <Text fontSize={Fonts.sizes.s} color={Colors.white} style={styles.link}>
-              Renvoyer l&apos;email
+              Renvoyer l&apos;e-mail
             </Text>
           </Pressable>
         )}

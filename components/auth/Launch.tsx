@@ -117,7 +117,7 @@ export default function Launch() {
           textAlign="center"
           style={styles.consent}
         >
-          En cliquant sur &quot;Commencer&quot;, vous reconnaissez avoir lu et compris les{' '}
+          En cliquant sur &quot;Commencer&quot;, tu reconnais avoir lu et compris les{' '}
           <Text
             fontSize={Fonts.sizes.xs}
             color={Colors.lightGray}

@@ -76,7 +76,7 @@ describe('SignIn', () => {
     typeAddress(newAddress());
     fireEvent.press(screen.getByText('Se connecter'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(NO_ACCOUNT_ALERT, undefined));
-    expect(screen.getByText('Mon adresse email :')).toBeTruthy();
+    expect(screen.getByText('Mon adresse e-mail :')).toBeTruthy();
     expect(screen.queryByText('Indique le code reçu :')).toBeNull();
   });
 
@@ -137,15 +137,15 @@ describe('SignIn', () => {
       data: { user: null, session: null },
       error: new AuthApiError(limited, 429, 'over_email_send_rate_limit'),
     });
-    fireEvent.press(screen.getByText("Renvoyer l'email"));
-    expect(screen.getByText('Email renvoyé ✅')).toBeTruthy();
+    fireEvent.press(screen.getByText("Renvoyer l'e-mail"));
+    expect(screen.getByText('E-mail renvoyé ✅')).toBeTruthy();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur de connexion', limited));
     expect(screen.getByText('Indique le code reçu :')).toBeTruthy();
 
     fireEvent.press(screen.getByText("Changer l'adresse e-mail"));
     expect(screen.getByPlaceholderText(Config.emailPlaceholder).props.value).toBe(email);
     fireEvent.press(screen.getByText('Se connecter'));
-    await screen.findByText("Renvoyer l'email");
+    await screen.findByText("Renvoyer l'e-mail");
   });
 
   it('signs the review account in with its password, and only at its exact address', async () => {
@@ -163,7 +163,7 @@ describe('SignIn', () => {
     fireEvent.press(screen.getByText("Changer l'adresse e-mail"));
     typeAddress(Config.reviewAccountEmail);
     fireEvent.press(screen.getByText('Se connecter'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Connexion reussie'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Connexion réussie'));
     expect((await supabase.auth.getSession()).data.session?.user.email).toBe(
       Config.reviewAccountEmail,
     );

@@ -24,12 +24,12 @@ const mascotSide = windowWidth * 0.4;
 /** Every outcome of a code request is told in an alert, except a code sent. */
 const signInOutcome = {
   onSuccess: (request: string) => {
-    if (request === 'password') Alert.alert('Connexion reussie');
+    if (request === 'password') Alert.alert('Connexion réussie');
   },
   onError: (error: Error) => {
     const code = error instanceof BackendError ? error.code : undefined;
     if (code === INVALID_EMAIL) {
-      Alert.alert('E-mail invalide', 'Veuillez saisir une adresse e-mail valide.');
+      Alert.alert('E-mail invalide', 'Saisis une adresse e-mail valide.');
     } else if (code === NO_ACCOUNT) {
       Alert.alert(NO_ACCOUNT_ALERT, undefined);
     } else {
@@ -96,7 +96,7 @@ export default function SignIn() {
             </>
           )}
           <Text fontSize={Fonts.sizes.l} fontWeight="l" textAlign="center" style={styles.label}>
-            Mon adresse email :
+            Mon adresse e-mail :
           </Text>
           <TextInput
             value={email}

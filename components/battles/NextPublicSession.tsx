@@ -98,7 +98,7 @@ export function NextPublicSession({ style }: NextPublicSessionProps) {
         join.mutate(undefined, {
           onError: (failure) =>
             Alert.alert(
-              'Impossible de rejoindre, si le problème persiste contactez-nous.',
+              'Impossible de rejoindre la partie ; si le problème persiste, contacte-nous.',
               failure.message,
             ),
         });
@@ -108,7 +108,7 @@ export function NextPublicSession({ style }: NextPublicSessionProps) {
           onSuccess: openSession,
           onError: (failure) =>
             Alert.alert(
-              'Impossible de créer la partie, si le problème persiste contactez-nous.',
+              'Impossible de créer la partie ; si le problème persiste, contacte-nous.',
               failure.message,
             ),
         });

@@ -176,7 +176,7 @@ export function Session() {
 
   const handleStartByOwner = () => {
     if (!loaded?.id) {
-      Alert.alert('Une erreur est survenue, veuillez réessayer');
+      Alert.alert('Une erreur est survenue, réessaie.');
       router.replace(BATTLE_TAB);
       return;
     }

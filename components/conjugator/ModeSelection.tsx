@@ -33,7 +33,7 @@ export type ModeSelectionProps = { onModeSelect: (mode: ModeChoice) => void; bac
 export function ModeSelection({ onModeSelect, backNav }: ModeSelectionProps) {
   return (
     <SafeAreaView style={styles.screen}>
-      <ChoiceHeader backNav={backNav} title="Le Conjugateur" />
+      <ChoiceHeader backNav={backNav} title="Le conjugueur" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text fontSize={Fonts.sizes.l}>Choisis ton mode de jeu :</Text>
         {MODES.map(({ mode, title, description, icon }) => (

@@ -56,7 +56,7 @@ export function EditLeague() {
       ],
     );
   const handleDeleteUserFromLeague = (username: string) =>
-    Alert.alert('Es-tu sûr ?', 'Es-tu sûr de vouloir le supprimer la ligue ?', [
+    Alert.alert('Es-tu sûr ?', 'Es-tu sûr de vouloir le retirer de la ligue ?', [
       { text: 'Annuler', style: 'cancel' },
       {
         text: 'Confirmer',
@@ -113,7 +113,7 @@ export function EditLeague() {
             </View>
             <Text color={Colors.lightGray} fontSize={Fonts.sizes.xs}>
               ℹ️ Par défaut ta ligue est privée, elle ne sera visible que par toi et les personnes
-              que tu invitées.
+              que tu invites.
             </Text>
           </>
         )}

@@ -193,7 +193,7 @@ export function SingleLeague() {
             iconFirst
             onPress={openInviteModal}
           >
-            {`Inviter des ${teacher ? 'éleves' : 'membres'}`}
+            {`Inviter des ${teacher ? 'élèves' : 'membres'}`}
           </Button>
         ) : null}
       </View>

@@ -79,7 +79,7 @@ export function NotionsForYou({
   const router = useRouter();
   if (error) {
     return (
-      <Text>{`Un erreur s'est produite, si elle persiste, contactez-nous. Détails : ${error}`}</Text>
+      <Text>{`Une erreur s'est produite ; si elle persiste, contacte-nous. Détails : ${error}`}</Text>
     );
   }
   const rows: (RecommendedRow | null)[] = isPending ? [null, null, null] : (notions ?? []);

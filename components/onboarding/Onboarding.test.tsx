@@ -94,7 +94,7 @@ describe('Onboarding', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert).toHaveBeenCalledWith(
       'Oups, un problème est survenu',
-      "Vous allez etre redirigé vers l'accueil",
+      "Tu vas être redirigé vers l'accueil",
       expect.any(Array),
     );
     pressAlertButton('OK');

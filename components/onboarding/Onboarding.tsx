@@ -100,7 +100,7 @@ export function Onboarding() {
     reportError(new Error('Erreur USER DATA MISSING'), {
       tags: { hook: 'Onboarding', user: userId },
     });
-    tell('Oups, un problème est survenu', "Vous allez etre redirigé vers l'accueil", {
+    tell('Oups, un problème est survenu', "Tu vas être redirigé vers l'accueil", {
       button: 'OK',
       onClose: signOut,
     });

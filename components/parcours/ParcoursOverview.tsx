@@ -31,7 +31,7 @@ export function overviewContent(items: FlowParcours['items'], isCustom: boolean)
   const notions = items.filter((i) => i.item_type === 'notion').length;
   const dictations = items.filter((i) => i.item_type === 'dictation').length;
   const steps: [title: string, line: string][] = [
-    ['Quiz de départ', 'On évalue où tu en es sur ces notions'],
+    ['Quiz de départ', 'On évalue où tu en es dans ces notions'],
     ['Apprentissage', 'Révise chaque notion puis valide avec un mini-quiz'],
     ...(dictations > 0
       ? [['Dictée', 'Mets en pratique avec une dictée ciblée'] as [string, string]]

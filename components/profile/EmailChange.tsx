@@ -63,7 +63,7 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
     const ok = isEmailFormatValid(email);
     setValid(ok);
     if (!ok) {
-      Alert.alert('Format Email invalide', 'Merci de saisir une adresse e-mail valide. ');
+      Alert.alert('Adresse e-mail invalide', 'Saisis une adresse e-mail valide.');
       return;
     }
     setUserEmail(email);
@@ -77,7 +77,7 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
           C&apos;est bon ! ✅🥳
         </Text>
         <Text color={Colors.white} textAlign="center">
-          Ton email vient d&apos;être confirmé.
+          Ton adresse e-mail vient d&apos;être confirmée.
         </Text>
         <Button large full green onPress={onClose}>
           Terminer
@@ -105,12 +105,12 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
             📫
           </Text>
           <Text title color={Colors.white} textAlign="center">
-            {currentEmail ? "Alors on change d'adresse ?" : 'Valide ton adresse email'}
+            {currentEmail ? "Alors on change d'adresse ?" : 'Valide ton adresse e-mail'}
           </Text>
           <Text color={Colors.white} textAlign="center">
             {currentEmail
-              ? 'Un email te sera envoyé pour valider cette nouvelle adresse email de façon sécurisée.'
-              : 'Enregistre ton adresse email pour ne pas perdre tes résultats en cas de déconnexion.'}
+              ? 'Un e-mail te sera envoyé pour valider cette nouvelle adresse de façon sécurisée.'
+              : 'Enregistre ton adresse e-mail pour ne pas perdre tes résultats en cas de déconnexion.'}
           </Text>
         </>
       )}

@@ -15,11 +15,11 @@ export function EmailMissingReminder() {
   return (
     <View style={styles.banner}>
       <Text color={Colors.white} textAlign="center">
-        Tu risques de perdre tes progrès si tu te déconnectes ! Pour ne rien perdre ajoute ton email
-        à ton compte.
+        Tu risques de perdre tes progrès si tu te déconnectes ! Pour ne rien perdre, ajoute ton
+        adresse e-mail à ton compte.
       </Text>
       <Button white iconName="email-outline" iconFirst onPress={() => setOpen(true)}>
-        Ajouter mon email
+        Ajouter mon adresse e-mail
       </Button>
       <FullScreenModal visible={open}>
         <View style={styles.modal}>

@@ -36,7 +36,7 @@ export function LevelChange({ onSelected }: LevelChangeProps) {
         Niveau de difficultés des questions
       </Text>
       <Text color={Colors.white} textAlign="center" style={styles.text}>
-        Il a été déterminé lors de ton premier test de placement mais tu peux le changer à tout
+        Il a été déterminé lors de ton premier test de placement, mais tu peux le changer à tout
         moment.
       </Text>
       {CHOICES.map(({ label, level }, index) => (

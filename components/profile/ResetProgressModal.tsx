@@ -25,7 +25,7 @@ export function ResetProgressModal({ onClose }: ResetProgressModalProps) {
     try {
       await resetProgressAsync(resetChoices(selection));
     } catch {
-      Alert.alert('Erreur', 'La réinitialisation a échoué. Veuillez réessayer.');
+      Alert.alert('Erreur', 'La réinitialisation a échoué. Réessaie.');
       return;
     }
     Alert.alert('Succès', 'Les données sélectionnées ont été réinitialisées.');

@@ -61,7 +61,7 @@ export default function DailyWinnersLeaderboard() {
                 Aucune victoire aujourd&apos;hui
               </Text>
               <Text color={Colors.darkGray} textAlign="center">
-                Soyez le premier a gagner une partie !
+                Sois le premier à gagner une partie !
               </Text>
             </View>
           )}

@@ -178,7 +178,7 @@ describe('the challenge ranking', () => {
     const rows = estimateWindow(nearby, best, me);
     expect(rows.find((r) => r.username === 'me')).toMatchObject({
       ranking: place,
-      name: 'Unknown',
+      name: 'Inconnu',
     });
     expect(rows).toHaveLength(nearby.length + 1);
   });

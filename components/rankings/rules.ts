@@ -184,7 +184,7 @@ export function estimateWindow(
   best: number,
   player: ChallengePlayer,
 ): ChallengeRow[] {
-  const sorted = [...nearby, ownRow(player, best, 0, 'Unknown')].sort(byScoreThenRanking);
+  const sorted = [...nearby, ownRow(player, best, 0, 'Inconnu')].sort(byScoreThenRanking);
   return sorted.map((row, i) => {
     if (row.username !== player.username) return row;
     const before = sorted[i - 1];

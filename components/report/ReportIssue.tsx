@@ -46,7 +46,7 @@ export function ReportIssue({
   // Thanks come only once the report is stored; a failed one keeps the form and its text for a retry.
   const { run: submit, busy: sending } = useSingleFlight(async () => {
     if (description.length < MIN_LENGTH) {
-      Alert.alert("Veuillez fournir plus d'informations");
+      Alert.alert('Donne-nous un peu plus de détails');
       return;
     }
     try {
@@ -54,9 +54,9 @@ export function ReportIssue({
       setOpen(false);
       setDescription('');
       setSent(true);
-      Alert.alert('Merci ! 🙏', 'Votre signalement a été envoyé.');
+      Alert.alert('Merci ! 🙏', 'Ton signalement a été envoyé.');
     } catch {
-      Alert.alert('Erreur', "Votre signalement n'a pas pu être envoyé. Veuillez réessayer.");
+      Alert.alert('Erreur', "Ton signalement n'a pas pu être envoyé. Réessaie.");
     }
   });
 
@@ -79,7 +79,7 @@ export function ReportIssue({
         <Text fontSize={Fonts.sizes.l} fontWeight="xl" color={Colors.darkBlue}>
           Signaler un problème
         </Text>
-        <Text color={Colors.darkBlue}>Veuillez décrire le problème avec {problemWithLabel}.</Text>
+        <Text color={Colors.darkBlue}>Décris le problème avec {problemWithLabel}.</Text>
         <TextInput
           multiline
           numberOfLines={5}

@@ -90,7 +90,7 @@ export function StoriesMain() {
               id={featuredRecord.id}
               image={featuredRecord.coverId}
               title={featuredRecord.title}
-              text={lastStory.data ? 'Continue ton histoire' : 'Selectionnée pour toi'}
+              text={lastStory.data ? 'Continue ton histoire' : 'Sélectionnée pour toi'}
               large
               ctaArrow
               onPress={openStory}

@@ -14,7 +14,7 @@ import { freezesLine, heroUnit, recordCardContent } from './pageTexts';
 import { FrozenDrop } from './StreakIcons';
 
 const FREEZES_EXPLAINED =
-  "Les freezes te permettent de ne pas perdre ta série en cas d'absence. Ils se réinitialisent chaque mois ou lors d'une nouvelle série.";
+  "Les gels de série te permettent de ne pas perdre ta série en cas d'absence. Ils se réinitialisent chaque mois ou lors d'une nouvelle série.";
 
 const flameAnimation = require('@/components/ui/cards/animations/flame.json');
 const pointingMascot = require('@/assets/images/mascot/plumo-pointing.png');
@@ -135,7 +135,7 @@ export function StreakFreezeCard() {
           <FrozenDrop width={22} height={26} />
         </View>
         <View style={styles.freezeTexts}>
-          <Text fontWeight="xl">Freezes de série</Text>
+          <Text fontWeight="xl">Gels de série</Text>
           <Text fontSize={Fonts.sizes.s} color={Colors.darkGray}>
             {freezesLine(state)}
           </Text>

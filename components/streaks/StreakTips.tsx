@@ -17,7 +17,7 @@ const TIPS: { icon: IconName; title: string; text: string }[] = [
   },
   {
     icon: 'snowflake',
-    title: 'Utilise tes freezes',
+    title: 'Utilise tes gels de série',
     text: "Ils te protègent en cas d'absence imprévue",
   },
 ];

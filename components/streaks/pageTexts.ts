@@ -45,7 +45,7 @@ export function recordCardContent(state: StreakState): RecordCardContent | null 
   if (d > 1 && f > 0)
     return card(
       'Ne perds pas ta série !',
-      `Tu peux encore sauver ta série avec ${f > 1 ? 'tes' : 'ton'} ${f} freeze${f > 1 ? 's' : ''}.`,
+      `Tu peux encore sauver ta série avec ${f > 1 ? 'tes' : 'ton'} ${f} gel${f > 1 ? 's' : ''} de série.`,
     );
   if (isCloseToRecord)
     return card(

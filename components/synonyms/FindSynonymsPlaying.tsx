@@ -252,7 +252,7 @@ export function FindSynonymsPlaying({ wordWithSynonyms, partyLength, onAbort, on
           autoFocus
           value={input}
           onChangeText={handleTypeText}
-          accessibilityLabel="Type a synonym"
+          accessibilityLabel="Écris un synonyme"
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}

@@ -7,26 +7,26 @@
 export const slideBlank = [
   [
     'b',
-    900,
+    56,
     'Mon frère **a** un nouveau vélo.',
     ['a', 'à', 'as'],
     '« A » est le verbe avoir : on peut dire « avait ».',
   ],
   [
     'b',
-    900,
+    56,
     'Nous partons **à** la mer demain.',
     ['à', 'a', 'as'],
     '« À » est une préposition : on ne peut pas dire « avait ».',
   ],
   [
     'b',
-    901,
+    57,
     'Veux-tu du thé **ou** du café ?',
     ['ou', 'où'],
     '« Ou » marque un choix : on peut dire « ou bien ».',
   ],
-  ['b', 901, 'La maison **où** j’ai grandi est vendue.', ['où', 'ou'], '« Où » indique le lieu.'],
+  ['b', 57, 'La maison **où** j’ai grandi est vendue.', ['où', 'ou'], '« Où » indique le lieu.'],
   [
     'b',
     18,
@@ -50,7 +50,7 @@ export const slideBlank = [
   ],
   [
     'b',
-    23,
+    58,
     'Le ciel **est** bleu et le vent souffle.',
     ['est', 'et', 'es'],
     '« Est » est le verbe être : on peut dire « était ».',
@@ -235,7 +235,7 @@ export const slideBlank = [
     36,
     'Si tu **viens**, nous irons au parc.',
     ['viens', 'viendrais', 'viendras'],
-    'Après « si », on n’emploie jamais le futur ni le conditionnel.',
+    'Après le « si » qui pose une condition, on n’emploie ni le futur ni le conditionnel.',
   ],
   [
     'i',
@@ -353,8 +353,8 @@ export const slideBlank = [
     'e',
     40,
     'Il fallait qu’il **vînt** sans tarder.',
-    ['vînt', 'vint', 'vienne'],
-    'Au subjonctif imparfait, la troisième personne prend un accent circonflexe.',
+    ['vînt', 'vint', 'vient'],
+    'Au subjonctif imparfait, la troisième personne prend un accent circonflexe ; « vint » est le passé simple.',
   ],
   [
     'e',
@@ -401,8 +401,8 @@ export const slideBlank = [
   [
     'e',
     10,
-    'Elles étaient **tout** émues de le revoir.',
-    ['tout', 'toutes', 'tous'],
+    'Elle était **tout** émue de le revoir.',
+    ['tout', 'toute', 'tous'],
     'Devant un adjectif féminin commençant par une voyelle, l’adverbe « tout » reste invariable.',
   ],
   [
@@ -430,8 +430,8 @@ export const findError = [
     'Les oiseaux **chante** au lever du soleil.',
     'Le sujet est pluriel : les oiseaux chantent.',
   ],
-  ['b', 900, 'Il **à** beaucoup de chance.', 'C’est le verbe avoir : il a.'],
-  ['b', 901, 'Je ne sais pas **ou** il habite.', 'Pour un lieu, on écrit « où ».'],
+  ['b', 56, 'Il **à** beaucoup de chance.', 'C’est le verbe avoir : il a.'],
+  ['b', 57, 'Je ne sais pas **ou** il habite.', 'Pour un lieu, on écrit « où ».'],
   ['b', 18, 'Les élèves **on** fini leur exercice.', 'C’est le verbe avoir : ils ont fini.'],
   [
     'b',
@@ -563,8 +563,8 @@ export const findError = [
   [
     'e',
     13,
-    'Il a rangé les **porte-monnaies** dans le tiroir.',
-    '« Porte-monnaie » est invariable : des porte-monnaie.',
+    'Il a rangé les **porte-clé** dans le tiroir.',
+    'Au pluriel, le nom composé prend un s : des porte-clés.',
   ],
   [
     'e',
@@ -765,7 +765,7 @@ export const definitions = [
     'Qui se déplace ou agit vite.',
     'Qui avance très lentement.',
     ['Qui parcourt une grande distance en peu de temps.'],
-    ['Le guépard est l’animal le plus rapide.', 'Elle a donné une réponse rapide.'],
+    ['Le guépard est l’animal terrestre le plus rapide.', 'Elle a donné une réponse rapide.'],
   ],
   [
     'b',

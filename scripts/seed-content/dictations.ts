@@ -35,7 +35,7 @@ export const dictations: SeedDictation[] = [
     level: 'beginner',
     duration: 3,
     parts: [
-      "Il était une fois une petite fille de Village, la plus jolie qu'on eût su voir ;",
+      "Il était une fois une petite fille de village, la plus jolie qu'on eût su voir ;",
       'sa mère en était folle, et sa mère-grand plus folle encore.',
       'Cette bonne femme lui fit faire un petit chaperon rouge,',
       "qui lui seyait si bien, que partout on l'appelait le petit Chaperon rouge.",
@@ -88,9 +88,9 @@ export const dictations: SeedDictation[] = [
     level: 'beginner',
     duration: 3,
     parts: [
-      'Il était une fois un homme qui avait de belles maisons à la Ville et à la Campagne,',
+      'Il était une fois un homme qui avait de belles maisons à la ville et à la campagne,',
       "de la vaisselle d'or et d'argent, des meubles en broderie, et des carrosses tout dorés ;",
-      'mais par malheur cet homme avait la Barbe bleue :',
+      'mais par malheur cet homme avait la barbe bleue :',
       "cela le rendait si laid et si terrible, qu'il n'était ni femme ni fille qui ne s'enfuît de devant lui.",
     ],
     explanations: [
@@ -104,10 +104,10 @@ export const dictations: SeedDictation[] = [
       {
         word: 'à',
         wordPosition: 12,
-        part: '**à** la Ville et **à** la Campagne',
+        part: '**à** la ville et **à** la campagne',
         explanation:
           'La préposition « à » prend un accent grave : on ne peut pas la remplacer par « avait ».',
-        notionId: 900,
+        notionId: 56,
       },
       {
         word: 'carrosses',
@@ -175,7 +175,7 @@ export const dictations: SeedDictation[] = [
         part: 'et **là-haut** le loup',
         explanation:
           '« Là », qui désigne un lieu, prend un accent grave ; « là-haut » s’écrit avec un trait d’union.',
-        notionId: null,
+        notionId: 61,
       },
       {
         word: 'mangeait',
@@ -211,7 +211,7 @@ export const dictations: SeedDictation[] = [
         wordPosition: 6,
         part: 'était **évêque** de Digne',
         explanation: 'Le mot « évêque » prend un accent aigu puis un accent circonflexe.',
-        notionId: null,
+        notionId: 53,
       },
       {
         word: 'soixante-quinze',
@@ -226,7 +226,7 @@ export const dictations: SeedDictation[] = [
         wordPosition: 18,
         part: 'le **siège** de Digne',
         explanation: 'Le nom « siège » prend un accent grave.',
-        notionId: null,
+        notionId: 53,
       },
     ],
   },
@@ -345,7 +345,7 @@ export const dictations: SeedDictation[] = [
     level: 'intermediate',
     duration: 3,
     parts: [
-      "Nous étions à l'Étude, quand le Proviseur entra, suivi d'un nouveau habillé en bourgeois",
+      "Nous étions à l'étude, quand le proviseur entra, suivi d'un nouveau habillé en bourgeois",
       "et d'un garçon de classe qui portait un grand pupitre.",
       'Ceux qui dormaient se réveillèrent, et chacun se leva comme surpris dans son travail.',
     ],
@@ -353,14 +353,14 @@ export const dictations: SeedDictation[] = [
       {
         word: 'étions',
         wordPosition: 2,
-        part: 'Nous **étions** à l’Étude',
+        part: 'Nous **étions** à l’étude',
         explanation: 'Le verbe « être » à l’imparfait : nous étions.',
         notionId: 24,
       },
       {
         word: 'entra',
         wordPosition: 8,
-        part: 'le Proviseur **entra**',
+        part: 'le proviseur **entra**',
         explanation: 'Le verbe « entrer » au passé simple : il entra.',
         notionId: 28,
       },
@@ -368,7 +368,7 @@ export const dictations: SeedDictation[] = [
         word: 'suivi',
         wordPosition: 9,
         part: '**suivi** d’un nouveau',
-        explanation: 'Le participe se rapporte au Proviseur : masculin singulier.',
+        explanation: 'Le participe se rapporte au proviseur : masculin singulier.',
         notionId: 3,
       },
       {
@@ -474,7 +474,7 @@ export const dictations: SeedDictation[] = [
         part: 'l’avantage que l’univers **a** sur lui',
         explanation:
           'C’est le verbe « avoir » : on peut le remplacer par « avait », donc pas d’accent.',
-        notionId: 900,
+        notionId: 56,
       },
     ],
   },
@@ -634,7 +634,7 @@ export const dictations: SeedDictation[] = [
         wordPosition: 51,
         part: 'la terre **où** sont nés',
         explanation: '« Où » indique le lieu : il prend un accent grave.',
-        notionId: 901,
+        notionId: 57,
       },
       {
         word: 'nés',
@@ -654,7 +654,7 @@ export const dictations: SeedDictation[] = [
     duration: 4,
     parts: [
       "Il y a aujourd'hui trois cent quarante-huit ans six mois et dix-neuf jours",
-      "que les parisiens s'éveillèrent au bruit de toutes les cloches sonnant à grande volée dans la triple enceinte de la Cité, de l'Université et de la Ville.",
+      "que les Parisiens s'éveillèrent au bruit de toutes les cloches sonnant à grande volée dans la triple enceinte de la Cité, de l'Université et de la Ville.",
       "Ce n'est cependant pas un jour dont l'histoire ait gardé souvenir que le 6 janvier 1482.",
     ],
     explanations: [
@@ -669,13 +669,14 @@ export const dictations: SeedDictation[] = [
         word: 'quarante-huit',
         wordPosition: 7,
         part: 'trois cent **quarante-huit** ans',
-        explanation: 'Les nombres composés s’écrivent avec un trait d’union entre leurs éléments.',
+        explanation:
+          'Le trait d’union relie les dizaines et les unités (quarante-huit, dix-neuf), mais pas « cent » : trois cent quarante-huit.',
         notionId: 16,
       },
       {
         word: "s'éveillèrent",
         wordPosition: 17,
-        part: 'les parisiens **s’éveillèrent**',
+        part: 'les Parisiens **s’éveillèrent**',
         explanation: 'Le passé simple au pluriel des verbes en -er se termine par -èrent.',
         notionId: 28,
       },
@@ -704,7 +705,7 @@ export const dictations: SeedDictation[] = [
     duration: 5,
     parts: [
       'Le bon sens est la chose du monde la mieux partagée ;',
-      "car chacun pense en être si bien pourvu, que ceux même qui sont les plus difficiles à contenter en toute autre chose n'ont point coutume d'en désirer plus qu'ils en ont.",
+      "car chacun pense en être si bien pourvu, que ceux mêmes qui sont les plus difficiles à contenter en toute autre chose n'ont point coutume d'en désirer plus qu'ils en ont.",
       "En quoi il n'est pas vraisemblable que tous se trompent ;",
       "mais plutôt cela témoigne que la puissance de bien juger et distinguer le vrai d'avec le faux, qui est proprement ce qu'on nomme le bon sens ou la raison, est naturellement égale en tous les hommes.",
     ],
@@ -717,11 +718,11 @@ export const dictations: SeedDictation[] = [
         notionId: 3,
       },
       {
-        word: 'même',
+        word: 'mêmes',
         wordPosition: 22,
-        part: 'ceux **même** qui sont',
+        part: 'ceux **mêmes** qui sont',
         explanation:
-          'L’orthographe de l’époque laisse « même » invariable ici ; on écrirait aujourd’hui « ceux mêmes qui ».',
+          'Après un pronom pluriel, « même » s’accorde : ceux mêmes qui (Descartes laissait « même » invariable).',
         notionId: 11,
       },
       {

@@ -45,7 +45,7 @@ export const notions = [
       'Des <strong>chats</strong> dorment sur le canapé.',
       'Les <strong>prix</strong> ont augmenté.',
     ],
-    tip: 'Regarde le déterminant : <strong>les</strong>, <strong>des</strong> ou <strong>ces</strong> annoncent presque toujours un pluriel.',
+    tip: 'Regarde le déterminant : après « <strong>les</strong> », « <strong>des</strong> » ou « <strong>ces</strong> », le nom est presque toujours au pluriel.',
     quiz: [
       [
         'Complète : « Des … courent dans le jardin. »',
@@ -463,7 +463,7 @@ export const notions = [
       ],
       [
         'Complète : « Des rideaux … »',
-        ['orange', 'oranges', 'orangés'],
+        ['orange', 'oranges', 'orangé'],
         'orange',
         'Orange est un nom employé comme couleur : il est invariable.',
       ],
@@ -481,10 +481,7 @@ export const notions = [
       'Adverbe (au sens de « tout à fait ») : il est invariable. Ils sont <strong>tout</strong> contents.',
       'Devant un adjectif féminin qui commence par une consonne, l’adverbe s’accorde : elle est <strong>toute</strong> petite.',
     ],
-    examples: [
-      '<strong>Tous</strong> les élèves sont là.',
-      'Elles sont <strong>tout</strong> émues.',
-    ],
+    examples: ['<strong>Tous</strong> les élèves sont là.', 'Elle est <strong>tout</strong> émue.'],
     tip: 'Remplace « tout » par « très » : si la phrase garde son sens, c’est un adverbe.',
     quiz: [
       [
@@ -494,8 +491,8 @@ export const notions = [
         'Déterminant devant « semaines », féminin pluriel.',
       ],
       [
-        'Complète : « Ils sont … surpris. »',
-        ['tout', 'tous', 'toutes'],
+        'Complète : « Il est … surpris. »',
+        ['tout', 'tous', 'toute'],
         'tout',
         'Adverbe au sens de « très » : invariable.',
       ],
@@ -512,10 +509,10 @@ export const notions = [
         'Déterminant devant « enfants », masculin pluriel.',
       ],
       [
-        'Complète : « Elles sont … heureuses. »',
-        ['toutes', 'tout', 'tous'],
+        'Complète : « Elle est … étonnée. »',
+        ['toute', 'tout', 'tous'],
         'tout',
-        'Devant une voyelle, l’adverbe reste invariable.',
+        'Devant un adjectif féminin qui commence par une voyelle, l’adverbe reste invariable.',
       ],
     ],
   },
@@ -555,7 +552,7 @@ export const notions = [
         'Après un pronom pluriel, même s’accorde.',
       ],
       [
-        'Complète : « Nous-… avons été surpris. »',
+        'Complète : « Mon frère et moi, nous l’avons fait nous-… »',
         ['mêmes', 'même', 'mêmme'],
         'mêmes',
         'Après « nous », même s’accorde au pluriel.',
@@ -574,7 +571,7 @@ export const notions = [
     level: 'expert',
     title: 'L’accord de « quelque »',
     intro:
-      '<strong>Quelque</strong> s’accorde devant un nom, mais reste invariable devant un nombre ou un adjectif.',
+      '<strong>Quelque</strong> s’accorde avec le nom qu’il accompagne, même quand un adjectif les sépare (quelques bons amis), mais reste invariable devant un nombre, au sens d’« environ ».',
     rules: [
       'Déterminant (au sens de « plusieurs ») : il s’accorde. <strong>Quelques</strong> amis.',
       'Adverbe (au sens d’« environ ») devant un nombre : invariable. <strong>Quelque</strong> cent personnes.',
@@ -1178,7 +1175,7 @@ export const notions = [
         'Imparfait avec « je » : -ais.',
       ],
       [
-        'Complète : « Vous … beaucoup. »',
+        'Complète : « Autrefois, vous … beaucoup. »',
         ['lisiez', 'lisez', 'lisiiez'],
         'lisiez',
         'Imparfait avec « vous » : -iez.',
@@ -1282,7 +1279,7 @@ export const notions = [
         'Être au futur avec « tu » : tu seras.',
       ],
       [
-        'Complète : « Vous … votre travail. »',
+        'Complète : « Quand vous aurez le temps, vous … votre travail. »',
         ['finirez', 'finissez', 'finirai'],
         'finirez',
         'Futur avec « vous » : -ez après l’infinitif.',
@@ -1307,10 +1304,10 @@ export const notions = [
     tip: 'Remplace « je » par « nous » : « nous viendrons » (futur) ou « nous viendrions » (conditionnel).',
     quiz: [
       [
-        'Complète : « Je … volontiers un thé, s’il vous plaît. »',
+        'Complète : « Si tu en préparais, je … volontiers un thé. »',
         ['prendrai', 'prendrais', 'prendrait'],
         'prendrais',
-        'Une demande polie : conditionnel.',
+        'Une condition avec « si » et l’imparfait appelle le conditionnel.',
       ],
       [
         'Complète : « Demain, je … à neuf heures. »',
@@ -1464,9 +1461,9 @@ export const notions = [
         'Les verbes en -re gardent leur s à l’impératif.',
       ],
       [
-        'Complète : « … au marché, il reste des fraises. »',
-        ['Vas-y', 'Va-y', 'Vas y'],
-        'Vas-y',
+        'Complète : « Le marché ferme bientôt : … vite ! »',
+        ['vas-y', 'va-y', 'vas y'],
+        'vas-y',
         'Devant « y », on ajoute un s et un trait d’union.',
       ],
       [
@@ -1599,7 +1596,7 @@ export const notions = [
         'Conditionnel avec « tu » : -rais.',
       ],
       [
-        'Complète : « Ils … plus vite en train. »',
+        'Complète : « Aujourd’hui, ils … plus vite s’ils prenaient le train. »',
         ['iraient', 'iront', 'allaient'],
         'iraient',
         'Aller au conditionnel : ils iraient.',
@@ -1611,10 +1608,10 @@ export const notions = [
         'Condition avec « si » et l’imparfait : conditionnel.',
       ],
       [
-        'Complète : « Vous … bien un dessert ? »',
+        'Complète : « Vous … bien un dessert, si je vous en proposais un ? »',
         ['prendriez', 'prendrez', 'preniez'],
         'prendriez',
-        'Proposition polie : conditionnel.',
+        'Une condition avec « si » et l’imparfait appelle le conditionnel.',
       ],
       [
         'Complète : « À ta place, je … prudent. »',
@@ -1648,7 +1645,7 @@ export const notions = [
         'Auxiliaire avoir à l’imparfait.',
       ],
       [
-        'Complète : « Elles … parties avant l’orage. »',
+        'Complète : « Elles … déjà parties quand l’orage a éclaté. »',
         ['étaient', 'sont', 'avaient'],
         'étaient',
         'Partir se conjugue avec être, ici à l’imparfait.',
@@ -2040,10 +2037,10 @@ export const notions = [
         'Arriver se conjugue avec être, ici au futur.',
       ],
       [
-        'Complète : « J’… terminé avant ce soir. »',
+        'Complète : « Je te le promets : j’… terminé avant ce soir. »',
         ['aurai', 'aurais', 'aurait'],
         'aurai',
-        'Une action future certaine : futur, sans s.',
+        'Une promesse porte sur une action future certaine : futur antérieur, sans s.',
       ],
       [
         'Complète : « Lorsque nous … le film, nous en parlerons. »',
@@ -2100,7 +2097,7 @@ notions.push(
         'Tenir fait « elle tient » au présent.',
       ],
       [
-        'Complète : « Nous … ensemble. »',
+        'Complète : « Maintenant, nous … ensemble. »',
         ['partons', 'partions', 'partont'],
         'partons',
         'Avec « nous », la terminaison est -ons.',
@@ -2610,8 +2607,8 @@ notions.push(
     intro:
       '<strong>Ces</strong>, <strong>ses</strong> et <strong>c’est</strong> se prononcent de la même façon mais ne veulent pas dire la même chose.',
     rules: [
-      'Le mot <strong>ces</strong> montre : ces livres-là.',
-      'Le mot <strong>ses</strong> marque la possession : ses livres (les siens).',
+      'Le mot « <strong>ces</strong> » montre : ces livres-là.',
+      'Le mot « <strong>ses</strong> » marque la possession : ses livres (les siens).',
       'Le groupe <strong>c’est</strong> signifie « cela est » : c’est beau.',
     ],
     examples: ['<strong>C’est</strong> mon ami.', 'Il range <strong>ses</strong> affaires.'],
@@ -2624,7 +2621,7 @@ notions.push(
         'On peut dire « cela est une belle journée ».',
       ],
       [
-        'Complète : « Il a perdu … clés. »',
+        'Complète : « Il a perdu … propres clés. »',
         ['ses', 'ces', 'c’est'],
         'ses',
         'Les clés sont les siennes : possession.',
@@ -2642,7 +2639,7 @@ notions.push(
         'On peut dire « cela est vrai ».',
       ],
       [
-        'Complète : « Elle appelle … parents. »',
+        'Complète : « Elle appelle … parents : son père et sa mère. »',
         ['ces', 'ses', 'c’est'],
         'ses',
         'Ce sont ses parents à elle : possession.',
@@ -2692,6 +2689,441 @@ notions.push(
         ['compter', 'conpter', 'comter'],
         'compter',
         'Devant p, on écrit m.',
+      ],
+    ],
+  },
+  {
+    id: 56,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones a et à',
+    intro:
+      '« <strong>A</strong> » et « <strong>à</strong> » se prononcent de la même façon : l’un est un verbe, l’autre une préposition.',
+    rules: [
+      '« <strong>a</strong> », sans accent, est le verbe avoir au présent : on peut le remplacer par « avait ».',
+      '« <strong>à</strong> », avec un accent grave, est une préposition : elle introduit un lieu, un moment, un complément.',
+    ],
+    examples: [
+      'Léa <strong>a</strong> un chat.',
+      'Nous allons <strong>à</strong> la piscine <strong>à</strong> midi.',
+    ],
+    tip: 'Remplace par « avait » : si la phrase garde son sens, écris « a » sans accent.',
+    quiz: [
+      [
+        'Complète : « Mon frère … un vélo rouge. »',
+        ['a', 'à'],
+        'a',
+        'On peut dire « avait un vélo » : c’est le verbe avoir.',
+      ],
+      [
+        'Complète : « Elle habite … Lyon. »',
+        ['a', 'à'],
+        'à',
+        'On ne peut pas dire « avait Lyon » : c’est la préposition.',
+      ],
+      [
+        'Complète : « Il … fini ses devoirs. »',
+        ['a', 'à'],
+        'a',
+        'On peut dire « il avait fini » : c’est le verbe avoir.',
+      ],
+      [
+        'Complète : « Je commence … comprendre. »',
+        ['a', 'à'],
+        'à',
+        'Devant un infinitif, après « commencer », on écrit la préposition.',
+      ],
+      [
+        'Complète : « Le gâteau … la fraise est délicieux. »',
+        ['a', 'à'],
+        'à',
+        'On ne peut pas dire « avait la fraise » : c’est la préposition.',
+      ],
+    ],
+  },
+  {
+    id: 57,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones ou et où',
+    intro:
+      '« <strong>Ou</strong> » marque un choix ; « <strong>où</strong> », avec un accent grave, indique le lieu ou le moment.',
+    rules: [
+      '« <strong>ou</strong> », sans accent, relie deux possibilités : on peut le remplacer par « ou bien ».',
+      '« <strong>où</strong> », avec un accent grave, pose une question sur le lieu ou reprend un lieu, un moment : la ville où je vis, le jour où il est venu.',
+    ],
+    examples: [
+      'Tu veux du thé <strong>ou</strong> du café ?',
+      '<strong>Où</strong> as-tu mis les clés ?',
+    ],
+    tip: 'Remplace par « ou bien » : si la phrase garde son sens, écris « ou » sans accent.',
+    quiz: [
+      [
+        'Complète : « Tu viens à pied … à vélo ? »',
+        ['ou', 'où'],
+        'ou',
+        'On peut dire « ou bien à vélo » : c’est un choix.',
+      ],
+      ['Complète : « … habites-tu ? »', ['Ou', 'Où'], 'Où', 'La question porte sur le lieu.'],
+      [
+        'Complète : « Le jour … il a neigé, l’école était fermée. »',
+        ['ou', 'où'],
+        'où',
+        '« Où » reprend ici un moment : le jour.',
+      ],
+      [
+        'Complète : « Pile … face ? »',
+        ['ou', 'où'],
+        'ou',
+        'On peut dire « ou bien face » : c’est un choix.',
+      ],
+      [
+        'Complète : « La ville … je suis né est au bord de la mer. »',
+        ['ou', 'où'],
+        'où',
+        '« Où » reprend un lieu : la ville.',
+      ],
+    ],
+  },
+  {
+    id: 58,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones et et est',
+    intro:
+      '« <strong>Et</strong> » relie deux mots ou deux phrases ; « <strong>est</strong> » est le verbe être.',
+    rules: [
+      '« <strong>et</strong> » est une conjonction : on peut le remplacer par « et puis ».',
+      '« <strong>est</strong> » est le verbe être au présent, avec il, elle ou on : on peut le remplacer par « était ».',
+    ],
+    examples: [
+      'Le ciel <strong>est</strong> bleu <strong>et</strong> le vent souffle.',
+      'Paul <strong>et</strong> Léa jouent.',
+    ],
+    tip: 'Remplace par « était » : si la phrase garde son sens, écris « est ».',
+    quiz: [
+      [
+        'Complète : « Ma sœur … grande. »',
+        ['et', 'est'],
+        'est',
+        'On peut dire « ma sœur était grande » : c’est le verbe être.',
+      ],
+      [
+        'Complète : « J’ai acheté du pain … du fromage. »',
+        ['et', 'est'],
+        'et',
+        'On peut dire « et puis du fromage » : c’est la conjonction.',
+      ],
+      [
+        'Complète : « Le film … très long. »',
+        ['et', 'est'],
+        'est',
+        'On peut dire « le film était très long ».',
+      ],
+      ['Complète : « Il court … il saute. »', ['et', 'est'], 'et', '« Et » relie deux actions.'],
+      [
+        'Complète : « Elle … partie tôt. »',
+        ['et', 'est'],
+        'est',
+        'On peut dire « elle était partie » : c’est le verbe être.',
+      ],
+    ],
+  },
+  {
+    id: 59,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones son et sont',
+    intro:
+      '« <strong>Son</strong> » marque la possession ; « <strong>sont</strong> » est le verbe être au pluriel.',
+    rules: [
+      '« <strong>son</strong> » est un déterminant possessif : on peut le remplacer par « mon » ou « ton ».',
+      '« <strong>sont</strong> » est le verbe être au présent, avec ils ou elles : on peut le remplacer par « étaient ».',
+    ],
+    examples: [
+      'Il promène <strong>son</strong> chien.',
+      'Les enfants <strong>sont</strong> à l’école.',
+    ],
+    tip: 'Remplace par « étaient » : si la phrase garde son sens, écris « sont ».',
+    quiz: [
+      [
+        'Complète : « Elle range … cartable. »',
+        ['son', 'sont'],
+        'son',
+        'On peut dire « mon cartable » : c’est la possession.',
+      ],
+      [
+        'Complète : « Mes amis … en vacances. »',
+        ['son', 'sont'],
+        'sont',
+        'On peut dire « mes amis étaient en vacances ».',
+      ],
+      [
+        'Complète : « Les fleurs … fanées. »',
+        ['son', 'sont'],
+        'sont',
+        'On peut dire « les fleurs étaient fanées ».',
+      ],
+      [
+        'Complète : « Il a oublié … manteau. »',
+        ['son', 'sont'],
+        'son',
+        'On peut dire « ton manteau » : c’est la possession.',
+      ],
+      [
+        'Complète : « Ils … arrivés hier. »',
+        ['son', 'sont'],
+        'sont',
+        'On peut dire « ils étaient arrivés » : c’est le verbe être.',
+      ],
+    ],
+  },
+  {
+    id: 60,
+    cat: 1,
+    level: 'intermediate',
+    title: 'Les homophones ce et se',
+    intro:
+      '« <strong>Ce</strong> » montre une chose ; « <strong>se</strong> » accompagne un verbe pronominal.',
+    rules: [
+      '« <strong>ce</strong> » est un déterminant ou un pronom démonstratif : ce livre, ce que tu dis. On peut dire « ce livre-là » ou « cela ».',
+      '« <strong>se</strong> » est un pronom personnel, toujours devant un verbe : il se lave. On peut le remplacer par « me » en changeant de personne : je me lave.',
+    ],
+    examples: [
+      '<strong>Ce</strong> matin, il <strong>se</strong> réveille tard.',
+      'Ils <strong>se</strong> parlent souvent.',
+    ],
+    tip: 'Conjugue avec « je » : si « se » devient « me », c’est le pronom « se ».',
+    quiz: [
+      [
+        'Complète : « Elle … brosse les dents. »',
+        ['ce', 'se'],
+        'se',
+        'On peut dire « je me brosse les dents » : c’est le pronom.',
+      ],
+      [
+        'Complète : « … chien aboie toute la nuit. »',
+        ['Ce', 'Se'],
+        'Ce',
+        'On montre le chien : « ce chien-là ».',
+      ],
+      [
+        'Complète : « Ils … sont perdus dans la forêt. »',
+        ['ce', 'se'],
+        'se',
+        'On peut dire « nous nous sommes perdus » : c’est le pronom.',
+      ],
+      [
+        'Complète : « Dis-moi … que tu penses. »',
+        ['ce', 'se'],
+        'ce',
+        'On peut dire « cela que tu penses » : c’est le démonstratif.',
+      ],
+      [
+        'Complète : « Le soleil … couche à l’ouest. »',
+        ['ce', 'se'],
+        'se',
+        'Le verbe est pronominal : se coucher.',
+      ],
+    ],
+  },
+  {
+    id: 61,
+    cat: 1,
+    level: 'intermediate',
+    title: 'Les homophones la, là et l’a',
+    intro:
+      '« <strong>La</strong> », « <strong>là</strong> » et « <strong>l’a</strong> » se prononcent de la même façon mais ne jouent pas le même rôle.',
+    rules: [
+      '« <strong>la</strong> » est un article ou un pronom : la porte, je la vois.',
+      '« <strong>là</strong> », avec un accent grave, indique un lieu : on peut le remplacer par « ici ».',
+      '« <strong>l’a</strong> » est le pronom suivi du verbe avoir : on peut le remplacer par « l’avait ».',
+    ],
+    examples: [
+      'Pose <strong>la</strong> boîte <strong>là</strong>.',
+      'Sa lettre, il <strong>l’a</strong> lue deux fois.',
+    ],
+    tip: 'Essaie « ici », puis « l’avait » : le mot qui garde le sens de la phrase est le bon.',
+    quiz: [
+      [
+        'Complète : « Mets ton sac … , près de la porte. »',
+        ['la', 'là', 'l’a'],
+        'là',
+        'On peut dire « mets ton sac ici ».',
+      ],
+      [
+        'Complète : « Ce film, elle … déjà vu. »',
+        ['la', 'là', 'l’a'],
+        'l’a',
+        'On peut dire « elle l’avait déjà vu ».',
+      ],
+      [
+        'Complète : « Ferme … fenêtre. »',
+        ['la', 'là', 'l’a'],
+        'la',
+        '« La » est l’article devant « fenêtre ».',
+      ],
+      [
+        'Complète : « Cette chanson, je … connais par cœur. »',
+        ['la', 'là', 'l’a'],
+        'la',
+        '« La » est le pronom qui remplace « cette chanson ».',
+      ],
+      [
+        'Complète : « Son vélo, il … réparé seul. »',
+        ['la', 'là', 'l’a'],
+        'l’a',
+        'On peut dire « il l’avait réparé ».',
+      ],
+    ],
+  },
+  {
+    id: 62,
+    cat: 1,
+    level: 'beginner',
+    title: 'Les homophones peu et peut',
+    intro:
+      '« <strong>Peu</strong> » indique une petite quantité ; « <strong>peut</strong> » est le verbe pouvoir.',
+    rules: [
+      '« <strong>peu</strong> » est un adverbe : on peut le remplacer par « pas beaucoup ».',
+      '« <strong>peut</strong> » est le verbe pouvoir au présent, avec il, elle ou on : on peut le remplacer par « pouvait ».',
+    ],
+    examples: [
+      'Il mange <strong>peu</strong> le matin.',
+      'Elle <strong>peut</strong> venir demain.',
+    ],
+    tip: 'Remplace par « pouvait » : si la phrase garde son sens, écris « peut ».',
+    quiz: [
+      [
+        'Complète : « Il a … dormi cette nuit. »',
+        ['peu', 'peut'],
+        'peu',
+        'On peut dire « il n’a pas beaucoup dormi » : c’est l’adverbe.',
+      ],
+      [
+        'Complète : « On … partir maintenant. »',
+        ['peu', 'peut'],
+        'peut',
+        'On peut dire « on pouvait partir » : c’est le verbe pouvoir.',
+      ],
+      [
+        'Complète : « Attends un … , j’arrive. »',
+        ['peu', 'peut'],
+        'peu',
+        '« Un peu » indique une petite quantité de temps.',
+      ],
+      [
+        'Complète : « Elle ne … pas venir. »',
+        ['peu', 'peut'],
+        'peut',
+        'On peut dire « elle ne pouvait pas venir ».',
+      ],
+      [
+        'Complète : « Il reste … de pain. »',
+        ['peu', 'peut'],
+        'peu',
+        'On peut dire « il ne reste pas beaucoup de pain ».',
+      ],
+    ],
+  },
+  {
+    id: 63,
+    cat: 1,
+    level: 'expert',
+    title: 'Les homophones « quand », « quant » et « qu’en »',
+    intro:
+      '« <strong>Quand</strong> », « <strong>quant</strong> » et « <strong>qu’en</strong> » se prononcent de la même façon : le sens décide de l’orthographe.',
+    rules: [
+      '« <strong>quand</strong> » indique le moment : on peut le remplacer par « lorsque ».',
+      '« <strong>quant</strong> » est toujours suivi de « à », « au » ou « aux » : quant à moi, on peut dire « en ce qui me concerne ».',
+      '« <strong>qu’en</strong> » est « que » suivi de « en » : qu’en penses-tu ? On peut dire « que penses-tu de cela ? ».',
+    ],
+    examples: [
+      '<strong>Quand</strong> il pleut, je lis.',
+      '<strong>Quant</strong> à ton frère, il arrivera plus tard.',
+    ],
+    tip: 'Devant « à », « au » ou « aux », c’est « quant » ; pour le moment, « quand ».',
+    quiz: [
+      [
+        'Complète : « … tu auras fini, appelle-moi. »',
+        ['Quand', 'Quant', 'Qu’en'],
+        'Quand',
+        'On peut dire « lorsque tu auras fini ».',
+      ],
+      [
+        'Complète : « … à moi, je reste ici. »',
+        ['Quand', 'Quant', 'Qu’en'],
+        'Quant',
+        '« Quant » est suivi de « à » : en ce qui me concerne.',
+      ],
+      [
+        'Complète : « … penses-tu ? »',
+        ['Quand', 'Quant', 'Qu’en'],
+        'Qu’en',
+        'On peut dire « que penses-tu de cela ? ».',
+      ],
+      [
+        'Complète : « Je ne sais pas … il reviendra. »',
+        ['quand', 'quant', 'qu’en'],
+        'quand',
+        'La phrase porte sur le moment.',
+      ],
+      [
+        'Complète : « … aux résultats, ils seront publiés lundi. »',
+        ['Quand', 'Quant', 'Qu’en'],
+        'Quant',
+        '« Quant » est suivi de « aux ».',
+      ],
+    ],
+  },
+  {
+    id: 64,
+    cat: 2,
+    level: 'beginner',
+    title: 'Les signes de ponctuation',
+    intro:
+      'La ponctuation découpe le texte et guide la lecture : elle marque les pauses, les questions, les exclamations et les paroles rapportées.',
+    rules: [
+      'Le <strong>point</strong> termine une phrase déclarative ; la phrase suivante commence par une majuscule.',
+      'Le <strong>point d’interrogation</strong> termine une question, le <strong>point d’exclamation</strong> une phrase qui exprime un sentiment fort.',
+      'La <strong>virgule</strong> sépare les éléments d’une énumération et isole un complément placé en tête de phrase.',
+      'Les <strong>deux-points</strong> annoncent une explication, une énumération ou des paroles ; les <strong>guillemets</strong> encadrent les paroles rapportées.',
+    ],
+    examples: [
+      'Il a acheté des pommes<strong>,</strong> des poires et des prunes<strong>.</strong>',
+      'Elle a dit<strong> :</strong> « Je reviens demain. »',
+    ],
+    tip: 'Lis la phrase à voix haute : là où tu fais une petite pause, il manque souvent une virgule.',
+    quiz: [
+      [
+        'Quel signe termine la phrase « Quelle belle journée … » ?',
+        ['?', '!', ';'],
+        '!',
+        'La phrase exprime un sentiment fort : point d’exclamation.',
+      ],
+      [
+        'Quel signe termine la phrase « Viens-tu ce soir … » ?',
+        ['?', '!', '.'],
+        '?',
+        'La phrase pose une question : point d’interrogation.',
+      ],
+      [
+        'Quel signe sépare les éléments de « des pommes … des poires et des prunes » ?',
+        [',', ';', ':'],
+        ',',
+        'La virgule sépare les éléments d’une énumération.',
+      ],
+      [
+        'Quel signe annonce des paroles rapportées, comme dans « Il a crié … “Attention !” » ?',
+        [':', ',', ';'],
+        ':',
+        'Les deux-points annoncent les paroles rapportées.',
+      ],
+      [
+        'Quel signe isole le complément dans « Le matin … je bois du thé. » ?',
+        [',', ':', '!'],
+        ',',
+        'La virgule isole un complément placé en tête de phrase.',
       ],
     ],
   },

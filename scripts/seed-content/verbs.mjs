@@ -1,5 +1,6 @@
-// The verbs of the conjugation seed: common verbs of the three groups, turned into supabase/seed/51_verbs.sql
-// by scripts/generate-verbs-seed.mjs from the conjugation data of the french-verbs packages.
+// The verbs of the conjugation seed: common verbs of the three groups and pronominal verbs, turned into
+// supabase/seed/51_verbs.sql by scripts/generate-verbs-seed.mjs from the conjugation data of the
+// french-verbs packages.
 export const verbs = `
 aimer parler chanter danser jouer marcher manger nager écouter regarder travailler habiter donner trouver
 penser demander porter montrer passer rester arriver entrer tomber rentrer monter retourner laisser
@@ -19,7 +20,7 @@ finir choisir réussir grandir grossir maigrir rougir obéir punir remplir agir 
 fleurir franchir garantir guérir investir jaillir nourrir pâlir ralentir réagir réfléchir réunir saisir
 salir unir vieillir applaudir atterrir démolir éblouir élargir envahir épanouir frémir gémir rajeunir
 rétablir rugir trahir vernir accomplir
-aller être avoir faire dire pouvoir aller venir voir savoir vouloir devoir prendre mettre croire tenir
+aller être avoir faire dire aller venir voir savoir vouloir devoir prendre mettre croire tenir
 vivre suivre connaître paraître naître mourir partir sortir sentir servir dormir courir offrir
 couvrir découvrir souffrir cueillir accueillir recevoir apercevoir décevoir boire lire écrire
 décrire conduire construire détruire produire traduire cuire plaire taire rire battre combattre
@@ -27,9 +28,30 @@ permettre promettre remettre admettre apprendre comprendre surprendre entreprend
 attendre entendre descendre répondre vendre perdre rendre défendre fondre mordre pendre tendre
 tordre coudre moudre résoudre craindre plaindre joindre éteindre atteindre teindre feindre
 convaincre vaincre valoir asseoir revoir prévoir obtenir retenir soutenir appartenir contenir
-devenir revenir parvenir prévenir se souvenir mentir repartir ressentir consentir
-interrompre rompre corrompre conclure inclure exclure distraire extraire fuir acquérir conquérir
+devenir revenir parvenir prévenir mentir repartir ressentir consentir
+interrompre rompre corrompre conclure inclure exclure fuir acquérir conquérir
 vêtir revivre survivre poursuivre reconnaître apparaître disparaître
+
+pouvoir extraire distraire
 `
   .split(/\s+/)
-  .filter((verb) => verb && verb !== 'se' && verb !== 'souvenir');
+  .filter(Boolean)
+  // Pronominal verbs, conjugated with their pronouns. Verbs added later come last, so that the verbs
+  // already seeded keep their ids.
+  .concat([
+    'se souvenir',
+    "s'asseoir",
+    'se lever',
+    'se promener',
+    'se réveiller',
+    "s'habiller",
+    'se laver',
+    'se coucher',
+    'se dépêcher',
+    "s'amuser",
+    "s'appeler",
+    'se taire',
+    "s'endormir",
+    "s'enfuir",
+    'se plaindre',
+  ]);

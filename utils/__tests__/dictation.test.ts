@@ -90,15 +90,30 @@ describe('countErrors', () => {
       [ins(5, 5, 'pomme'), sub(5, 6, 'pome', 'bien rouge')],
     ],
     ['digits are no words', 'Il a 3 chats', 'Il a trois chats', [ins(3, 3, 'trois')]],
+    ['both apostrophes are the same letter', "l'homme qu’on voit", "l’homme qu'on voit", []],
     [
-      'the typographic apostrophe in the reference cuts its word',
-      "l'homme",
-      'l’homme',
-      [sub(1, 1, "l'homme", 'l homme')],
+      'a circumflex that makes another verb form counts',
+      "qu'il eut",
+      "qu'il eût",
+      [sub(2, 2, 'eut', 'eût')],
     ],
+    ['after an elision too', 'il s’enfuit', "il s'enfuît", [sub(2, 2, 's’enfuit', "s'enfuît")]],
+    ['the passé simple is no subjunctive', 'il fût', 'il fut', [sub(2, 2, 'fût', 'fut')]],
+    [
+      'what is read aloud is right',
+      'Monsieur Seguin et François premier',
+      'M. Seguin et François Ier',
+      [],
+    ],
+    ['the abbreviation is right too', 'M. Seguin', 'Monsieur Seguin', []],
     ['the ligature is a letter of its own', 'mon coeur', 'mon cœur', [sub(2, 2, 'coeur', 'cœur')]],
     ['a combining accent cuts the word', 'e\u0301te\u0301', 'été', [sub(1, 1, 'e te', 'été')]],
-    ['the protected list is checked on the whole word', "l'ame", "l'âme", []],
+    [
+      'the protected list is checked on the word after the elision',
+      "l'ame",
+      "l'âme",
+      [sub(1, 1, "l'ame", "l'âme")],
+    ],
   ])('%s', (_, typed, reference, errorWords) => {
     expect(countErrors(typed, reference)).toEqual({ errorCount: errorWords.length, errorWords });
   });

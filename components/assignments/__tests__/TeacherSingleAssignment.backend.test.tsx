@@ -101,13 +101,13 @@ it('changes a manual draft’s students, publishes, refreshes into results, arch
     .throwOnError();
   fireEvent.press(screen.getByText('Rafraîchir'));
   const refreshedAt = Date.now();
-  expect(await screen.findByText('Voir les résulats')).toBeTruthy();
+  expect(await screen.findByText('Voir les résultats')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Archiver'));
   confirm('Archiver le devoir', 'Archiver');
   await alerted('Succès', 'Le devoir a été archivé.');
   expect(await screen.findByText('Archivé')).toBeTruthy();
-  expect(screen.queryByText('Voir les résulats')).toBeNull();
+  expect(screen.queryByText('Voir les résultats')).toBeNull();
   // Refreshed less than 4 s ago: blank space instead of the control (a slow machine may be past it).
   if (Date.now() - refreshedAt < REFRESH_PAUSE_MS - 500) {
     expect(screen.queryByText('Rafraîchir')).toBeNull();

@@ -39,7 +39,7 @@ export function PrepareBattle() {
   const createAndJoin = () => {
     if (create.isPending || join.isPending) return;
     if (invited.length === 0 || levels.length === 0) {
-      Alert.alert('Erreur', 'Veuillez sélectionner des invités et un niveau.');
+      Alert.alert('Erreur', 'Sélectionne des invités et un niveau.');
       return;
     }
     create.mutate(

@@ -11,7 +11,7 @@ import { HeartIcon } from './HeartIcon';
 import { useReduceMotion } from './useReduceMotion';
 
 const TITLES: Record<string, string> = {
-  'slide-blank': 'Choisis le bon',
+  'slide-blank': 'Choisis le bon mot',
   'find-definition-two-options': 'Trouve la définition',
   'word-puzzle': 'Trouve le mot',
   conjugation: 'Conjugue le verbe',

@@ -40,11 +40,10 @@ import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics'
 
 import {
   displaySubject as toDisplaySubject,
-  formatTense,
-  getPreposition,
   getRandomSubject,
   isConjugationRight,
   rouletteList,
+  withArticle,
 } from './conjugation';
 import { NextButton } from './parts';
 import { VerbConjugationContent } from './VerbConjugationContent';
@@ -89,7 +88,6 @@ export function TenseHeader({
       <Text fontSize={HEADER_SIZE} fontWeight="xl">
         {verb}
       </Text>
-      <Text fontSize={HEADER_SIZE}>{getPreposition(tenseList[tenseList.length - 1] ?? '')}</Text>
       <Pressable
         onPress={onTenseInfo}
         style={styles.window}
@@ -104,7 +102,7 @@ export function TenseHeader({
                 style={!isAnimating && styles.underlined}
                 testID={!isAnimating && i === tenseList.length - 1 ? 'asked-tense' : undefined}
               >
-                {formatTense(tense)}
+                {withArticle(tense)}
               </Text>
               {!isAnimating && (
                 <Icon
@@ -304,7 +302,11 @@ export function Conjugation({
     if (answered || answeredFor.current === roundKey || typed.trim().length === 0) return;
     answeredFor.current = roundKey;
     setRound((current) => ({ ...current, answered: true }));
-    const right = isConjugationRight(typed, typeof correctAnswer === 'string' ? correctAnswer : '');
+    const right = isConjugationRight(
+      typed,
+      typeof correctAnswer === 'string' ? correctAnswer : '',
+      { verb, tense, subject: drawnSubject },
+    );
     validateAnswer(right);
     setVerdict(right);
     if (right) void triggerHapticImpact('medium');

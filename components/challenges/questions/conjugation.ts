@@ -3,6 +3,8 @@
 import { TENSE_EXPLANATIONS, TENSE_KEYS } from '@/constants/tenses';
 import { shuffleArray } from '@/utils/shuffleArray';
 
+import { acceptedForms } from './acceptedForms';
+
 export const FRENCH_VOWELS = [
   'a', 'e', 'i', 'o', 'u', 'y', 'à', 'â', 'é', 'è', 'ê', 'ë', 'î', 'ï', 'ô', 'ù', 'û', 'ü', 'ÿ',
 ] as const; // prettier-ignore
@@ -13,11 +15,17 @@ export const isFrenchVowel = (character: string) =>
 export const startsWithVowel = (text: string | null | undefined) =>
   !!text && isFrenchVowel(text[0] ?? '');
 
-/** "passé_composé" reads "passé composé". */
-export const formatTense = (tense: string) => tense.replaceAll('_', ' ');
+/** "passé_composé" reads "passé composé", "plus_que_parfait" "plus-que-parfait". */
+export const formatTense = (tense: string) =>
+  tense.replaceAll('_', ' ').replaceAll('plus que parfait', 'plus-que-parfait');
 
+/** The article before the tense's name: "à l'imparfait", "au subjonctif", "au plus-que-parfait". */
 export const getPreposition = (tense: string) =>
   startsWithVowel(formatTense(tense)) ? " à l'" : ' au ';
+
+/** The tense's name after its own article, as each line of the roulette shows it: "à l'imparfait". */
+export const withArticle = (tense: string) =>
+  `${getPreposition(tense).trimStart()}${formatTense(tense)}`;
 
 /** One of the alternatives; "elle" and "elles" only when nothing else is offered. */
 export function getRandomSubject(subject: string, random: () => number = Math.random): string {
@@ -43,10 +51,22 @@ export const displaySubject = (subject: string, form: string, tense: string) => 
   return isImperative(tense) ? `(${shown})` : shown;
 };
 
-/** Blanks at both ends and case are forgiven; nothing else. No expected form, no right answer. */
-export function isConjugationRight(typed: string, expected: string): boolean {
+/**
+ * Blanks at both ends and case are forgiven; nothing else. Given the question, every
+ * correct form of it counts (paie and paye, je suis allé and je suis allée). No expected form, no right
+ * answer.
+ */
+export function isConjugationRight(
+  typed: string,
+  expected: string,
+  question?: { verb: string; tense: string; subject: string },
+): boolean {
   const answer = typed.trim().toLowerCase();
-  return answer.length > 0 && answer === expected.trim().toLowerCase();
+  if (answer.length === 0 || expected.trim().length === 0) return false;
+  const accepted = question
+    ? acceptedForms(question.verb, question.tense, question.subject, expected)
+    : [expected.trim().toLowerCase()];
+  return accepted.includes(answer);
 }
 
 export const ROULETTE_LENGTH = 13;

@@ -72,7 +72,7 @@ export function FirstTimeFlow({
       </Button>
       <View style={styles.rule} />
       <Text textAlign="center">
-        Tester les fonctionalités d&apos;écriture (écriture libre et les dictées)
+        Tester les fonctionnalités d&apos;écriture (écriture libre et les dictées)
       </Text>
       <Button full iconName="pen" onPress={() => onFinish('write')}>
         M&apos;entraîner à écrire

@@ -1,7 +1,20 @@
 /** The projection of the first-game chart: six months from the score towards a goal. */
 
 export const AVERAGE_SCORE = 12;
-const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Jun', 'Jul', 'Aoû', 'Sep', 'Oct', 'Nov', 'Déc'];
+const MONTHS = [
+  'Jan',
+  'Fév',
+  'Mar',
+  'Avr',
+  'Mai',
+  'Juin',
+  'Juil',
+  'Aoû',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Déc',
+];
 export const MARGIN = { left: 40, right: 20, top: 20, bottom: 40 } as const;
 
 export type ChartGeometry = {

@@ -83,7 +83,7 @@ export function ReviewRunView({
       return (
         <View style={[styles.screen, styles.center]}>
           <Text color={Colors.white} textAlign="center">
-            {`Erreur lors du chargement des questions : ${game.items.error?.message}. Si ce probleme persiste, veuillez contacter notre support.`}
+            {`Erreur lors du chargement des questions : ${game.items.error?.message}. Si ce problème persiste, contacte notre support.`}
           </Text>
           <Button white onPress={onAbort}>
             Revenir

@@ -69,11 +69,13 @@ export const initialCardStatus = (correct: number, total: number): 'done' | 'pen
 export function reviewTitle(questionType: string | undefined): string {
   switch (questionType) {
     case 'slide-blank':
-      return 'Choisis le bon';
+      return 'Choisis le bon mot';
     case 'find-definition-two-options':
       return 'Trouve la définition';
     case 'word-puzzle':
       return 'Trouve le mot';
+    case 'conjugation':
+      return 'Conjugue le verbe';
     default:
       return 'Trouve la faute';
   }

@@ -92,7 +92,7 @@ it('plays two questions to the score, replays them, and asks the survey only whe
   await screen.findByText('Question 2/2');
   await answerWrong();
   fireEvent.press(screen.getByText('Terminer'));
-  await screen.findByText('Score: 0/2');
+  await screen.findByText('Score : 0/2');
   screen.getByText('0% de réussite');
 
   // A replay within three seconds of the score cancels the survey.
@@ -107,7 +107,7 @@ it('plays two questions to the score, replays them, and asks the survey only whe
   fireEvent.press(screen.getByText('Suivant'));
   await answerWrong();
   fireEvent.press(screen.getByText('Terminer'));
-  await screen.findByText('Score: 0/2');
+  await screen.findByText('Score : 0/2');
   await waitFor(() => expect(useModalsStore.getState().surveyModal?.visible).toBe(true), {
     timeout: 5000,
   });
@@ -141,6 +141,6 @@ it.each([
   renderWithProviders(
     <PlayFinished score={score} total={total} onRestart={jest.fn()} onClose={jest.fn()} />,
   );
-  screen.getByText(`Score: ${score}/${total}`);
+  screen.getByText(`Score : ${score}/${total}`);
   screen.getByText(line);
 });

@@ -135,7 +135,7 @@ describe('SingleLeague', () => {
     const { leagueId } = await leagueOf(me, 'Classe 1er B');
     openLeague(leagueId);
     await screen.findByText('Tu es le propriétaire de cette classe.');
-    expect(screen.getByText('Inviter des éleves')).toBeTruthy();
+    expect(screen.getByText('Inviter des élèves')).toBeTruthy();
   });
 
   it.each([['999999'], ['abc']])('finds no league at %s', async (leagueId) => {

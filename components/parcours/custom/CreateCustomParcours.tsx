@@ -26,7 +26,7 @@ import {
 } from './customParcours';
 
 const MAX_WIDTH = 700;
-const TOO_FEW = 'Veuillez sélectionner au moins 3 notions';
+const TOO_FEW = 'Sélectionne au moins 3 notions';
 const NO_SUGGESTIONS: never[] = [];
 
 /** Two steps to make a custom parcours: a title and 3 to 8 notions, then an optional dictation. */
@@ -65,7 +65,7 @@ export function CreateCustomParcours() {
   const handleToggleNotion = (notion: SelectedNotion) => {
     const next = toggleNotion(selection, notion, MAX_CUSTOM_NOTIONS);
     if (next.refused) {
-      Alert.alert('Limite atteinte', 'Vous ne pouvez sélectionner que 8 notions maximum.');
+      Alert.alert('Limite atteinte', 'Tu ne peux sélectionner que 8 notions au maximum.');
       return;
     }
     setSelection(next.selection);
@@ -118,7 +118,7 @@ export function CreateCustomParcours() {
         <Header icon="arrow-left" label="Retour" onPress={leave} title="Créer un parcours" />
         <View style={styles.centred}>
           <DotsLoader width={100} height={100} />
-          <Text color={Colors.gray}>Préparation de votre parcours...</Text>
+          <Text color={Colors.gray}>Préparation de ton parcours...</Text>
         </View>
       </Screen>
     );

@@ -77,8 +77,8 @@ describe('EmailChange', () => {
       fireEvent.changeText(field(), email);
       fireEvent(field(), 'submitEditing');
       expect(alert).toHaveBeenCalledWith(
-        'Format Email invalide',
-        'Merci de saisir une adresse e-mail valide. ',
+        'Adresse e-mail invalide',
+        'Saisis une adresse e-mail valide.',
       );
       expect(useAuthStore.getState().session?.user.new_email).toBeUndefined();
     },
@@ -89,7 +89,7 @@ describe('EmailChange', () => {
     await signInAppAsNewUser();
     const first = newAddress();
     const view = renderWithProviders(<EmailChange onClose={jest.fn()} />);
-    expect(screen.getByText('Valide ton adresse email')).toBeTruthy();
+    expect(screen.getByText('Valide ton adresse e-mail')).toBeTruthy();
     fireEvent.changeText(field(), first);
     fireEvent.press(screen.getByText('Valider'));
     await confirmWithCode(first);

@@ -14,20 +14,20 @@ describe('EmailMissingReminder', () => {
   it('shows nothing for an account with an e-mail address', () => {
     useAuthStore.getState().setSession(sessionWith('moi@exemple.fr'));
     renderWithProviders(<EmailMissingReminder />);
-    expect(screen.queryByText('Ajouter mon email')).toBeNull();
+    expect(screen.queryByText('Ajouter mon adresse e-mail')).toBeNull();
   });
 
   it('offers the e-mail form to an account without one', () => {
     useAuthStore.getState().setSession(sessionWith(undefined));
     renderWithProviders(<EmailMissingReminder />);
-    fireEvent.press(screen.getByText('Ajouter mon email'));
-    expect(screen.getByText('Valide ton adresse email')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ajouter mon adresse e-mail'));
+    expect(screen.getByText('Valide ton adresse e-mail')).toBeTruthy();
     expect(
       screen.getByText(
-        'Enregistre ton adresse email pour ne pas perdre tes résultats en cas de déconnexion.',
+        'Enregistre ton adresse e-mail pour ne pas perdre tes résultats en cas de déconnexion.',
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Fermer'));
-    expect(screen.queryByText('Valide ton adresse email')).toBeNull();
+    expect(screen.queryByText('Valide ton adresse e-mail')).toBeNull();
   });
 });

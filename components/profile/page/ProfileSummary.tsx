@@ -84,7 +84,7 @@ export function ProfileSummary() {
           label={notionsLabel(notionsDone)}
           onPress={explain(
             'Des notions ?',
-            'Les notions sont les règles de bases du français que tu peux retrouver dans la partie notions, il y en a plus de 200 !',
+            'Les notions sont les règles de base du français que tu peux retrouver dans la partie notions : il y en a plus de 50 !',
           )}
         />
         <Column
@@ -102,7 +102,7 @@ export function ProfileSummary() {
           label={wordsLabel(wordsWritten)}
           onPress={explain(
             'Des mots ?',
-            "Ce sont l'ensemble des mots que tu as écrits dans la partie écriture libre.",
+            "C'est l'ensemble des mots que tu as écrits dans la partie écriture libre.",
           )}
         />
         <Column

@@ -43,7 +43,7 @@ export function Preferences() {
         onPress={() => setEditor('level')}
       />
       <SettingRow
-        label="Langue Native"
+        label="Langue maternelle"
         value={userData?.is_french_native ? 'Oui' : 'Non'}
         onPress={() => setEditor('fle')}
       />

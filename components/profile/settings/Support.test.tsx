@@ -40,7 +40,7 @@ describe('Support', () => {
     fireEvent.changeText(reason, '  ');
     fireEvent.press(screen.getAllByText('Annuler').at(-1)!);
     fireEvent.press(screen.getByText('Supprimer mon compte'));
-    expect(alert.mock.calls.at(-1)?.[0]).toBe('Vous ne pourrez pas revenir en arriere');
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Tu ne pourras pas revenir en arrière');
     act(() => pressAlertButton('Supprimer'));
     expect(screen.getByPlaceholderText('Ta raison (facultatif)').props.value).toBe('  ');
     fireEvent.press(screen.getAllByText('Supprimer').at(-1)!);

@@ -20,14 +20,10 @@ export function Support() {
   const [visible, setVisible] = useState(false);
 
   const askToDelete = () =>
-    Alert.alert(
-      'Vous ne pourrez pas revenir en arriere',
-      'Voulez-vous vraiment supprimer votre compte ?',
-      [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Supprimer', style: 'destructive', onPress: () => setVisible(true) },
-      ],
-    );
+    Alert.alert('Tu ne pourras pas revenir en arrière', 'Veux-tu vraiment supprimer ton compte ?', [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Supprimer', style: 'destructive', onPress: () => setVisible(true) },
+    ]);
 
   // An account without an address could not sign in again: it is offered deletion instead.
   const leave = () => {
@@ -37,7 +33,7 @@ export function Support() {
     }
     Alert.alert(
       'Attention, tu vas perdre ton compte',
-      "Tu n'as pas renseigné d'adresse email pour ton compte, tu ne pourras pas te reconnecter en cas de déconnexion",
+      "Tu n'as pas renseigné d'adresse e-mail pour ton compte, tu ne pourras pas te reconnecter en cas de déconnexion",
       [
         { text: 'Annuler', style: 'cancel' },
         { text: 'Supprimer', style: 'destructive', onPress: () => setVisible(true) },

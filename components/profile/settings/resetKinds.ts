@@ -5,25 +5,25 @@ export const RESET_KINDS = [
   {
     key: 'notions',
     label: 'Notions apprises',
-    description: 'Réinitialise toutes les notions que vous avez étudiées',
+    description: 'Réinitialise toutes les notions que tu as étudiées',
     choice: 'deleteNotions',
   },
   {
     key: 'dictations',
     label: 'Dictées',
-    description: "Supprime l'historique de vos dictées",
+    description: "Supprime l'historique de tes dictées",
     choice: 'deleteDictations',
   },
   {
     key: 'synonyms',
     label: 'Synonymes',
-    description: 'Réinitialise vos réponses aux exercices de synonymes',
+    description: 'Réinitialise tes réponses aux exercices de synonymes',
     choice: 'deleteSynonyms',
   },
   {
     key: 'challenges',
     label: 'Exercices',
-    description: 'Supprime vos réponses aux défis et exercices',
+    description: 'Supprime tes réponses aux défis et exercices',
     choice: 'deleteChallengeReplies',
   },
 ] as const satisfies readonly {
@@ -43,5 +43,5 @@ export function resetConfirmation(selection: ResetSelection): string {
   const names = RESET_KINDS.filter(({ key }) => selection[key]).map(({ label }) =>
     label.toLowerCase(),
   );
-  return `Vous êtes sur le point de supprimer : ${names.join(', ')}.\n\nCette action est irréversible.`;
+  return `Tu es sur le point de supprimer : ${names.join(', ')}.\n\nCette action est irréversible.`;
 }

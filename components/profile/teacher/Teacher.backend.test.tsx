@@ -28,8 +28,8 @@ it('offers an account without address to add one, and writes its decline', async
   as(userId, null);
   renderWithProviders(<Teacher />);
   expect(await screen.findByText('Comment en profiter ?')).toBeTruthy();
-  expect(screen.getByText('Ajouter mon email')).toBeTruthy();
-  expect(screen.queryByText('Adresse email actuelle :')).toBeNull();
+  expect(screen.getByText('Ajouter mon adresse e-mail')).toBeTruthy();
+  expect(screen.queryByText('Adresse e-mail actuelle :')).toBeNull();
 
   fireEvent.press(screen.getByText('Je ne suis pas professeur'));
   const slot = useModalsStore.getState().confirmationModal;

@@ -86,9 +86,9 @@ export function Teacher() {
             {recognised ? (
               <>
                 <Text color={Colors.darkBlue}>
-                  Nous avons détecté, via ton email, que tu travailles pour l&apos;Éducation
-                  nationale. Tu peux profiter de l&apos;offre professeur gratuite. Voici ce que tu
-                  pourras faire :
+                  Nous avons détecté, via ton adresse e-mail, que tu travailles pour
+                  l&apos;Éducation nationale. Tu peux profiter de l&apos;offre professeur gratuite.
+                  Voici ce que tu pourras faire :
                 </Text>
                 <View style={styles.list}>
                   {OFFER.map((line) => (
@@ -125,13 +125,13 @@ export function Teacher() {
               <>
                 <Heading>Comment en profiter ?</Heading>
                 <Text color={Colors.darkBlue}>
-                  Renseigne ton adresse email professionnel pour débloquer ton compte professeur.
+                  Renseigne ton adresse e-mail professionnelle pour débloquer ton compte professeur.
                 </Text>
                 {email ? (
                   <>
                     <View style={styles.frame}>
                       <Text color={Colors.darkBlue} textAlign="center">
-                        Adresse email actuelle :
+                        Adresse e-mail actuelle :
                       </Text>
                       <Text fontWeight="l" color={Colors.darkBlue} textAlign="center">
                         {email}
@@ -139,14 +139,14 @@ export function Teacher() {
                     </View>
                     <Heading>Ce n&apos;est pas ton adresse pro ?</Heading>
                     <Text color={Colors.darkBlue}>
-                      Modifie ton adresse email en cliquant sur le bouton ci-dessous.
+                      Modifie ton adresse e-mail en cliquant sur le bouton ci-dessous.
                     </Text>
                   </>
                 ) : null}
                 <Button green full iconName="mail" iconFirst onPress={() => setEditingEmail(true)}>
-                  {email ? 'Modifier mon email' : 'Ajouter mon email'}
+                  {email ? 'Modifier mon adresse e-mail' : 'Ajouter mon adresse e-mail'}
                 </Button>
-                <Heading>Tu n&apos;as pas d&apos;email professionnel ?</Heading>
+                <Heading>Tu n&apos;as pas d&apos;adresse e-mail professionnelle ?</Heading>
                 <Text color={Colors.darkBlue}>
                   Contacte-nous pour activer ton compte manuellement si cette adresse n&apos;est pas
                   reconnue par notre système (on te demandera des justificatifs).

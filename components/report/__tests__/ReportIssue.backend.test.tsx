@@ -49,7 +49,7 @@ function openForm(text: string, label?: string) {
 it('refuses a description of 9 characters and sends nothing', async () => {
   const contentId = openForm('Trop bref');
   fireEvent.press(screen.getByText('Soumettre'));
-  expect(alert).toHaveBeenCalledWith("Veuillez fournir plus d'informations");
+  expect(alert).toHaveBeenCalledWith('Donne-nous un peu plus de détails');
   screen.getByPlaceholderText('Décrivez le problème...');
   expect(await reportsOf(contentId)).toEqual([]);
 });
@@ -59,10 +59,10 @@ it.each([
   ['ten spaces, kept as typed', ' '.repeat(10)],
 ])('sends %s, thanks once stored, and refuses a second report', async (_case, text) => {
   const contentId = openForm(text, 'dictée');
-  screen.getByText('Veuillez décrire le problème avec dictée.');
+  screen.getByText('Décris le problème avec dictée.');
   fireEvent.press(screen.getByText('Soumettre'));
   await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith('Merci ! 🙏', 'Votre signalement a été envoyé.'),
+    expect(alert).toHaveBeenCalledWith('Merci ! 🙏', 'Ton signalement a été envoyé.'),
   );
   expect(await reportsOf(contentId)).toEqual([
     { user_id: userId, issue_explanation: text, content_type: 'dictation', content_id: contentId },
@@ -75,7 +75,7 @@ it.each([
 it('keeps the text on cancel, and the form and text when the backend refuses the report', async () => {
   const tooLong = 'Beaucoup trop long. '.repeat(300);
   const contentId = openForm(tooLong);
-  screen.getByText('Veuillez décrire le problème avec cet élément.');
+  screen.getByText('Décris le problème avec cet élément.');
   fireEvent.press(screen.getByText('Annuler'));
   fireEvent.press(screen.getByLabelText('Signaler un problème'));
   expect(screen.getByPlaceholderText('Décrivez le problème...').props.value).toBe(tooLong);
@@ -84,7 +84,7 @@ it('keeps the text on cancel, and the form and text when the backend refuses the
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith(
       'Erreur',
-      "Votre signalement n'a pas pu être envoyé. Veuillez réessayer.",
+      "Ton signalement n'a pas pu être envoyé. Réessaie.",
     ),
   );
   expect(alert).not.toHaveBeenCalledWith('Merci ! 🙏', expect.anything());

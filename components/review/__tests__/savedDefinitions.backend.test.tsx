@@ -90,7 +90,7 @@ describe('with nothing saved', () => {
     [12, true],
   ])('with %i points offers the seen definitions: %s', async (points, offered) => {
     show(points);
-    await screen.findByText("Aucune definition sauvegardée pour l'instant...");
+    await screen.findByText("Aucune définition sauvegardée pour l'instant...");
     fireEvent.press(screen.getByText('Commencer une partie'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(tab)/challenges');
     expect(!!screen.queryByText('Revoir les définitions vues')).toBe(offered);
@@ -103,7 +103,7 @@ describe('the saved list', () => {
     show(0);
     await screen.findByText('Tu as sauvegardé 1 définition :');
     screen.getByText('éphémère');
-    expect(screen.queryByText('Toutes les défs')).toBeNull();
+    expect(screen.queryByText('Toutes les définitions')).toBeNull();
     expect(screen.queryByText('Teste-toi')).toBeNull();
   });
 
@@ -149,7 +149,7 @@ describe('the saved list', () => {
       ['Annuler', 'cancel'],
     ]);
     act(() => buttons![0]!.onPress!());
-    await screen.findByText("Aucune definition sauvegardée pour l'instant...");
+    await screen.findByText("Aucune définition sauvegardée pour l'instant...");
     alert.mockRestore();
   });
 });
@@ -170,7 +170,7 @@ describe('the definitions met in games', () => {
       });
     await save(10);
     show(5);
-    fireEvent.press(await screen.findByText('Toutes les défs'));
+    fireEvent.press(await screen.findByText('Toutes les définitions'));
     await screen.findByText('Les définitions que tu as déjà croisées :');
     // Newest first: 34 (morose) heads the list.
     await screen.findByText('morose');

@@ -48,7 +48,7 @@ export function SavedCorrections() {
   }
 
   const askRemoval = (row: SavedCorrection) =>
-    Alert.alert('Es-tu sûr ?', 'Tu es sûrde vouloir supprimer cette correction ?', [
+    Alert.alert('Es-tu sûr ?', 'Tu es sûr de vouloir supprimer cette correction ?', [
       { text: 'Annuler', style: 'cancel' },
       {
         text: 'Supprimer',

@@ -86,7 +86,7 @@ export function SavedDefinitions() {
     return (
       <View style={styles.center}>
         <Text textAlign="center" fontSize={Fonts.sizes.m} style={styles.empty}>
-          Aucune definition sauvegardée pour l&apos;instant...
+          Aucune définition sauvegardée pour l&apos;instant...
         </Text>
         <Button large onPress={() => router.push('/(tab)/challenges')}>
           Commencer une partie
@@ -111,7 +111,7 @@ export function SavedDefinitions() {
           {pointsTotal > 0 && (
             <View style={styles.actions}>
               <Button small white iconName="history" onPress={openAll}>
-                Toutes les défs
+                Toutes les définitions
               </Button>
               <Button small iconName="check" onPress={startTest}>
                 Teste-toi

@@ -39,7 +39,7 @@ export function DefinitionModal({ ref, definitionId, word, onClose }: Definition
       <BottomSheetScrollView style={sheetContentStyle} contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text fontWeight="xl" fontSize={Fonts.sizes.xxl} style={styles.word}>
-            {word ?? 'Definition'}
+            {word ?? 'Définition'}
           </Text>
           <SaveIcon isSaved={isSaved} onPress={toggleSave} size={isLargeScreen ? 35 : 30} />
         </View>

@@ -12,13 +12,13 @@ export function NotFound() {
 
   return (
     <View style={styles.screen}>
-      <Stack.Screen options={{ title: 'Oops!' }} />
+      <Stack.Screen options={{ title: 'Oups !' }} />
       <Text fontSize={60}>🫢</Text>
       <Text title color={Colors.white} textAlign="center">
         Oups, cette page n&apos;existe pas
       </Text>
       <Button white onPress={leave}>
-        Retourner à la page prédédente
+        Retourner à la page précédente
       </Button>
     </View>
   );

@@ -47,7 +47,7 @@ export const TABS: readonly TabSpec[] = [
   },
   {
     name: 'write',
-    title: 'Ecrire',
+    title: 'Écrire',
     icon: require('@/assets/images/icons/tab/write.png'),
     focusedIcon: require('@/assets/images/icons/tab/write-red.png'),
     scale: 1.15,

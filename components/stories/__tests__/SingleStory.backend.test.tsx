@@ -39,7 +39,7 @@ describe('SingleStory', () => {
 
   it('shows the read error on the intro and keeps the writing closed', async () => {
     renderWithProviders(<SingleStory id={987654} coverId="phare" title="Perdue" />);
-    expect(await screen.findByText(/^erorr : /)).toBeTruthy();
+    expect(await screen.findByText(/^Erreur : /)).toBeTruthy();
     expect(screen.getByText('Perdue')).toBeTruthy();
     fireEvent.press(screen.getByText('Commencer  '));
     expect(screen.queryByPlaceholderText('Commence à écrire ici...')).toBeNull();

@@ -73,7 +73,7 @@ describe('StoriesMain', () => {
   it('puts the first story forward for a newcomer, with an empty goal and no begun stories', async () => {
     await signInAppAsNewUser();
     renderWithProviders(<StoriesMain />);
-    expect(await screen.findByText('Selectionnée pour toi')).toBeTruthy();
+    expect(await screen.findByText('Sélectionnée pour toi')).toBeTruthy();
     expect(await screen.findByText('0 / 400 mots cette semaine')).toBeTruthy();
     expect(screen.queryByText('Mes dernières histoires')).toBeNull();
     expect(screen.queryByText('Continue ton histoire')).toBeNull();

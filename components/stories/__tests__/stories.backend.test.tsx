@@ -79,7 +79,7 @@ const savedMarks = () =>
 describe('StoryCorrection', () => {
   it('shows only the sections the record holds, and always the prompt and the points', () => {
     showCorrection({ correction: { intro: 'Rien à dire.', nextNudge: 'Et après ?' } });
-    for (const absent of ['Regénérer la correction', 'Explications', 'Pour plus de clarté'])
+    for (const absent of ['Régénérer la correction', 'Explications', 'Pour plus de clarté'])
       expect(screen.queryByText(absent)).toBeNull();
     for (const present of ['Quelques conseils', 'Et la suite ?', 'Et après ?', '+10'])
       expect(screen.getByText(present, { exact: false })).toBeTruthy();
@@ -91,7 +91,7 @@ describe('StoryCorrection', () => {
     [4, 'refuses'],
   ])('at version %p %s a new wording', (version, outcome) => {
     const onReload = showCorrection({ correctionVersion: version });
-    fireEvent.press(screen.getByText('Regénérer la correction'));
+    fireEvent.press(screen.getByText('Régénérer la correction'));
     expect(onReload).toHaveBeenCalledTimes(outcome === 'sends' ? 1 : 0);
     expect(alert).toHaveBeenCalledTimes(outcome === 'sends' ? 0 : 1);
     if (outcome === 'refuses')

@@ -195,17 +195,17 @@ describe('the streak page texts', () => {
     [
       'four days ago, three freezes left',
       row(3, 20, daysBefore(4)),
-      { message: 'Tu peux encore sauver ta série avec tes 3 freezes.', trophy: false },
+      { message: 'Tu peux encore sauver ta série avec tes 3 gels de série.', trophy: false },
     ],
     [
       'three days ago, two freezes left',
       row(3, 20, daysBefore(3), 1),
-      { message: 'Tu peux encore sauver ta série avec tes 2 freezes.' },
+      { message: 'Tu peux encore sauver ta série avec tes 2 gels de série.' },
     ],
     [
       'two days ago, one freeze left',
       row(3, 20, daysBefore(2), 2),
-      { message: 'Tu peux encore sauver ta série avec ton 1 freeze.' },
+      { message: 'Tu peux encore sauver ta série avec ton 1 gel de série.' },
     ],
     [
       'five days ago, no freeze used',

@@ -39,7 +39,7 @@ function show(onEnd = jest.fn()) {
 }
 
 const type = (value: string) =>
-  fireEvent.changeText(screen.getByLabelText('Type a synonym'), value);
+  fireEvent.changeText(screen.getByLabelText('Écris un synonyme'), value);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 it('accepts a synonym 300 ms after the last keystroke and lists it 300 ms later; again is already found', () => {
@@ -54,7 +54,7 @@ it('accepts a synonym 300 ms after the last keystroke and lists it 300 ms later;
   screen.getByText('+3');
   wait(300);
   screen.getByText('porte-monnaie +3');
-  expect(screen.getByLabelText('Type a synonym').props.value).toBe('');
+  expect(screen.getByLabelText('Écris un synonyme').props.value).toBe('');
   wait(600);
   type('porte-monnaie');
   wait(300);

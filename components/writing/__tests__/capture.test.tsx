@@ -117,7 +117,7 @@ it.each([
   [undefined, undefined],
   [
     11 * 1048576,
-    'Cette image fait 11.0MB. La taille maximum est de 10MB. Essaie de prendre une photo avec une résolution plus faible.',
+    'Cette image fait 11,0 Mo. La taille maximale est de 10 Mo. Essaie de prendre une photo avec une résolution plus faible.',
   ],
 ])('a photo of %p bytes is refused with %p', (bytes, message) => {
   expect(photoTooLargeMessage(bytes)).toBe(message);

@@ -47,7 +47,7 @@ describe('the correction view', () => {
     screen.getByText('Rien à redire.');
     for (const text of [
       'Copier le texte',
-      'Regénérer la correction',
+      'Régénérer la correction',
       'Explications',
       'Pour plus de clarté',
     ]) {

@@ -75,7 +75,7 @@ export function PhotoCapture() {
       }
       uri = asset.uri;
     } catch {
-      Alert.alert('Erreur', 'Impossible de prendre la photo. Veuillez réessayer.');
+      Alert.alert('Erreur', 'Impossible de prendre la photo. Réessaie.');
       return;
     }
     setPhotoUri(await asJpeg(uri));

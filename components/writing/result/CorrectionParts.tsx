@@ -53,7 +53,7 @@ export function RegenerateLink({
       </Text>
       <Pressable accessibilityRole="link" onPress={onPress} style={style}>
         <Text fontSize={Fonts.sizes.xs} fontWeight="l" textAlign="center" style={styles.underline}>
-          Regénérer la correction
+          Régénérer la correction
         </Text>
       </Pressable>
     </>

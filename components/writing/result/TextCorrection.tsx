@@ -105,7 +105,7 @@ export function TextCorrection({
               <Text fontWeight="l">Les corrections sont nouvelles !</Text>
             </View>
             <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray}>
-              Si vous aimez cette nouvelle fonctionnalité nous allons également lier les erreurs
+              Si tu aimes cette nouvelle fonctionnalité, nous allons également lier les erreurs
               directement aux notions pour pouvoir ensuite personnaliser davantage les parties
               jouées avec les erreurs détectées.
             </Text>

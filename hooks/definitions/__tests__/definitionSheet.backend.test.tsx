@@ -64,7 +64,7 @@ it('shows the senses and examples of the entry with its report control', async (
 
 it('without a word, heads the sheet “Definition”; an entry that cannot be read shows the error', async () => {
   openSheet(MISSING);
-  screen.getByText('Definition');
+  screen.getByText('Définition');
   await screen.findByText("Oups, une erreur s'est produite lors du chargement.");
   saveToggle();
 });

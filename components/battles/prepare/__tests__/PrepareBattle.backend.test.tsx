@@ -110,7 +110,7 @@ it('refuses a battle without invitees at the last step and sends nothing', async
   fireEvent.press(screen.getByText('Intermédiaire'));
   fireEvent.press(screen.getByText('Valider'));
   fireEvent.press(screen.getByText('Valider'));
-  expect(alert).toHaveBeenCalledWith('Erreur', 'Veuillez sélectionner des invités et un niveau.');
+  expect(alert).toHaveBeenCalledWith('Erreur', 'Sélectionne des invités et un niveau.');
   expect(screen.getByText('Nombre de questions')).toBeTruthy();
 
   const { data } = await service()

@@ -122,7 +122,7 @@ describe('QuestionAnswers', () => {
     expect(screen.getByTestId('inactive-icon')).toBeTruthy();
     expect(screen.getByTestId('first-icon')).toBeTruthy();
     expect(
-      screen.getByText('Tu as gagné un point bonus pour avoir répondu bon en premier !'),
+      screen.getByText('Tu as gagné un point bonus pour avoir bien répondu en premier !'),
     ).toBeTruthy();
     expect(screen.queryByText('Suivant')).toBeNull();
   });

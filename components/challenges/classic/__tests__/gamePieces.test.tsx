@@ -130,7 +130,7 @@ describe('headers and lives', () => {
   });
 
   it.each([
-    ['slide-blank', 'Choisis le bon'],
+    ['slide-blank', 'Choisis le bon mot'],
     ['word-puzzle', 'Trouve le mot'],
     [undefined, 'Trouve la faute'],
     ['other', 'Trouve la faute'],

@@ -8,9 +8,11 @@ import {
   formatSubject,
   getPreposition,
   getRandomSubject,
+  formatTense,
   isConjugationRight,
   ROULETTE_LENGTH,
   rouletteList,
+  withArticle,
 } from '../conjugation';
 import { dropTarget, isOver, isTwoOptionsRight, TYPE_DELAY_MS } from '../twoOptions';
 import { groupConjugations, sectionTitle, splitColumns, tableSubjectLabel } from '../verbTable';
@@ -42,6 +44,14 @@ describe('conjugation', () => {
     expect([...drawn].sort()).toEqual([...allowed].sort());
   });
 
+  it('writes the tenses with their hyphens, each after its own article', () => {
+    expect(formatTense('subjonctif_plus_que_parfait')).toBe('subjonctif plus-que-parfait');
+    expect(formatTense('passé_composé')).toBe('passé composé');
+    expect(withArticle('impératif_passé')).toBe("à l'impératif passé");
+    expect(withArticle('subjonctif_imparfait')).toBe('au subjonctif imparfait');
+    expect(withArticle('plus_que_parfait')).toBe('au plus-que-parfait');
+  });
+
   it('says " à l\'" before the three vowel tenses and " au " before every other', () => {
     const vowel = ['imparfait', 'impératif_présent', 'impératif_passé'];
     for (const tense of TENSE_KEYS) {
@@ -62,6 +72,39 @@ describe('conjugation', () => {
     ['parlé', '', false],
   ])('"%s" against "%s" is %s', (typed, expected, right) => {
     expect(isConjugationRight(typed, expected)).toBe(right);
+  });
+
+  it.each([
+    ['payer', 'présent', 'je', 'paie', 'paye', true],
+    ['essayer', 'futur_simple', 'ils', 'essayeront', 'essaieront', true],
+    ['essayer', 'passé_composé', 'je', 'ai essayé', 'ai essaié', false],
+    ['nettoyer', 'présent', 'je', 'nettoie', 'nettoye', false],
+    ['asseoir', 'présent', 'je', 'assieds', 'assois', true],
+    ['asseoir', 'impératif_présent', 'tu', 'assieds', 'Assois', true],
+    ['retourner', 'passé_composé', 'il', 'a retourné', 'est retourné', true],
+    ['demeurer', 'passé_composé', 'vous', 'avez demeuré', 'êtes demeurées', true],
+    ['monter', 'plus_que_parfait', 'nous', 'étions montés', 'avions monté', true],
+    ['sortir', 'futur_antérieur', 'elles', 'seront sortis', 'seront sorties', true],
+    ['aller', 'passé_composé', 'je', 'suis allé', 'suis allée', true],
+    ['aller', 'passé_composé', 'je', 'suis allé', 'suis allés', false],
+    ['aller', 'passé_composé', 'il', 'est allé', 'est allée', false],
+    ['aller', 'passé_composé', 'on', 'est allé', 'est allés', true],
+    ['aller', 'passé_composé', 'nous', 'sommes allés', 'sommes allées', true],
+    ['aller', 'passé_composé', 'nous', 'sommes allés', 'avons allé', false],
+    ['aller', 'impératif_passé', 'vous', 'soyez allés', 'soyez allée', true],
+    ['naître', 'passé_composé', 'elle', 'est né', 'est née', true],
+    ['finir', 'passé_composé', 'je', 'ai fini', 'suis finie', false],
+    ['se souvenir', 'passé_composé', 'nous', 'nous sommes souvenus', 'nous sommes souvenues', true],
+    ['s’asseoir', 'passé_composé', 'ils', 'se sont assis', 'se sont assiss', false],
+    ['s’asseoir', 'passé_composé', 'elles', 'se sont assis', 'se sont assises', true],
+    ["s'asseoir", 'présent', 'je', "m'assois", "m'assieds", true],
+    ["s'asseoir", 'impératif_présent', 'tu', 'assois-toi', 'assieds-toi', true],
+    ['asseoir', 'futur_simple', 'nous', 'assoirons', 'assiérons', true],
+    ['se souvenir', 'plus_que_parfait', 'elle', "s'était souvenu", "s'était souvenue", true],
+    ['se souvenir', 'plus_que_parfait', 'il', "s'était souvenu", 'avait souvenu', false],
+  ])('%s, %s, %s: "%s" also takes "%s": %s', (verb, tense, subject, expected, typed, right) => {
+    expect(isConjugationRight(typed, expected, { verb, tense, subject })).toBe(right);
+    expect(isConjugationRight(expected, expected, { verb, tense, subject })).toBe(true);
   });
 
   it('spins thirteen entries and stops on the asked tense, even when it came up earlier', () => {

@@ -105,6 +105,6 @@ it('a conjugation checked while the roulette spins is taken; the labels settle a
   act(() => jest.advanceTimersByTime(2099));
   expect(screen.queryByTestId('asked-tense')).toBeNull();
   act(() => jest.advanceTimersByTime(1));
-  expect(screen.getByTestId('asked-tense')).toHaveTextContent('imparfait');
+  expect(screen.getByTestId('asked-tense')).toHaveTextContent("à l'imparfait");
   jest.useRealTimers();
 });

@@ -83,10 +83,10 @@ describe('review results', () => {
   });
 
   it.each([
-    ['slide-blank', 'Choisis le bon'],
+    ['slide-blank', 'Choisis le bon mot'],
     ['find-definition-two-options', 'Trouve la définition'],
     ['word-puzzle', 'Trouve le mot'],
-    ['conjugation', 'Trouve la faute'],
+    ['conjugation', 'Conjugue le verbe'],
     [undefined, 'Trouve la faute'],
   ])('a %s item is titled %s', (type, title) => expect(reviewTitle(type)).toBe(title));
 });

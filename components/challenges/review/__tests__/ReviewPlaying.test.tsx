@@ -77,7 +77,7 @@ describe('ReviewPlaying', () => {
     const questions = [item(1, 'conjugation'), item(2, 'slide-blank')];
     const { rerender } = render(<ReviewPlaying questions={questions} onFinish={onFinish} />);
     await pastCounter();
-    expect(screen.getByText('Trouve la faute')).toBeTruthy();
+    expect(screen.getByText('Conjugue le verbe')).toBeTruthy();
     fireEvent.press(screen.getByText('faux'));
     fireEvent.press(screen.getByText('juste'));
     act(() => jest.advanceTimersByTime(500));
@@ -85,7 +85,7 @@ describe('ReviewPlaying', () => {
     rerender(<ReviewPlaying questions={[item(9, 'word-puzzle')]} onFinish={onFinish} />);
     fireEvent.press(screen.getByText('Suivant'));
     expect(screen.getByText('item 2')).toBeTruthy();
-    expect(screen.getByText('Choisis le bon')).toBeTruthy();
+    expect(screen.getByText('Choisis le bon mot')).toBeTruthy();
     fireEvent.press(screen.getByText('juste'));
     fireEvent.press(screen.getByText('Suivant'));
     expect(onFinish).toHaveBeenCalledTimes(1);

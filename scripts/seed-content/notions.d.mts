@@ -1,0 +1,3 @@
+export const categories: unknown[];
+export const notions: unknown[];
+export const fixtures: unknown[];
