@@ -304,7 +304,7 @@ export function Conjugation({
     answeredFor.current = roundKey;
     setRound((current) => ({ ...current, answered: true }));
     const right = isConjugationRight(typed, typeof correctAnswer === 'string' ? correctAnswer : '');
-    validateAnswer(right);
+    validateAnswer(right, { text: typed });
     setVerdict(right);
     if (right) void triggerHapticImpact('medium');
     else void triggerHapticNotification('error');
