@@ -521,6 +521,12 @@ create trigger check_user_timezone
   before insert or update of timezone on public.users
   for each row execute function public.check_user_timezone();
 
+-- Zones written before the check that the database does not know already counted in UTC: say so.
+update public.users u
+   set timezone = null
+ where u.timezone is not null
+   and not exists (select 1 from pg_catalog.pg_timezone_names z where z.name = u.timezone);
+
 -- A username is shown to others in rankings, leagues and invitations: 3 to 30 characters (a generated
 -- one reaches 30), none of them blank, control, zero-width or direction-changing.
 create function public.check_username() returns trigger
