@@ -115,7 +115,7 @@ describe('the backend judges each battle answer against its item', () => {
     assert.equal(await judge('slide-blank', blank, { option: 'A' }), false);
   });
 
-  it('refuses a verdict written by the device and stores its own for a claimed answer', async () => {
+  it('ignores a verdict written by the device and stores its own', async () => {
     const [a, c] = [await player(), await player()];
     const item = items[0]!;
     const id = await battle([a, c], [item]);
@@ -123,9 +123,8 @@ describe('the backend judges each battle answer against its item', () => {
       is_correct: true,
       answer: answerFor(item, false),
     });
-    assert.equal(claimed.error?.code, '42501');
-    assert.equal((await answer(a, id, 0, item, { answer: answerFor(item, false) })).error, null);
-    assert.equal((await answer(c, id, 0, item, {})).error, null);
+    assert.equal(claimed.error, null);
+    assert.equal((await answer(c, id, 0, item, { is_correct: true })).error, null);
     assert.deepEqual(await verdicts(id), [
       [a.username, 0, false],
       [c.username, 0, false],

@@ -221,9 +221,8 @@ alter table public.game_sessions_user_answers
   add column answer jsonb,
   alter column is_correct set default false;
 
-revoke insert on public.game_sessions_user_answers from authenticated;
-grant insert (game_session_id, username, user_id, question_id, question_type, question_index, notion_id, answer)
-  on public.game_sessions_user_answers to authenticated;
+-- A verdict the device still sends is overwritten by the backend's own (older clients keep working).
+grant insert (answer) on public.game_sessions_user_answers to authenticated;
 
 create or replace function public.game_session_answer_item() returns trigger
 language plpgsql
