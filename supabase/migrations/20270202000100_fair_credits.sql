@@ -59,7 +59,7 @@ set search_path = ''
 as $$
 begin
   if coalesce(public.diamonds_left(new.user_id), 0) < 1 then
-    raise exception 'Tu n''as plus de diamants pour aujourd''hui : reviens demain pour jouer.'
+    raise exception 'Tu n’as plus de diamants pour aujourd’hui : reviens demain pour jouer.'
       using errcode = '22023';
   end if;
   new.score := least(greatest(coalesce(new.score, 0), 0), 200);
@@ -353,7 +353,7 @@ begin
   select u.timezone, u.user_type = 'student' into v_timezone, v_is_student
     from public.users u where u.user_id = p_user_id;
   if not coalesce(v_is_student, false) and coalesce(public.diamonds_left(p_user_id), 0) < 1 then
-    raise exception 'Tu n''as plus de diamants pour aujourd''hui : reviens demain pour jouer.'
+    raise exception 'Tu n’as plus de diamants pour aujourd’hui : reviens demain pour jouer.'
       using errcode = '22023';
   end if;
 
@@ -423,14 +423,14 @@ begin
   if (old.status, new.status) not in (('initial_quiz', 'learning'), ('learning', 'final_quiz'),
                                       ('final_quiz', 'completed'))
      or (new.status = 'learning' and new.initial_quiz_score is null) then
-    raise exception 'Cette étape du parcours n''est pas encore ouverte.' using errcode = '23514';
+    raise exception 'Cette étape du parcours n’est pas encore ouverte.' using errcode = '23514';
   end if;
   if new.status = 'final_quiz' then
     select count(*), count(*) filter (where i.is_completed) into v_items, v_done
       from public.user_custom_parcours_items i
      where i.user_custom_parcours_id = new.user_custom_parcours_id;
     if v_done < v_items or new.current_step < v_items then
-      raise exception 'Cette étape du parcours n''est pas encore ouverte.' using errcode = '23514';
+      raise exception 'Cette étape du parcours n’est pas encore ouverte.' using errcode = '23514';
     end if;
   end if;
   return new;

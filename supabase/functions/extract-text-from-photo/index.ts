@@ -21,7 +21,7 @@ function decode(base64: string): Uint8Array | undefined {
   }
 }
 
-const NOT_A_PHOTO = "Ce fichier n'est pas une photo : choisis une image JPEG, PNG ou WebP.";
+const NOT_A_PHOTO = 'Ce fichier n’est pas une photo : choisis une image JPEG, PNG ou WebP.';
 
 const startsWith = (bytes: Uint8Array, at: number, expected: number[]) =>
   expected.every((byte, i) => bytes[at + i] === byte);
