@@ -70,6 +70,34 @@ describe('a custom parcours', () => {
   });
 });
 
+describe('a custom parcours swollen with items', () => {
+  it('counts at most the 9 items a created one can hold', async () => {
+    const { client, id } = await anonymousUser(b);
+    const p = await create(client);
+    const { rows } = await b.ctx.db.query<{ notion_id: number }>(
+      'select notion_id from public.notions where notion_id <> all ($1) order by notion_id limit 20',
+      [notions],
+    );
+    await client
+      .from('user_custom_parcours_items')
+      .insert(
+        rows.map((r, i) => ({
+          user_custom_parcours_id: p.id,
+          item_type: 'notion',
+          item_id: r.notion_id,
+          item_order: 3 + i,
+        })),
+      )
+      .throwOnError();
+    assert.equal((await p.save({ status: 'initial_quiz', current_step: 0 })).error, null);
+    await p.save({ status: 'learning', current_step: 0, initial_quiz_score: 40 });
+    await p.finishItems();
+    await p.save({ current_step: 3 + rows.length, status: 'final_quiz' });
+    assert.equal((await p.save({ status: 'completed', final_quiz_score: 80 })).error, null);
+    assert.equal(await totalPoints(id), 5 * 9 + 30);
+  });
+});
+
 describe('skipping a step', () => {
   for (const [label, steps] of [
     ['straight to the final quiz', [{ status: 'final_quiz', current_step: 3 }]],
