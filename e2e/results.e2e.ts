@@ -168,7 +168,8 @@ export default [
         user_level: 'beginner',
         total_points: 25,
       });
-      // Two notions with items, first among the recommendations; no diamond left for a replay.
+      // Two notions with items, first among the recommendations; one diamond left, which the run
+      // spends, so none is left for a replay.
       const notionIds = await reviewNotionIds(service);
       await service
         .from('user_notions')
@@ -176,7 +177,7 @@ export default [
         .throwOnError();
       await service
         .from('users')
-        .update({ diamonds: 0, diamonds_refilled_on: new Date().toISOString().slice(0, 10) })
+        .update({ diamonds: 1, diamonds_refilled_on: new Date().toISOString().slice(0, 10) })
         .eq('user_id', userId)
         .throwOnError();
       const { data: notions } = await service

@@ -689,6 +689,7 @@ export type Database = {
           notion_id: number | null;
           is_correct: boolean;
           answered_at: string;
+          answer: Json | null;
         };
         Insert: {
           id?: number;
@@ -699,8 +700,9 @@ export type Database = {
           question_type: string;
           question_index: number;
           notion_id?: number | null;
-          is_correct: boolean;
+          is_correct?: boolean;
           answered_at?: string;
+          answer?: Json | null;
         };
         Update: {
           id?: number;
@@ -713,6 +715,7 @@ export type Database = {
           notion_id?: number | null;
           is_correct?: boolean;
           answered_at?: string;
+          answer?: Json | null;
         };
         Relationships: [
           {
@@ -1936,6 +1939,53 @@ export type Database = {
           },
         ];
       };
+      user_notion_quiz_credits: {
+        Row: {
+          user_id: string;
+          notion_id: number;
+          credited_on: string;
+        };
+        Insert: {
+          user_id: string;
+          notion_id: number;
+          credited_on: string;
+        };
+        Update: {
+          user_id?: string;
+          notion_id?: number;
+          credited_on?: string;
+        };
+        Relationships: [
+          {
+            foreignKeyName: 'user_notion_quiz_credits_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_notion_quiz_credits_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_notion_quiz_credits_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'user_notion_quiz_credits_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
+          },
+        ];
+      };
       user_notions: {
         Row: {
           user_id: string;
@@ -2211,6 +2261,8 @@ export type Database = {
           score: number;
           results: Json;
           created_at: string;
+          items_key: string | null;
+          points: number;
         };
         Insert: {
           id?: number;
@@ -2218,6 +2270,8 @@ export type Database = {
           score: number;
           results: Json;
           created_at?: string;
+          items_key?: string | null;
+          points?: number;
         };
         Update: {
           id?: number;
@@ -2225,6 +2279,8 @@ export type Database = {
           score?: number;
           results?: Json;
           created_at?: string;
+          items_key?: string | null;
+          points?: number;
         };
         Relationships: [
           {
@@ -2439,6 +2495,7 @@ export type Database = {
           allowed_freeze_days: number;
           used_freeze_days: number;
           updated_at: string;
+          last_streak_ends_at: string | null;
         };
         Insert: {
           user_id: string;
@@ -2449,6 +2506,7 @@ export type Database = {
           allowed_freeze_days?: number;
           used_freeze_days?: number;
           updated_at?: string;
+          last_streak_ends_at?: string | null;
         };
         Update: {
           user_id?: string;
@@ -2459,6 +2517,7 @@ export type Database = {
           allowed_freeze_days?: number;
           used_freeze_days?: number;
           updated_at?: string;
+          last_streak_ends_at?: string | null;
         };
         Relationships: [
           {
@@ -2823,6 +2882,12 @@ export type Database = {
         };
         Returns: undefined;
       };
+      diamonds_left: {
+        Args: {
+          p_user_id: string;
+        };
+        Returns: number;
+      };
       draw_conjugations: {
         Args: {
           p_verb_ids: number[];
@@ -2839,6 +2904,18 @@ export type Database = {
           explanation: string | null;
           notion_id: number | null;
         }[];
+      };
+      faulty_word_positions: {
+        Args: {
+          p_sentence: string;
+        };
+        Returns: number[];
+      };
+      fold_case: {
+        Args: {
+          p_text: string;
+        };
+        Returns: string;
       };
       game_session_scores: {
         Args: {
@@ -3199,6 +3276,15 @@ export type Database = {
           p_session_id: string;
         };
         Returns: undefined;
+      };
+      js_blank: { Args: Record<PropertyKey, never>; Returns: string };
+      judge_challenge_answer: {
+        Args: {
+          p_question_type: string;
+          p_content: Json;
+          p_answer: Json;
+        };
+        Returns: boolean;
       };
       leave_session: {
         Args: {

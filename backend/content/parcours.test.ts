@@ -297,11 +297,21 @@ describe('user_custom_parcours', () => {
       .from('user_custom_parcours_items')
       .insert({ user_custom_parcours_id: id, item_type: 'notion', item_id: 5, item_order: 3 });
     assert.notEqual(late.error, null);
+    assert.equal(
+      (await save({ status: 'learning', current_step: 0, initial_quiz_score: 40 })).error,
+      null,
+    );
+    await client
+      .from('user_custom_parcours_items')
+      .update({ is_completed: true, completed_at: now() })
+      .eq('user_custom_parcours_id', id)
+      .throwOnError();
     assert.equal((await save({ status: 'final_quiz', current_step: 3 })).error, null);
     assert.equal((await save({ status: 'completed', final_quiz_score: 70 })).error, null);
     assert.equal(await totalPoints(userId), points + 45);
     await save({ status: 'initial_quiz' });
-    await save({ status: 'final_quiz' });
+    await save({ status: 'learning', current_step: 0, initial_quiz_score: 50 });
+    await save({ status: 'final_quiz', current_step: 3 });
     await save({ status: 'completed', final_quiz_score: 90 });
     assert.equal(await totalPoints(userId), points + 45);
   });

@@ -40,6 +40,8 @@ export function statusForSqlState(code: string, role: ApiRole): number {
   if (code === '42501') return role === 'anon' ? 401 : 403;
   if (code === '42883' || code === '42P01') return 404;
   if (code === '25006') return 405;
+  // A write to a view that cannot take it (an aggregate, a join, a materialized view's reader).
+  if (code === '55000') return 405;
   if (code === '42P17') return 500;
   if (code === 'P0001') return 400;
   const custom = /^PT(\d{3})$/.exec(code);

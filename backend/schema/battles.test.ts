@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { answerFor } from '../testing/answers.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import {
   addParticipants,
@@ -15,7 +16,7 @@ import {
   until,
 } from '../testing/players.js';
 
-type Item = { id: number; question_type: string; notion_id: number | null };
+type Item = { id: number; question_type: string; notion_id: number | null; content: unknown };
 
 let b: TestBackend;
 let items: Item[];
@@ -24,7 +25,7 @@ const clients: SupabaseClient[] = [];
 before(async () => {
   b = await startTestBackend();
   const { rows } = await b.ctx.db.query<Item>(
-    'select id::integer as id, question_type, notion_id from public.challenge_items order by id limit 3',
+    'select id::integer as id, question_type, notion_id, content from public.challenge_items order by id limit 3',
   );
   items = rows;
 });
@@ -57,7 +58,7 @@ const answerOf = (p: Player, sessionId: string, index: number, isCorrect = true)
     question_type: item.question_type,
     question_index: index,
     notion_id: item.notion_id,
-    is_correct: isCorrect,
+    answer: answerFor(item, isCorrect),
   };
 };
 

@@ -170,7 +170,7 @@ describe('get_challenge_items_v2', () => {
 });
 
 describe('user_challenges and their replies', () => {
-  it('credits the score with a history row and costs one diamond, never below 0', async () => {
+  it('credits the score with a history row and costs one diamond, refusing a game without one', async () => {
     const alice = await user();
     const before = await figures(alice.id);
     await game(alice.client, alice.id, 7);
@@ -183,7 +183,10 @@ describe('user_challenges and their replies', () => {
       'update public.users set diamonds = 0, diamonds_refilled_on = current_date where user_id = $1',
       [alice.id],
     );
-    await game(alice.client, alice.id, 0);
+    const refused = await alice.client
+      .from('user_challenges')
+      .insert({ user_id: alice.id, challenge_type: 'default', score: 0 });
+    assert.equal(refused.error?.code, '22023');
     const broke = await figures(alice.id);
     assert.equal(broke.diamonds, 0);
     assert.equal(broke.total, after.total);
@@ -191,7 +194,7 @@ describe('user_challenges and their replies', () => {
       .from('user_challenges')
       .select('score')
       .eq('user_id', alice.id);
-    assert.equal(data?.length, 2);
+    assert.equal(data?.length, 1);
   });
 
   it('starts a new day from the topped-up allowance', async () => {

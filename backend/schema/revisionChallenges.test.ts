@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { answerFor } from '../testing/answers.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { createTestClient } from '../testing/client.js';
 import { anonymousUser } from '../testing/users.js';
@@ -17,12 +18,13 @@ after(() => b.stop());
 
 const user = () => anonymousUser(b);
 
-type Item = { id: number; question_type: string; notion_id: number | null };
+type Item = { id: number; question_type: string; notion_id: number | null; content: unknown };
 type Answer = {
   questionId: number;
   notionId: number | null;
   questionType: string;
   isCorrect: boolean;
+  answer: unknown;
 };
 
 /** Notions with at least `min` items of the two types, in id order. */
@@ -38,7 +40,7 @@ async function notionsWithItems(min: number): Promise<number[]> {
 
 async function itemsOf(notionId: number): Promise<Item[]> {
   const { rows } = await b.ctx.db.query<Item>(
-    `select id::integer as id, question_type, notion_id from public.challenge_items
+    `select id::integer as id, question_type, notion_id, content from public.challenge_items
       where notion_id = $1 and question_type = any ($2) order by id`,
     [notionId, TYPES],
   );
@@ -50,6 +52,7 @@ const answer = (item: Item, isCorrect: boolean): Answer => ({
   notionId: item.notion_id,
   questionType: item.question_type,
   isCorrect,
+  answer: answerFor(item, isCorrect),
 });
 
 async function figures(id: string) {
@@ -198,24 +201,31 @@ describe('insert_user_revision_challenge_and_update_notions', () => {
     assert.deepEqual(await figures(alice.id), before);
   });
 
-  it('spends no diamond below 0 and credits nothing for a run without a right answer', async () => {
-    const alice = await user();
+  it('refuses a run without a diamond left, but a student plays on and a wrong run credits nothing', async () => {
+    const [alice, student] = [await user(), await user()];
     const [notion] = await notionsWithItems(1);
     const item = (await itemsOf(notion!))[0]!;
     await b.ctx.db.query(
-      'update public.users set diamonds = 0, diamonds_refilled_on = current_date where user_id = $1',
-      [alice.id],
+      `update public.users set diamonds = 0, diamonds_refilled_on = current_date,
+              user_type = case when user_id = $2 then 'student' end
+        where user_id in ($1, $2)`,
+      [alice.id, student.id],
     );
+    const save = (who: { client: typeof alice.client; id: string }) =>
+      who.client.rpc('insert_user_revision_challenge_and_update_notions', {
+        p_user_id: who.id,
+        p_score: 0,
+        p_results: [answer(item, false)],
+      });
     const before = await figures(alice.id);
-    const { error } = await alice.client.rpc('insert_user_revision_challenge_and_update_notions', {
-      p_user_id: alice.id,
-      p_score: 0,
-      p_results: [answer(item, false)],
-    });
-    assert.equal(error, null);
-    const after = await figures(alice.id);
+    assert.equal((await save(alice)).error?.code, '22023');
+    assert.deepEqual(await figures(alice.id), before);
+
+    const studentBefore = await figures(student.id);
+    assert.equal((await save(student)).error, null);
+    const after = await figures(student.id);
     assert.equal(after.diamonds, 0);
-    assert.equal(after.total, before.total);
+    assert.equal(after.total, studentBefore.total);
     assert.deepEqual(after.runs, [{ score: 0 }]);
   });
 

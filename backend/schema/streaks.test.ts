@@ -170,17 +170,10 @@ const cases: Case[] = [
     to: [1, 8, '2026-01-15', 0],
   },
   {
-    name: 'an empty zone counts in UTC',
-    zone: '',
+    name: 'no zone counts in UTC',
+    zone: null,
     from: [1, 1, '2026-01-10', 0],
     wins: ['2026-01-11T23:30:00Z'],
-    to: [2, 2, '2026-01-11', 0],
-  },
-  {
-    name: 'an unknown zone counts in UTC',
-    zone: 'Mars/Olympus',
-    from: [1, 1, '2026-01-10', 0],
-    wins: ['2026-01-11T00:30:00Z'],
     to: [2, 2, '2026-01-11', 0],
   },
   // The month's freezes come back at its first win, after the gap was judged on the stored figures.

@@ -1,6 +1,7 @@
 // The timing of a live battle's questions on one device, as a pure reducer: the screen feeds it the
 // events (its timers, the header's countdown, the feeds through its props, the player's taps) and
 // runs the effects it returns. The backend alone moves the battle to another question.
+import type { ItemAnswer } from '@/components/challenges/records';
 import type { ParticipantProfile, SessionAnswer } from '@/utils/sessionScores';
 
 export const QUESTION_SECONDS = 20;
@@ -28,7 +29,7 @@ export type LoopTimer = 'reveal' | 'ranking' | 'nextButton' | 'earlyEnd';
 export type LoopEvent =
   | { type: 'index'; index: number }
   | { type: 'startCounterDone' }
-  | { type: 'answer'; isCorrect: boolean; hasQuestion: boolean }
+  | { type: 'answer'; isCorrect: boolean; answer: ItemAnswer; hasQuestion: boolean }
   | { type: 'complete'; isInTopTwo: boolean }
   | { type: 'timer'; timer: LoopTimer; isInTopTwo: boolean }
   | { type: 'tapNext' }
@@ -43,7 +44,7 @@ export type LoopEvent =
 export type LoopEffect =
   | { type: 'after'; timer: LoopTimer; ms: number }
   | { type: 'dropTimers' }
-  | { type: 'save'; isCorrect: boolean }
+  | { type: 'save'; answer: ItemAnswer }
   | { type: 'feedback'; isCorrect: boolean }
   | { type: 'advance' };
 
@@ -84,7 +85,7 @@ export function loopReducer(state: LoopState, event: LoopEvent): [LoopState, Loo
       if (!event.hasQuestion || state.showAnswers || state.answerGiven) return [state, []];
       return [
         { ...state, answerGiven: true, answerResult: event.isCorrect },
-        [{ type: 'save', isCorrect: event.isCorrect }],
+        [{ type: 'save', answer: event.answer }],
       ];
     case 'complete':
       return complete(state, event.isInTopTwo);

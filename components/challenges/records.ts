@@ -69,30 +69,51 @@ export function itemContainerKey(item: Pick<ChallengeItem, 'id' | 'question_type
   return `${item.question_type}:${item.id}`;
 }
 
-/** One answer; a list of them is sent to the backend unchanged (exactly these four keys, in answer order). */
+/**
+ * One answer, in answer order. `answer` is what the player chose, kept where the backend judges the run
+ * itself (the revision game); the device's `isCorrect` only drives the screens.
+ */
 export type ReviewResult = {
   questionId: ChallengeItem['id'];
   notionId: number | null;
   questionType: QuestionType;
   isCorrect: boolean;
+  answer?: ItemAnswer;
 };
 
-export function toReviewResult(item: DisplayItem, isCorrect: boolean): ReviewResult {
+export function toReviewResult(
+  item: DisplayItem,
+  isCorrect: boolean,
+  answer?: ItemAnswer,
+): ReviewResult {
   return {
     questionId: item.random_question_id,
     notionId: item.notion_id ?? null,
     questionType: item.question_type,
     isCorrect,
+    ...(answer ? { answer } : {}),
   };
 }
 
 /**
+ * What the player chose, one key per question type, for hosts whose backend judges the answer itself (the live
+ * battles, the revision game): the tapped word's position, or null for "no mistake"; the option or definition
+ * chosen; the letters typed into the holes, in order; the conjugated form typed.
+ */
+export type ItemAnswer =
+  | { word: number | null }
+  | { option: string }
+  | { definition: string }
+  | { letters: string[] }
+  | { text: string };
+
+/**
  * Inputs every question screen takes besides those of its type. The screen calls `validateAnswer` once with its
- * verdict; the host records it, plays the sound and haptics and sets `showAnswer`; the screen's next button
- * ("Terminer" when `isLast`) calls `handleNext`.
+ * verdict and the answer it judged; the host records it, plays the sound and haptics and sets `showAnswer`; the
+ * screen's next button ("Terminer" when `isLast`) calls `handleNext`.
  */
 export type QuestionScreenProps = {
-  validateAnswer: (isCorrect: boolean) => void;
+  validateAnswer: (isCorrect: boolean, answer: ItemAnswer) => void;
   handleNext: () => void;
   showAnswer?: boolean;
   isLast?: boolean;

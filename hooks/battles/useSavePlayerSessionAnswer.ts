@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
+import type { ItemAnswer } from '@/components/challenges/records';
 import { NotSignedInError, unwrap } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
@@ -9,12 +10,16 @@ export type PlayerAnswer = {
   gameSessionId: string;
   questionId: number;
   questionType: string;
-  isCorrect: boolean;
+  /** What the player chose; the backend judges it against the stored item. */
+  answer: ItemAnswer;
   notionId: number | null;
   questionIndex: number;
 };
 
-/** Stores the player's answer; the backend stamps its time and it comes back through the answers feed. */
+/**
+ * Stores the player's answer; the backend judges it, stamps its time (refusing it once the question has
+ * closed) and it comes back with its verdict through the answers feed.
+ */
 export function useSavePlayerSessionAnswer() {
   const userId = useUserId();
   const username = useUserStore((state) => state.userData?.username) ?? undefined;
@@ -30,7 +35,7 @@ export function useSavePlayerSessionAnswer() {
           question_type: answer.questionType,
           question_index: answer.questionIndex,
           notion_id: answer.notionId,
-          is_correct: answer.isCorrect,
+          answer: answer.answer,
         }),
         { hook: 'useSavePlayerSessionAnswer', tags: { user: userId } },
       );

@@ -13,8 +13,8 @@ const HOOK = 'useSaveChallengeReviewResults';
 export type ReviewSave = { score: number; results: ReviewResult[] };
 
 /**
- * Records a finished revision run; the backend scores it again, updates the notions' statuses and
- * credits it. A failed save stays failed, so that the screen can offer to send the run again; the
+ * Records a finished revision run; the backend judges its answers, scores it, updates the notions'
+ * statuses and credits it. A failed save stays failed, so that the screen can offer to send the run again; the
  * refreshes follow the save that succeeds.
  */
 export function useSaveChallengeReviewResults() {
@@ -29,7 +29,14 @@ export function useSaveChallengeReviewResults() {
           await supabase.rpc('insert_user_revision_challenge_and_update_notions', {
             p_user_id: userId,
             p_score: score,
-            p_results: results,
+            // Exactly the five keys the backend reads; it judges each answer against its item.
+            p_results: results.map((r) => ({
+              questionId: r.questionId,
+              notionId: r.notionId,
+              questionType: r.questionType,
+              isCorrect: r.isCorrect,
+              answer: r.answer ?? null,
+            })),
           }),
         );
       }),

@@ -59,6 +59,20 @@ describe('useUpdateUsername', () => {
     const row = await service().from('users').select('username').eq('user_id', userId).single();
     expect(row.data?.username).toBeNull();
   });
+
+  it('shows the backend’s rule for a username it refuses, without a crash report', async () => {
+    const { userId } = await signInAppAsNewUser();
+    const { result } = render(useUpdateUsername);
+    act(() => result.current.editUsername({ username: 'abc\u202edcba' }));
+    await waitFor(() =>
+      expect(result.current.error?.message).toBe(
+        'Ton nom ne peut contenir que des lettres, chiffres, "-", "_", ou ".".',
+      ),
+    );
+    expect(reportError).not.toHaveBeenCalled();
+    const row = await service().from('users').select('username').eq('user_id', userId).single();
+    expect(row.data?.username).toBeNull();
+  });
 });
 
 describe('useResetUserProgress', () => {

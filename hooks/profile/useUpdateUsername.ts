@@ -7,7 +7,10 @@ import { useUserId } from '@/stores/auth';
 
 export const USERNAME_EXISTS = "Ce nom d'utilisateur existe déja";
 
-/** Saves the username as typed; one that another account holds fails with a French message. */
+/**
+ * Saves the username as typed; one that another account holds, or that the backend's rules refuse,
+ * fails with a French message.
+ */
 export function useUpdateUsername() {
   const userId = useUserId();
   const queryClient = useQueryClient();
@@ -20,8 +23,10 @@ export function useUpdateUsername() {
           .eq('user_id', userId)
           .select()
           .single();
-        // A taken username is the user's to change, not a fault to report.
+        // A taken username, or one the backend's rules refuse (its message is the rule's own, in
+        // French), is the user's to change, not a fault to report.
         if (answer.error?.code === '23505') throw new BackendError(USERNAME_EXISTS, '23505');
+        if (answer.error?.code === '23514') throw new BackendError(answer.error.message, '23514');
         return unwrap(answer);
       }),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: getUserDataKey(userId) }),

@@ -31,7 +31,10 @@ function device(index: number, changedAgoMs: number | null, isInTopTwo = true) {
     for (const effect of effects) {
       if (effect.type === 'after') timers.push({ at: now + effect.ms, timer: effect.timer });
       else if (effect.type === 'dropTimers') timers = [];
-      else log.push(`${now} ${effect.type}${'isCorrect' in effect ? ` ${effect.isCorrect}` : ''}`);
+      else
+        log.push(
+          `${now} ${effect.type}${effect.type === 'feedback' ? ` ${effect.isCorrect}` : ''}`,
+        );
     }
     if (!before.showAnswers && state.showAnswers) startCountdown();
     if (!before.showQuestionRanking && state.showQuestionRanking) log.push(`${now} ranking`);
@@ -79,6 +82,7 @@ function device(index: number, changedAgoMs: number | null, isInTopTwo = true) {
 const answer = (isCorrect: boolean): LoopEvent => ({
   type: 'answer',
   isCorrect,
+  answer: { word: null },
   hasQuestion: true,
 });
 
@@ -89,7 +93,7 @@ describe('the question loop on a fake clock', () => {
     d.at(6000, 'everyoneAnswered');
     d.until(30000);
     expect(d.log).toEqual([
-      '2000 save true',
+      '2000 save',
       '6500 feedback true',
       '13500 ranking',
       '15500 advance',
@@ -109,7 +113,7 @@ describe('the question loop on a fake clock', () => {
     d.at(4000, answer(false));
     d.at(4000, 'everyoneAnswered');
     d.until(6000);
-    expect(d.log).toEqual(['4000 save false', '5500 feedback false']);
+    expect(d.log).toEqual(['4000 save', '5500 feedback false']);
   });
 
   it('takes an answer given between the end of the question and the reveal', () => {
@@ -117,7 +121,7 @@ describe('the question loop on a fake clock', () => {
     d.at(20200, answer(true));
     d.at(20300, answer(false));
     d.until(20600);
-    expect(d.log).toEqual(['20200 save true', '20500 feedback true']);
+    expect(d.log).toEqual(['20200 save', '20500 feedback true']);
   });
 
   it('never ends early when every participant is away', () => {

@@ -136,9 +136,26 @@ export function SessionPlaying({
   }));
   const stateRef = useRef(played);
   const timers = useRef(new Map<LoopTimer, ReturnType<typeof setTimeout>>());
-  const latest = useRef({ isInTopTwo, question, currentQuestionIndex, onTriggerNextQuestion });
+  // The backend judges every answer: the feedback of the reveal follows its verdict, and no stored
+  // answer (none given, or refused as too late) is a wrong one.
+  const storedVerdict =
+    answers.find((a) => a.questionIndex === currentQuestionIndex && a.username === username)
+      ?.isCorrect ?? false;
+  const latest = useRef({
+    isInTopTwo,
+    question,
+    currentQuestionIndex,
+    onTriggerNextQuestion,
+    storedVerdict,
+  });
   useEffect(() => {
-    latest.current = { isInTopTwo, question, currentQuestionIndex, onTriggerNextQuestion };
+    latest.current = {
+      isInTopTwo,
+      question,
+      currentQuestionIndex,
+      onTriggerNextQuestion,
+      storedVerdict,
+    };
   });
 
   const dropTimers = useCallback(() => {
@@ -185,14 +202,14 @@ export function SessionPlaying({
               gameSessionId,
               questionId: Number(current.id),
               questionType: current.question_type,
-              isCorrect: effect.isCorrect,
+              answer: effect.answer,
               notionId: current.notion_id,
               questionIndex: latest.current.currentQuestionIndex,
             }).catch(() => undefined);
             break;
           }
           case 'feedback':
-            triggerHapticFeedback(effect.isCorrect);
+            triggerHapticFeedback(latest.current.storedVerdict);
             break;
           case 'advance':
             latest.current.onTriggerNextQuestion();
@@ -310,8 +327,8 @@ export function SessionPlaying({
             >
               <QuestionRenderer
                 question={question}
-                validateAnswer={(isCorrect) =>
-                  dispatch({ type: 'answer', isCorrect, hasQuestion: !!question })
+                validateAnswer={(isCorrect, answer) =>
+                  dispatch({ type: 'answer', isCorrect, answer, hasQuestion: !!question })
                 }
                 showAnswer={state.showAnswers}
                 handleNext={() => dispatch({ type: 'tapNext' })}

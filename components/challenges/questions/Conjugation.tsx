@@ -307,7 +307,7 @@ export function Conjugation({
       typeof correctAnswer === 'string' ? correctAnswer : '',
       { verb, tense, subject: drawnSubject },
     );
-    validateAnswer(right);
+    validateAnswer(right, { text: typed });
     setVerdict(right);
     if (right) void triggerHapticImpact('medium');
     else void triggerHapticNotification('error');

@@ -12,7 +12,11 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 
 import { AnswerStats } from '@/components/challenges/AnswerStats';
 import { Explanation } from '@/components/challenges/Explanation';
-import type { ChallengeItem, QuestionScreenProps } from '@/components/challenges/records';
+import type {
+  ChallengeItem,
+  ItemAnswer,
+  QuestionScreenProps,
+} from '@/components/challenges/records';
 import { SocialButtons } from '@/components/profile/SocialButtons';
 import { Button, ExplainerBanner, ReportIssue, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
@@ -79,7 +83,7 @@ export function PressableSentence({
   locked = false,
 }: {
   sentence: string;
-  validateAnswer: (isCorrect: boolean) => void;
+  validateAnswer: (isCorrect: boolean, answer: ItemAnswer) => void;
   showAnswer: boolean;
   locked?: boolean;
 }) {
@@ -101,7 +105,7 @@ export function PressableSentence({
   const handlePress = (index: number) => {
     if (tapped !== null || locked || showAnswer) return;
     setTap({ sentence, index });
-    validateAnswer(!!words[index]?.isFaulty);
+    validateAnswer(!!words[index]?.isFaulty, { word: index });
   };
 
   return (
@@ -144,10 +148,10 @@ export function FindMistake({
   const locked = verdict?.sentence === text;
   const right = locked && verdict.right;
 
-  const handleValidateAnswer = (isRight: boolean) => {
+  const handleValidateAnswer = (isRight: boolean, answer: ItemAnswer) => {
     if (lockedFor.current === text) return;
     lockedFor.current = text;
-    validateAnswer(isRight);
+    validateAnswer(isRight, answer);
     setVerdict({ sentence: text, right: isRight });
   };
 
@@ -193,7 +197,7 @@ export function FindMistake({
             iconName="check-circle"
             iconFirst
             iconSize={25}
-            onPress={() => handleValidateAnswer(correct)}
+            onPress={() => handleValidateAnswer(correct, { word: null })}
           >
             Il n&apos;y a pas de fautes
           </Button>

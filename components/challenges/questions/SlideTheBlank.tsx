@@ -237,7 +237,7 @@ export function SlideTheBlank({
     if (answered || answeredFor.current === optionsKey) return;
     answeredFor.current = optionsKey;
     const verdict = isBlankAnswerRight(sentence, selectedAnswer);
-    validateAnswer(verdict);
+    validateAnswer(verdict, { option: selectedAnswer });
     update({ answered: true, right: verdict });
   };
 

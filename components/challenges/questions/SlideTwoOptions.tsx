@@ -200,7 +200,9 @@ export function SlideTwoOptions({
   const handleAnswer = (choseTop: boolean) => {
     if (disabled) return;
     const verdict = isTwoOptionsRight(choseTop, correctOnTop);
-    validateAnswer(verdict);
+    validateAnswer(verdict, {
+      definition: (verdict ? question.correctOption : question.wrongOption) ?? '',
+    });
     setAnswer({ id: question.id, right: verdict });
   };
 

@@ -286,7 +286,7 @@ export function WordPuzzle({
     const verdict = isPuzzleAnswerRight(word, revealed, typed);
     setRight(verdict);
     setSubmitted(true);
-    validateAnswer(verdict);
+    validateAnswer(verdict, { letters: [...typed] });
   };
 
   const handleNextQuestion = () => {

@@ -10,6 +10,7 @@ import { QuestionRenderer } from '../QuestionRenderer';
 import {
   type ChallengeItem,
   itemContainerKey,
+  type ItemAnswer,
   type ReviewResult,
   toDisplayItem,
   toReviewResult,
@@ -49,11 +50,11 @@ export function ReviewPlaying({ questions, onFinish, onClose }: ReviewPlayingPro
   }, []);
 
   const validateAnswer = useCallback(
-    (isCorrect: boolean) => {
+    (isCorrect: boolean, answer?: ItemAnswer) => {
       if (locked.current || !item) return;
       locked.current = true;
       setShowAnswer(true);
-      const record = toReviewResult(item, isCorrect);
+      const record = toReviewResult(item, isCorrect, answer);
       resultsRef.current = [...resultsRef.current, record];
       setResults(resultsRef.current);
       if (isCorrect) {

@@ -35,11 +35,18 @@ describe('the ongoing parcours of the home', () => {
         p_notion_ids: notions!.map((n) => n.notion_id),
       })
       .throwOnError();
-    await supabase
-      .from('user_custom_parcours')
-      .update({ status: 'learning', current_step: 1 })
-      .eq('user_custom_parcours_id', created!.user_custom_parcours_id)
-      .throwOnError();
+    // Its initial quiz played, as the app saves it, then the first notion.
+    for (const step of [
+      { status: 'initial_quiz' as const },
+      { status: 'learning' as const, current_step: 0, initial_quiz_score: 50 },
+      { current_step: 1 },
+    ]) {
+      await supabase
+        .from('user_custom_parcours')
+        .update(step)
+        .eq('user_custom_parcours_id', created!.user_custom_parcours_id)
+        .throwOnError();
+    }
 
     renderWithProviders(<OngoingParcours />);
     expect(await screen.findByText('Mes révisions')).toBeTruthy();

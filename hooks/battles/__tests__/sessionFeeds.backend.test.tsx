@@ -4,6 +4,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
+import { answerFor } from '@/backend/testing/answers';
+import type { ItemAnswer } from '@/components/challenges/records';
+import type { Json } from '@/lib/database.types';
 import type { UserRow } from '@/hooks/user/useGetUserData';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
@@ -28,7 +31,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
 );
 
-type Item = { id: number; question_type: string; notion_id: number | null };
+type Item = { id: number; question_type: string; notion_id: number | null; content: unknown };
 
 async function firstItems(player: Player): Promise<Item[]> {
   // The seeded items with the smallest ids, through the procedure the devices use.
@@ -39,6 +42,7 @@ async function firstItems(player: Player): Promise<Item[]> {
     id: i.id!,
     question_type: i.question_type!,
     notion_id: i.notion_id,
+    content: i.content,
   }));
 }
 
@@ -90,7 +94,7 @@ it('loads a battle, follows its players, answers and moves, and stores the playe
       question_type: item.question_type,
       question_index: 0,
       notion_id: item.notion_id,
-      is_correct: true,
+      answer: answerFor(item, true) as Json,
     })
     .throwOnError();
   await act(() =>
@@ -98,7 +102,7 @@ it('loads a battle, follows its players, answers and moves, and stores the playe
       gameSessionId: id,
       questionId: item.id,
       questionType: item.question_type,
-      isCorrect: false,
+      answer: answerFor(item, false) as ItemAnswer,
       notionId: item.notion_id,
       questionIndex: 0,
     }),

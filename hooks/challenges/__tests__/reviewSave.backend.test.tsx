@@ -3,6 +3,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { answerFor } from '@/backend/testing/answers';
+import type { ItemAnswer } from '@/components/challenges/records';
 import { getUserRecommendedNotionsKey } from '@/hooks/notions/keys';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { signInAppAsNewUser } from '@/test/appSession';
@@ -50,6 +52,7 @@ describe('the revision game against the backend', () => {
       notionId: item.notion_id,
       questionType: item.question_type,
       isCorrect: i === 0,
+      answer: answerFor(item, i === 0) as ItemAnswer,
     }));
     await act(() => result.current.mutateAsync({ score: 100, results }));
     const { data: runs } = await service

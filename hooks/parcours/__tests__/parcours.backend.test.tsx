@@ -271,14 +271,24 @@ describe('saves', () => {
     const { result } = renderSaves();
     await act(() => result.current.startCustom.mutateAsync({ customParcoursId: id }));
     await act(() =>
-      result.current.saveCustomItem.mutateAsync({
+      result.current.saveCustom.mutateAsync({
         customParcoursId: id,
-        itemType: 'notion',
-        itemId: 3,
-        isCompleted: true,
-        score: 75,
+        status: 'learning',
+        currentStep: 0,
+        initialQuizScore: 50,
       }),
     );
+    for (const itemId of [1, 3]) {
+      await act(() =>
+        result.current.saveCustomItem.mutateAsync({
+          customParcoursId: id,
+          itemType: 'notion',
+          itemId,
+          isCompleted: true,
+          score: 75,
+        }),
+      );
+    }
     await act(() =>
       result.current.saveCustom.mutateAsync({
         customParcoursId: id,
@@ -312,7 +322,7 @@ describe('saves', () => {
       .order('item_order')
       .throwOnError();
     expect(items).toEqual([
-      { item_id: 1, is_completed: false, score: null },
+      { item_id: 1, is_completed: true, score: 75 },
       { item_id: 3, is_completed: true, score: 75 },
     ]);
   });

@@ -21,6 +21,18 @@ function decode(base64: string): Uint8Array | undefined {
   }
 }
 
+const NOT_A_PHOTO = 'Ce fichier n’est pas une photo : choisis une image JPEG, PNG ou WebP.';
+
+const startsWith = (bytes: Uint8Array, at: number, expected: number[]) =>
+  expected.every((byte, i) => bytes[at + i] === byte);
+
+/** Whether the bytes begin as a JPEG, PNG or WebP file does: the data URL's type is only a claim. */
+const isImage = (bytes: Uint8Array) =>
+  startsWith(bytes, 0, [0xff, 0xd8, 0xff]) ||
+  startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+  (startsWith(bytes, 0, [0x52, 0x49, 0x46, 0x46]) &&
+    startsWith(bytes, 8, [0x57, 0x45, 0x42, 0x50]));
+
 /** The reader's lines, each trimmed, without the empty runs it leaves between blocks. */
 const tidy = (text: string) =>
   text
@@ -43,6 +55,7 @@ export default async function extractTextFromPhoto(
   if (decodedSize(base64) > MAX_IMAGE_BYTES) return fail(400, "L'image ne doit pas dépasser 5MB.");
   const image = decode(base64);
   if (!image || image.length === 0) return fail(400, INVALID);
+  if (!isImage(image)) return fail(400, NOT_A_PHOTO);
   if (!ctx.ocr) return fail(503, "La lecture des photos n'est pas disponible pour le moment.");
 
   let text;

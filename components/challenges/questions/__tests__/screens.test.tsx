@@ -32,7 +32,7 @@ it('two taps in the same instant on two words give one verdict, for the first wo
     fireEvent.press(faulty);
     fireEvent.press(plain);
   });
-  expect(props.validateAnswer.mock.calls).toEqual([[true]]);
+  expect(props.validateAnswer.mock.calls).toEqual([[true, { word: 2 }]]);
 });
 
 it('a letter key does nothing and gives no haptic once the slots are full', async () => {
@@ -57,7 +57,9 @@ it('a letter key does nothing and gives no haptic once the slots are full', asyn
   expect(Haptics.selectionAsync).toHaveBeenCalledTimes(slots);
   expect(screen.getAllByText('E')).toHaveLength(slots);
   fireEvent.press(screen.getByText('Valider'));
-  expect(props.validateAnswer).toHaveBeenCalledWith(false);
+  expect(props.validateAnswer).toHaveBeenCalledWith(false, {
+    letters: Array.from({ length: slots }, () => 'E'),
+  });
 });
 
 describe('an item missing its fields is drawn and can only be answered wrong', () => {
@@ -71,7 +73,7 @@ describe('an item missing its fields is drawn and can only be answered wrong', (
     const item = { id: 5, notion_id: null, question_type: type, content: {} } as ChallengeItem;
     renderWithProviders(<QuestionRenderer question={toDisplayItem(item)} {...props} />);
     answer[type]?.();
-    expect(props.validateAnswer.mock.calls).toEqual([[false]]);
+    expect(props.validateAnswer.mock.calls).toEqual([[false, expect.any(Object)]]);
   });
 });
 
@@ -100,7 +102,7 @@ it('a conjugation checked while the roulette spins is taken; the labels settle a
   );
   fireEvent.changeText(screen.getByTestId('conjugation-input'), ' Parlions ');
   fireEvent.press(screen.getByTestId('conjugation-check'));
-  expect(props.validateAnswer.mock.calls).toEqual([[true]]);
+  expect(props.validateAnswer.mock.calls).toEqual([[true, { text: ' Parlions ' }]]);
   expect(Haptics.impactAsync).toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(2099));
   expect(screen.queryByTestId('asked-tense')).toBeNull();

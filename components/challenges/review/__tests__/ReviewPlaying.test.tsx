@@ -16,10 +16,10 @@ jest.mock('../../QuestionRenderer', () => {
     }: QuestionScreenProps & { question: { id: number } }) => (
       <>
         <Text>{`item ${question.id}`}</Text>
-        <Pressable onPress={() => validateAnswer(true)}>
+        <Pressable onPress={() => validateAnswer(true, { word: null })}>
           <Text>juste</Text>
         </Pressable>
-        <Pressable onPress={() => validateAnswer(false)}>
+        <Pressable onPress={() => validateAnswer(false, { word: null })}>
           <Text>faux</Text>
         </Pressable>
         {showAnswer && (
@@ -59,7 +59,13 @@ describe('ReviewPlaying', () => {
     fireEvent.press(screen.getByText('juste'));
     fireEvent.press(screen.getByText('Suivant'));
     expect(onFinish).toHaveBeenCalledWith([
-      { questionId: 3, notionId: null, questionType: 'find-error', isCorrect: true },
+      {
+        questionId: 3,
+        notionId: null,
+        questionType: 'find-error',
+        isCorrect: true,
+        answer: { word: null },
+      },
     ]);
   });
 
