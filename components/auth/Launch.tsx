@@ -12,6 +12,7 @@ import { useStreakModal } from '@/hooks/streaks/useStreakModal';
 import { openURL } from '@/lib/links';
 import { useAuthStore } from '@/stores/auth';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { errorMessage } from '@/lib/errorMessage';
 
 const mascot = require('@/assets/images/mascot/plumo-looking-down.png');
 const socialProof = require('@/assets/images/social-proof.png');
@@ -42,7 +43,7 @@ export default function Launch() {
       const newSession = await signInAnonymously();
       if (newSession?.user.id) router.push('/onboarding');
     } catch (failure) {
-      setError((failure as Error).message);
+      setError(errorMessage(failure));
     }
   });
 

@@ -14,6 +14,7 @@ import { windowWidth } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
 import { useGetAllUserNotionsIdAndStatus } from '@/hooks/notions/catalogue';
 import { useSearchNotions } from '@/hooks/notions/useSearchNotions';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { statusOf } from './progress';
 
@@ -77,7 +78,7 @@ export function Catalog() {
         />
       </View>
       {search.error && (
-        <Text color={Colors.red}>{`Une erreur est survenue: ${search.error.message}`}</Text>
+        <Text color={Colors.red}>{`Une erreur est survenue: ${errorMessage(search.error)}`}</Text>
       )}
       {search.isLoading && <ActivityIndicator color={Colors.white} style={styles.spinner} />}
       {search.data?.length === 0 && <Text color={Colors.lightBlue}>Aucun résultat...</Text>}

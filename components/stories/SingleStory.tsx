@@ -6,6 +6,7 @@ import { CorrectionLoader } from '@/components/writing/result/CorrectionLoader';
 import { useGetSingleStory } from '@/hooks/writing/useGetSingleStory';
 import { useStoryCorrector } from '@/hooks/writing/useStoryCorrector';
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { SingleStoryIntro } from './SingleStoryIntro';
 import { type FlowStep, flowScreen } from './storyFlow';
@@ -108,7 +109,7 @@ export function SingleStory({ id, title, coverId }: SingleStoryProps) {
         <SingleStoryIntro
           title={title || story.data?.title || 'Histoire en chargement...'}
           coverId={coverId}
-          error={story.error?.message}
+          error={story.error ? errorMessage(story.error) : undefined}
           storyContent={story.data?.instructions}
           isOngoing={parts.length > 0}
           onStartWriting={() => setStep('writing')}

@@ -100,17 +100,15 @@ export function StoryCorrection({
 
           <RephraseSuggestions suggestions={rephraseSuggestions} style={styles.section} />
 
-          <View style={styles.section}>
-            <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
-              Quelques conseils
-            </Text>
-          </View>
-          <View style={styles.section}>
-            <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
-              Et la suite ?
-            </Text>
-            <Text fontSize={Fonts.sizes.s}>{nextNudge}</Text>
-          </View>
+          {/* A heading is shown only over something to read. */}
+          {nextNudge ? (
+            <View style={styles.section}>
+              <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
+                Et la suite ?
+              </Text>
+              <Text fontSize={Fonts.sizes.s}>{nextNudge}</Text>
+            </View>
+          ) : null}
           <ScoreGainSmallView pointsGained={POINTS_SHOWN} />
         </View>
       </ScrollView>

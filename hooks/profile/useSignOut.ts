@@ -11,6 +11,7 @@ import { usePointsStore } from '@/stores/points';
 import { useUserPreferences } from '@/stores/preferences';
 import { useUserStreakStore } from '@/stores/streak';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 export { NOT_SIGNED_IN } from '@/lib/backend';
 
@@ -47,7 +48,7 @@ export function useSignOut() {
     onSuccess: () => clearUserTraces(queryClient),
     onError: (error) => {
       if (error instanceof NotSignedInError) router.push('/(auth)');
-      else Alert.alert(error.message);
+      else Alert.alert(errorMessage(error));
     },
   });
   const { mutate } = mutation;
