@@ -8,7 +8,6 @@ import { Config } from '@/constants/config';
 import { isLargeScreen, windowHeight, windowWidth } from '@/constants/layout';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
 import { useSignInAnonymously } from '@/hooks/auth/useSignInAnonymously';
-import { useStreakModal } from '@/hooks/streaks/useStreakModal';
 import { openURL } from '@/lib/links';
 import { useAuthStore } from '@/stores/auth';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -46,8 +45,6 @@ export default function Launch() {
       setError(errorMessage(failure));
     }
   });
-
-  useStreakModal();
 
   // Nowhere to go back to from here: the hardware back button does nothing.
   useEffect(() => {
