@@ -83,6 +83,14 @@ const layoutRoad = () =>
     await page.waitForTimeout(1500);
     await shot('story-offline');
     await page.context().setOffline(false);
+    await visible(page, 'Commencer').click();
+    await page.waitForTimeout(1500);
+    await shot('story-writing');
+    await page.getByRole('textbox').filter({ visible: true }).first().click();
+    await page.keyboard.type('Le gardien monta les marches une à une, sans bruit.');
+    await page.getByRole('button', { name: 'Caractères spéciaux' }).click();
+    await page.waitForTimeout(500);
+    await shot('story-accents');
 
     await page.goto(`${appUrl}/profile`);
     await waitForStart(page);
@@ -112,6 +120,16 @@ export default [
       },
     ),
   ),
+
+  road('the tab bar names each tab in French for screen readers', async (ctx) => {
+    const { page, appUrl } = ctx;
+    await newLearner(ctx);
+    await page.goto(`${appUrl}/challenges`);
+    await waitForStart(page);
+    for (const name of ['Se tester', 'Bataille', 'Apprendre', /^[EÉ]crire$/, 'Revoir', 'Profil']) {
+      await page.getByLabel(name, { exact: true }).first().waitFor({ timeout: 5000 });
+    }
+  }),
 
   road('a notion the backend does not have shows its error in French within 2 s', async (ctx) => {
     await newLearner(ctx);

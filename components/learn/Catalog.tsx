@@ -74,6 +74,7 @@ export function Catalog() {
           placeholder="Rechercher"
           autoCapitalize="none"
           autoCorrect={false}
+          containerStyle={styles.field}
           style={styles.input}
         />
       </View>
@@ -111,7 +112,9 @@ export function Catalog() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.darkBlue, paddingHorizontal: Spacing.margins.small },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
-  input: { flex: 1, minWidth: '85%', backgroundColor: Colors.white },
+  // The kit field wraps its input: the wrapper takes the row's room, the input fills the wrapper.
+  field: { flex: 1, minWidth: '85%' },
+  input: { backgroundColor: Colors.white, borderColor: Colors.white },
   spinner: { marginTop: Spacing.margins.large },
   list: { alignItems: 'center', paddingBottom: 80 },
 });
