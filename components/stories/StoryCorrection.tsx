@@ -25,7 +25,8 @@ export type StoryCorrectionProps = {
   studentText: string;
   submissionId: number;
   correctionVersion: number | null | undefined;
-  onReload: () => void;
+  /** Asks for a new wording; not given when there is nothing new to get. */
+  onReload?: () => void;
   onClose: () => void;
   onContinue: () => void;
 };
@@ -59,7 +60,7 @@ export function StoryCorrection({
       );
       return;
     }
-    onReload();
+    onReload?.();
   };
 
   return (
@@ -75,7 +76,7 @@ export function StoryCorrection({
               <View style={styles.card} testID="story-correction-diff">
                 <TextDiff text={studentText} textCorrected={correctedText} />
               </View>
-              <RegenerateLink onPress={regenerate} />
+              {onReload && <RegenerateLink onPress={regenerate} />}
             </>
           ) : null}
 

@@ -7,6 +7,7 @@ import { useTextCorrector } from '@/hooks/writing/useTextCorrector';
 import { useModalsStore } from '@/stores/modals';
 
 import { CorrectionLoader } from './CorrectionLoader';
+import { useRegenerateOffer } from './regenerateOffer';
 import { TextCorrection } from './TextCorrection';
 
 const CHOICE_SCREEN = '/(tab)/write/text-correction';
@@ -28,6 +29,7 @@ export function TextCorrectionResult() {
   const setSurveyModal = useModalsStore((state) => state.setSurveyModal);
   const wasLoading = useRef(false);
   const leaving = useRef(false);
+  const regenerate = useRegenerateOffer(correction);
 
   useEffect(() => {
     if (text) void getCorrection(text);
@@ -81,7 +83,14 @@ export function TextCorrectionResult() {
       <TextCorrection
         correction={correction}
         studentText={originalText}
-        onReload={text ? () => void getCorrection(text, true) : undefined}
+        onReload={
+          text && regenerate.offered
+            ? () => {
+                regenerate.asking();
+                void getCorrection(text, true);
+              }
+            : undefined
+        }
         onClose={close}
       />
     );
