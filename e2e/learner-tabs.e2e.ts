@@ -97,6 +97,27 @@ const layoutRoad = () =>
     await page.getByRole('button', { name: "Changer d'avatar" }).click();
     await page.waitForTimeout(800);
     await shot('avatar');
+    // On a wide window the choice still covers everything, the settings cog included.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(500);
+    await shot('avatar-wide');
+    if (await page.getByRole('button', { name: 'Paramètres' }).isVisible()) {
+      const cog = await page.getByRole('button', { name: 'Paramètres' }).boundingBox();
+      const top = cog
+        ? await page.evaluate(
+            ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Paramètres"]'),
+            [cog.x + cog.width / 2, cog.y + cog.height / 2] as const,
+          )
+        : null;
+      if (top) throw new Error('the settings cog can be tapped over the avatar choice');
+    }
+    await page.setViewportSize({ width: 420, height: 860 });
+
+    await page.goto(`${appUrl}/learn`);
+    await waitForStart(page);
+    await visible(page, 'Les accords').click();
+    await visible(page, 'Le pluriel des noms').waitFor();
+    await shot('category');
   });
 
 export default [
