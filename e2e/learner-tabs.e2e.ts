@@ -142,11 +142,13 @@ export default [
     ),
   ),
 
-  road('the tab bar names each tab in French for screen readers', async (ctx) => {
+  road('the page is in French and the tab bar names each tab for screen readers', async (ctx) => {
     const { page, appUrl } = ctx;
     await newLearner(ctx);
     await page.goto(`${appUrl}/challenges`);
     await waitForStart(page);
+    const lang = await page.evaluate(() => document.documentElement.lang);
+    if (lang !== 'fr') throw new Error(`the page says it is in "${lang}"`);
     for (const name of ['Se tester', 'Bataille', 'Apprendre', /^[EÉ]crire$/, 'Revoir', 'Profil']) {
       await page.getByLabel(name, { exact: true }).first().waitFor({ timeout: 5000 });
     }
