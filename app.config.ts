@@ -11,6 +11,8 @@ const config: ExpoConfig = {
     package: 'app.plumeval.android',
   },
   web: {
+    // The page is in French: screen readers and the browser's spell checks read it as such.
+    lang: 'fr',
     output: 'single',
     bundler: 'metro',
   },

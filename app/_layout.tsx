@@ -13,7 +13,7 @@ import { enableScreens } from 'react-native-screens';
 import AppContent from '@/components/shell/global/AppContent';
 import { AuthNetworkError } from '@/components/shell/boot/AuthNetworkError';
 import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
-import { NetworkBanner } from '@/components/shell/boot/NetworkBanner';
+import { NetworkBannerRoom } from '@/components/shell/boot/NetworkBanner';
 import { RootStack } from '@/components/shell/RootStack';
 import { NoBackendScreen } from '@/components/shell/boot/NoBackendScreen';
 import { Config, isBackendConfigured } from '@/constants/config';
@@ -94,8 +94,9 @@ function ConfiguredRootLayout() {
             <QueryClientProvider client={queryClient}>
               <BottomSheetModalProvider>
                 <AppContent />
-                <RootStack />
-                <NetworkBanner isVisible={bannerVisible} onClose={hideBanner} />
+                <NetworkBannerRoom isVisible={bannerVisible} onClose={hideBanner}>
+                  <RootStack />
+                </NetworkBannerRoom>
                 {authNetworkError && !isRetrying && (
                   <AuthNetworkError onRetry={retryAuth} isRetrying={isRetrying} />
                 )}

@@ -3,6 +3,10 @@
 // build setting supplied outside the repository.
 const env = (value: string | undefined): string => (value ?? '').trim();
 
+const ANDROID_PACKAGE = 'app.plumeval.android';
+const WEBSITE = 'https://plumeval.app';
+const SUPPORT_ADDRESS = 'support@plumeval.app';
+
 export const Config = {
   backendUrl: env(process.env.EXPO_PUBLIC_BACKEND_URL),
   backendAnonKey: env(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY),
@@ -11,17 +15,28 @@ export const Config = {
   reviewAccountEmail: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_EMAIL),
   reviewAccountPassword: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_PASSWORD),
   pushProjectId: env(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID),
-  storeUrl: env(process.env.EXPO_PUBLIC_STORE_URL),
-  storeReviewUrl: env(process.env.EXPO_PUBLIC_STORE_REVIEW_URL),
-  storeWebUrl: env(process.env.EXPO_PUBLIC_STORE_WEB_URL),
-  websiteUrl: env(process.env.EXPO_PUBLIC_WEBSITE_URL),
-  contactUrl: env(process.env.EXPO_PUBLIC_CONTACT_URL),
-  termsUrl: env(process.env.EXPO_PUBLIC_TERMS_URL),
-  privacyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_URL),
-  suggestionsUrl: env(process.env.EXPO_PUBLIC_SUGGESTIONS_URL),
-  teachersUrl: env(process.env.EXPO_PUBLIC_TEACHERS_URL),
-  giftRequestUrl: env(process.env.EXPO_PUBLIC_GIFT_REQUEST_URL),
-  communityUrl: env(process.env.EXPO_PUBLIC_COMMUNITY_URL),
+  // The product's own pages and addresses: each has a default that works in any build, so that no
+  // button opens an empty link; a build may point them elsewhere.
+  storeUrl: env(process.env.EXPO_PUBLIC_STORE_URL) || `market://details?id=${ANDROID_PACKAGE}`,
+  storeReviewUrl:
+    env(process.env.EXPO_PUBLIC_STORE_REVIEW_URL) ||
+    `market://details?id=${ANDROID_PACKAGE}&showAllReviews=true`,
+  storeWebUrl:
+    env(process.env.EXPO_PUBLIC_STORE_WEB_URL) ||
+    `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
+  websiteUrl: env(process.env.EXPO_PUBLIC_WEBSITE_URL) || WEBSITE,
+  contactUrl: env(process.env.EXPO_PUBLIC_CONTACT_URL) || `mailto:${SUPPORT_ADDRESS}`,
+  termsUrl: env(process.env.EXPO_PUBLIC_TERMS_URL) || `${WEBSITE}/conditions`,
+  privacyUrl: env(process.env.EXPO_PUBLIC_PRIVACY_URL) || `${WEBSITE}/confidentialite`,
+  suggestionsUrl:
+    env(process.env.EXPO_PUBLIC_SUGGESTIONS_URL) ||
+    `mailto:${SUPPORT_ADDRESS}?subject=${encodeURIComponent('Mes suggestions')}`,
+  teachersUrl: env(process.env.EXPO_PUBLIC_TEACHERS_URL) || `${WEBSITE}/enseignants`,
+  giftRequestUrl:
+    env(process.env.EXPO_PUBLIC_GIFT_REQUEST_URL) ||
+    `mailto:${SUPPORT_ADDRESS}?subject=${encodeURIComponent('Mon cadeau')}`,
+  communityUrl: env(process.env.EXPO_PUBLIC_COMMUNITY_URL) || `${WEBSITE}/communaute`,
+  // The app's accounts on social networks: no default, an unset one is not offered.
   instagramUrl: env(process.env.EXPO_PUBLIC_INSTAGRAM_URL),
   tiktokUrl: env(process.env.EXPO_PUBLIC_TIKTOK_URL),
   facebookUrl: env(process.env.EXPO_PUBLIC_FACEBOOK_URL),

@@ -55,11 +55,21 @@ export default [
         await text(page, title).waitFor({ state: 'detached' });
       }
 
+      // The first tap goes on while the time of the last prompt is read; the prompt follows.
       await text(page, 'Jouer').click();
+      await page.waitForURL(/\/play/);
       await text(page, 'Valide ton adresse e-mail').waitFor();
       await page.screenshot({ path: 'e2e/screenshots/home-email-prompt.png' });
-      await page.getByRole('button', { name: 'Fermer' }).first().click();
+      await page.getByRole('button', { name: 'Fermer' }).last().click();
+      await text(page, 'Valide ton adresse e-mail').waitFor({ state: 'hidden' });
+      // Shown a moment ago: the next game starts without it.
+      await page.goto(`${appUrl}/challenges`);
+      await waitForStart(page);
+      await text(page, 'Jouer').click();
       await page.waitForURL(/\/play/);
+      await page.waitForTimeout(1000);
+      if (await text(page, 'Valide ton adresse e-mail').count())
+        throw new Error('the e-mail prompt came back within 40 hours');
 
       const admin = serviceClient(backend);
       const { data: notion } = await admin.from('notions').select('notion_id').limit(1).single();

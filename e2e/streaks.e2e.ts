@@ -1,4 +1,5 @@
-// The streak road: a player with a streak at risk sees it on the home card and on "Ma série", then a
+// The streak road: a player with a streak at risk sees it on the home card and on "Ma série" (which
+// opens by itself after the start, and again from the card), then a
 // won quiz keeps it, the backend counts it, and the daily modal celebrates it once.
 import type { Page } from 'playwright-core';
 
@@ -98,6 +99,12 @@ export default [
     await text(page, 'Série de 4 jours').waitFor();
     await page.getByTestId('weekly-streak-bar').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/streak-home-card.png' });
+    // A streak that today has not extended yet opens its page by itself, shortly after the start.
+    await page.waitForURL((url) => url.pathname === '/streak', { timeout: 8000 });
+    await text(page, 'Ma série').waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/challenges');
+    await page.getByTestId('weekly-streak-bar').waitFor();
     // Tapped on a slow phone's processor: the page's code arrives while the home stays mounted
     // under it, animations included, and nothing there may keep the page from showing.
     const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 // Links between the app and the world outside it: web pages and the store page opened from screens, and
 // the app's own links (deep links of the `plv://` scheme and the links that notifications carry).
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { Config } from '@/constants/config';
 import { Alert } from '@/lib/alert';
@@ -24,10 +24,26 @@ export async function openURL(link: string | null | undefined): Promise<void> {
   }
 }
 
+// The store app's own scheme: only a phone has the store to open it.
+const STORE_APP_LINK = /^market:/;
+
+/** The store link this platform can open: the store app's on a phone, the store's web page elsewhere. */
+export function storePageLink(review = false): string {
+  if (Platform.OS === 'web') return Config.storeWebUrl;
+  const link = review ? Config.storeReviewUrl : Config.storeUrl;
+  return link || Config.storeWebUrl;
+}
+
+/** Whether a control leading to `link` is worth offering: it is set, and this platform can open it. */
+export function isOfferedLink(link: string | null | undefined): link is string {
+  if (!link) return false;
+  return !(Platform.OS === 'web' && STORE_APP_LINK.test(link));
+}
+
 /** Opens the app's store page, or its review section; a link the device cannot open is dropped. */
 export function openStorePage(review = false): void {
-  const link = review ? Config.storeReviewUrl : Config.storeUrl;
-  if (!link) return;
+  const link = storePageLink(review);
+  if (!isOfferedLink(link)) return;
   Linking.canOpenURL(link)
     .then((canOpen) => (canOpen ? Linking.openURL(link) : undefined))
     .catch(() => undefined);

@@ -21,6 +21,9 @@ export const supabase = createClient<Database>(backendUrl, backendAnonKey, {
     detectSessionInUrl: false,
     // No `lock`: this client coordinates its own refreshes and warns that the option is going away.
   },
+  // The client's own retries of a failed read (three, one to four seconds apart) kept an error view
+  // blank for seconds: the query cache alone decides, with one quick retry after a network failure.
+  db: { retry: false },
 });
 
 if (Platform.OS !== 'web') {

@@ -12,10 +12,15 @@ export type EmailTriggerState = {
   setLastSeenEmailTrigger: (time: Date | null) => void;
   getLastSeenEmailTrigger: () => Promise<void>;
   updateLastSeenEmailTrigger: () => Promise<void>;
+  /** Whether the prompt is due: never before the first read has ended, then at most every 40 hours. */
+  checkIfShouldTriggerEmail: () => boolean;
 };
 
+/** The least time between two e-mail prompts. */
+export const EMAIL_PROMPT_INTERVAL_MS = 40 * 60 * 60 * 1000;
+
 /** The e-mail prompt's memory for the whole run of the app; the device key outlives it. */
-export const useShouldTriggerEmailStore = create<EmailTriggerState>()((set) => ({
+export const useShouldTriggerEmailStore = create<EmailTriggerState>()((set, get) => ({
   lastSeenEmailTrigger: null,
   isLoading: true,
   setLastSeenEmailTrigger: (lastSeenEmailTrigger) => set({ lastSeenEmailTrigger }),
@@ -37,5 +42,11 @@ export const useShouldTriggerEmailStore = create<EmailTriggerState>()((set) => (
     } catch (error) {
       reportError(error, { tags: { hook: 'updateLastSeenEmailTrigger' } });
     }
+  },
+  checkIfShouldTriggerEmail: () => {
+    const { isLoading, lastSeenEmailTrigger } = get();
+    if (isLoading) return false;
+    if (!lastSeenEmailTrigger) return true;
+    return Date.now() - lastSeenEmailTrigger.getTime() > EMAIL_PROMPT_INTERVAL_MS;
   },
 }));

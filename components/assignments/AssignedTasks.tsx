@@ -52,6 +52,9 @@ export function AssignedTasks() {
     timer.current = setTimeout(() => setCanRefresh(true), REFRESH_PAUSE_MS);
   };
 
+  // Neither a student nor a teacher: no assignment can come, and a heading over nothing looks broken.
+  if (view.role === 'none') return null;
+
   return (
     <View style={styles.section}>
       <Text fontSize={Fonts.sizes.l} fontWeight="l" color={Colors.darkBlue}>

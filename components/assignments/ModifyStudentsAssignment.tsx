@@ -9,6 +9,7 @@ import { useModifyAssignmentTargets } from '@/hooks/assignments/useModifyAssignm
 import { useGetAllUserLeagues } from '@/hooks/leagues/useGetAllUserLeagues';
 import { Alert } from '@/lib/alert';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { InviteMembersStep } from './InviteMembersStep';
 import { arraysEqualAsSets, targetChangesMessage } from './studentsEditor';
@@ -46,7 +47,7 @@ export function ModifyStudentsAssignment({
     } catch (e) {
       Alert.alert(
         'Erreur',
-        (e instanceof Error && e.message) || 'Impossible de modifier la liste des élèves.',
+        (e instanceof Error && errorMessage(e)) || 'Impossible de modifier la liste des élèves.',
       );
     }
   };

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useCreateAssignmentDraft } from '@/hooks/assignments/useCreateAssignmen
 import { useGetAllUserLeagues } from '@/hooks/leagues/useGetAllUserLeagues';
 import { Alert } from '@/lib/alert';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { type AudienceKind, ChooseAudienceStep } from './ChooseAudienceStep';
 import { InviteMembersStep } from './InviteMembersStep';
@@ -20,6 +21,11 @@ import { PickClassStep } from './PickClassStep';
 
 type Step = 'audience' | 'detail' | 'notions' | 'meta';
 
+export const TEACHERS_ONLY = {
+  title: 'Réservé aux enseignants',
+  message: 'Seul un compte enseignant peut créer un devoir.',
+};
+
 /**
  * The new-assignment wizard: a class or students picked by hand, the notions, a title and a due date,
  * sent as one draft.
@@ -28,6 +34,7 @@ export function NewAssignment() {
   const router = useRouter();
   const { top, bottom } = useSafeAreaInsets();
   const teacher = useUserStore((s) => s.userData?.username) ?? '';
+  const userType = useUserStore((s) => s.userData?.user_type);
   const [step, setStep] = useState<Step>('audience');
   const [kind, setKind] = useState<AudienceKind | null>(null);
   const [notionIds, setNotionIds] = useState<number[]>([]);
@@ -35,6 +42,16 @@ export function NewAssignment() {
   const [usernames, setUsernames] = useState<string[]>([]);
   const classes = useGetAllUserLeagues({ classesOnly: true });
   const { createAssignmentDraft, isPending } = useCreateAssignmentDraft();
+  const refused = userType !== undefined && userType !== 'teacher';
+
+  // Only a teacher's account may set an assignment: anyone else is sent back before the wizard starts
+  // rather than refused by the backend at its end.
+  useEffect(() => {
+    if (!refused) return;
+    Alert.alert(TEACHERS_ONLY.title, TEACHERS_ONLY.message);
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tab)/challenges');
+  }, [refused, router]);
 
   const create = async ({ title, dueDate }: { title: string; dueDate: Date }) => {
     try {
@@ -48,9 +65,14 @@ export function NewAssignment() {
       if (row?.assignment_id) router.push(`/assignments/${row.assignment_id}`);
       else router.back();
     } catch (e) {
-      Alert.alert('Erreur', (e instanceof Error && e.message) || 'Impossible de créer le devoir.');
+      Alert.alert(
+        'Erreur',
+        (e instanceof Error && errorMessage(e)) || 'Impossible de créer le devoir.',
+      );
     }
   };
+
+  if (refused) return <View style={styles.page} />;
 
   return (
     <View

@@ -6,6 +6,7 @@ import { Button, Close, StepProgressBar, Text } from '@/components/ui';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useGetUserRecommendedNotions } from '@/hooks/notions/catalogue';
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { NotionCardToCheck } from './NotionCardToCheck';
 import {
@@ -87,7 +88,7 @@ export function NotionSelector({ onValidate, noHeader, noRecommendations }: Noti
           {recommended.error && (
             <Text
               color={Colors.white}
-            >{`Une erreur est survenue: ${recommended.error.message}`}</Text>
+            >{`Une erreur est survenue: ${errorMessage(recommended.error)}`}</Text>
           )}
           <FlatList
             style={styles.flex}

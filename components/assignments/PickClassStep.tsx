@@ -7,6 +7,7 @@ import { fetchClassUsernames } from '@/hooks/assignments/classMembers';
 import type { Membership } from '@/hooks/leagues/useGetAllUserLeagues';
 import { Alert } from '@/lib/alert';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 export type PickClassStepProps = {
   leagues: Membership[];
@@ -45,7 +46,8 @@ export function PickClassStep({
     } catch (e) {
       Alert.alert(
         'Erreur',
-        (e instanceof Error && e.message) || 'Impossible de récupérer les élèves de la classe.',
+        (e instanceof Error && errorMessage(e)) ||
+          'Impossible de récupérer les élèves de la classe.',
       );
     }
     setByClass((held) => ({ ...held, [leagueId]: usernames }));

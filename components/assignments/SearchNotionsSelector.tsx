@@ -7,6 +7,7 @@ import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useGetAllNotionsCategories, useGetCategoryNotions } from '@/hooks/notions/catalogue';
 import { useSearchNotions } from '@/hooks/notions/useSearchNotions';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { NotionCardToCheck } from './NotionCardToCheck';
 import type { SelectedNotion } from './notionChoice';
@@ -116,7 +117,9 @@ export function SearchNotionsSelector({
       </View>
       <DismissKeyboard style={styles.body}>
         {searched !== '' && search.error && (
-          <Text color={Colors.white}>{`Une erreur est survenue: ${search.error.message}`}</Text>
+          <Text
+            color={Colors.white}
+          >{`Une erreur est survenue: ${errorMessage(search.error)}`}</Text>
         )}
         {(loading || categoryLoading) && (
           <View style={styles.loader}>
@@ -126,7 +129,7 @@ export function SearchNotionsSelector({
         {results?.length === 0 && <Text color={Colors.lightBlue}>Aucun résultat...</Text>}
         {!results && !loading && categoryId === undefined && (
           <FlatList
-            data={categories.data ?? []}
+            data={(categories.data ?? []).filter((c) => (c.q_notions ?? 0) > 0)}
             keyExtractor={(c) => String(c.category_id)}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui';
 import { Colors, Spacing } from '@/constants/theme';
 import { useGetStudentSingleAssignment } from '@/hooks/assignments/useGetStudentSingleAssignment';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { StudentSingleAssignmentIntro } from './StudentSingleAssignmentIntro';
 import { StudentSingleAssignmentPlaying } from './StudentSingleAssignmentPlaying';
@@ -17,7 +18,7 @@ export function StudentSingleAssignment({ assignmentId }: { assignmentId: number
     return (
       <View style={styles.screen}>
         <Text color={Colors.white} textAlign="center" style={styles.error}>
-          {`Une erreur est survenue : ${error.message}`}
+          {`Une erreur est survenue : ${errorMessage(error)}`}
         </Text>
       </View>
     );

@@ -11,6 +11,7 @@ import { useGetTeacherSingleAssignment } from '@/hooks/assignments/useGetTeacher
 import { useUpdateAssignment } from '@/hooks/assignments/useUpdateAssignment';
 import { Alert } from '@/lib/alert';
 import { formatTimestampFrench } from '@/utils/formatting';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { assignmentLook } from './assignmentLook';
 import { AssignmentResultsView } from './AssignmentResultsView';
@@ -19,7 +20,7 @@ import { StatusPill } from './StatusPill';
 import { REFRESH_PAUSE_MS, studentsControl } from './teacherControls';
 
 const messageOf = (error: unknown, fallback: string) =>
-  (error instanceof Error && error.message) || fallback;
+  (error instanceof Error && errorMessage(error)) || fallback;
 
 /** Asks before an action, then tells its outcome. */
 function confirmThen(

@@ -10,6 +10,7 @@ import { useNavigationManager } from '@/hooks/shell/useNavigationManager';
 import { openURL } from '@/lib/links';
 import { statsig } from '@/lib/statsig';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { errorMessage } from '@/lib/errorMessage';
 
 export const CODE_LENGTH = 6;
 
@@ -36,7 +37,7 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
       // Tells the one navigation machine, which takes the user on once their row is read.
       void handleAuthSuccess();
     } catch (failure) {
-      setError((failure as Error).message);
+      setError(errorMessage(failure));
     }
     statsig.track('Auth: OTP Requested', { type });
   });

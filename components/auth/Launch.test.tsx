@@ -8,6 +8,7 @@ import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
+import { NETWORK_MESSAGE } from '@/lib/errorMessage';
 
 import Launch from './Launch';
 
@@ -59,7 +60,7 @@ describe('Launch', () => {
     });
     renderWithProviders(<Launch />);
     fireEvent.press(screen.getByText('Commencer'));
-    await screen.findByText('Erreur : Network request failed');
+    await screen.findByText(`Erreur : ${NETWORK_MESSAGE}`);
     expect(mockRouter.push).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Commencer'));

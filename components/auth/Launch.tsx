@@ -8,10 +8,10 @@ import { Config } from '@/constants/config';
 import { isLargeScreen, windowHeight, windowWidth } from '@/constants/layout';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
 import { useSignInAnonymously } from '@/hooks/auth/useSignInAnonymously';
-import { useStreakModal } from '@/hooks/streaks/useStreakModal';
 import { openURL } from '@/lib/links';
 import { useAuthStore } from '@/stores/auth';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { errorMessage } from '@/lib/errorMessage';
 
 const mascot = require('@/assets/images/mascot/plumo-looking-down.png');
 const socialProof = require('@/assets/images/social-proof.png');
@@ -42,11 +42,9 @@ export default function Launch() {
       const newSession = await signInAnonymously();
       if (newSession?.user.id) router.push('/onboarding');
     } catch (failure) {
-      setError((failure as Error).message);
+      setError(errorMessage(failure));
     }
   });
-
-  useStreakModal();
 
   // Nowhere to go back to from here: the hardware back button does nothing.
   useEffect(() => {

@@ -8,6 +8,7 @@ import { supabase } from '@/lib/supabase';
 import { recordStatsigEvents } from '@/lib/statsig.testing';
 import { createTestClient, readMailbox } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
+import { RATE_LIMIT_MESSAGE } from '@/lib/errorMessage';
 
 import SignIn from './SignIn';
 
@@ -139,7 +140,9 @@ describe('SignIn', () => {
     });
     fireEvent.press(screen.getByText("Renvoyer l'e-mail"));
     expect(screen.getByText('E-mail renvoyé ✅')).toBeTruthy();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur de connexion', limited));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Erreur de connexion', RATE_LIMIT_MESSAGE),
+    );
     expect(screen.getByText('Indique le code reçu :')).toBeTruthy();
 
     fireEvent.press(screen.getByText("Changer l'adresse e-mail"));

@@ -15,6 +15,7 @@ import {
 import { Alert } from '@/lib/alert';
 import { BackendError } from '@/lib/backend';
 import { isEmailFormatValid } from '@/utils/email';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { EnterCode } from './EnterCode';
 
@@ -33,7 +34,7 @@ const signInOutcome = {
     } else if (code === NO_ACCOUNT) {
       Alert.alert(NO_ACCOUNT_ALERT, undefined);
     } else {
-      Alert.alert('Erreur de connexion', error.message);
+      Alert.alert('Erreur de connexion', errorMessage(error));
     }
   },
 };

@@ -17,6 +17,7 @@ import { useCachedSession } from '@/hooks/battles/useCachedSession';
 import { useGetNextWaitingGame } from '@/hooks/battles/useGetNextWaitingGame';
 import { useJoinPublicSession } from '@/hooks/battles/useJoinPublicSession';
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
 
 import {
   decideJoinOrCreate,
@@ -138,7 +139,7 @@ export function NextPublicSession({ style }: NextPublicSessionProps) {
           <Icon name="trophy" size={24} color={Colors.gold} />
         </Pressable>
       </View>
-      {error ? <Text color={Colors.red}>{`Erreur : ${error.message}`}</Text> : null}
+      {error ? <Text color={Colors.red}>{`Erreur : ${errorMessage(error)}`}</Text> : null}
       {game === null && !error ? (
         <>
           <Text color={Colors.darkGray}>Aucune partie en cours.</Text>

@@ -36,6 +36,7 @@ import { Alert } from '@/lib/alert';
 import { useUserId } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
 import type { SessionAnswer } from '@/utils/sessionScores';
+import { errorMessage } from '@/lib/errorMessage';
 
 import {
   BATTLE_TAB,
@@ -241,7 +242,7 @@ export function Session() {
         </Text>
         {error && (
           <Text color={Colors.white} textAlign="center">
-            {`Erreur survenue : ${error.message}`}
+            {`Erreur survenue : ${errorMessage(error)}`}
           </Text>
         )}
         <Button

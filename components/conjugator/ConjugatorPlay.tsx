@@ -11,6 +11,7 @@ import { useGetActiveSurvey } from '@/hooks/surveys/useGetActiveSurvey';
 import { statsig } from '@/lib/statsig';
 import { useModalsStore } from '@/stores/modals';
 import { roundHalfUp } from '@/utils/scoring';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { PlayEmpty, PlayError, PlayFinished, PlayLoading } from './PlayStates';
 
@@ -174,7 +175,7 @@ export function ConjugatorPlay({
   const playing = !isLoading && !error && !!questions?.length && phase === 'playing';
   const body = (() => {
     if (isLoading) return <PlayLoading />;
-    if (error) return <PlayError errorMessage={error.message} onClose={close} />;
+    if (error) return <PlayError errorMessage={errorMessage(error)} onClose={close} />;
     if (!questions?.length) return <PlayEmpty onClose={close} />;
     if (phase === 'finished') {
       return <PlayFinished score={score} total={total} onRestart={restart} onClose={close} />;

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView, Text, TextInput } from '@/components/ui';
 import { Colors } from '@/constants/theme';
 import { useSearchVerbs } from '@/hooks/conjugator/useSearchVerbs';
+import { errorMessage } from '@/lib/errorMessage';
 
 import {
   type ChosenVerb,
@@ -97,7 +98,9 @@ export function SelectVerb({ onContinue, backNav }: SelectVerbProps) {
             }
           />
         )}
-        {!!error && <Text color={Colors.red}>{`Une erreur est survenue: ${error.message}`}</Text>}
+        {!!error && (
+          <Text color={Colors.red}>{`Une erreur est survenue: ${errorMessage(error)}`}</Text>
+        )}
         {isFetching && <ActivityIndicator size="large" color={Colors.darkBlue} />}
         {!isFetching && !error && field !== '' && search.length >= 2 && results?.length === 0 && (
           <Text color={Colors.darkGray}>Aucun verbe trouvé ou verbe non disponible...</Text>

@@ -8,6 +8,7 @@ import { useCreateLeague } from '@/hooks/leagues/useCreateLeague';
 import { Alert } from '@/lib/alert';
 import { useUserStore } from '@/stores/user';
 import { useKeyboardShown } from '@/utils/useKeyboardShown';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { creationNameRefusal, LEAGUE_NAME_MAX, leagueWords, useIsTeacher } from './wording';
 
@@ -71,7 +72,9 @@ export function CreateLeague() {
         <Text color={Colors.lightGray} fontSize={Fonts.sizes.xs}>
           {`Par exemple : ${EXAMPLES[teacher ? 'teacher' : 'other'].map((name) => `"${name}"`).join(', ')}`}
         </Text>
-        {error ? <Text color={Colors.red}>{`Il y a eu une erreur : ${error.message}`}</Text> : null}
+        {error ? (
+          <Text color={Colors.red}>{`Il y a eu une erreur : ${errorMessage(error)}`}</Text>
+        ) : null}
         {focused ? button : null}
       </View>
       {focused ? null : <View style={styles.column}>{button}</View>}

@@ -10,6 +10,7 @@ import { useDeleteUserFromLeague } from '@/hooks/leagues/useDeleteUserFromLeague
 import { useEditLeague } from '@/hooks/leagues/useEditLeague';
 import { useGetLeague } from '@/hooks/leagues/useGetLeague';
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { useOpenInviteModal } from './useOpenInviteModal';
 import { LEAGUE_NAME_MAX, leagueWords, renameRefusal, useIsTeacher } from './wording';
@@ -148,11 +149,11 @@ export function EditLeague() {
           </>
         )}
         {edit.error ? (
-          <Text color={Colors.red}>{`Il y a eu une erreur : ${edit.error.message}`}</Text>
+          <Text color={Colors.red}>{`Il y a eu une erreur : ${errorMessage(edit.error)}`}</Text>
         ) : null}
         {removal.error ? (
           <Text color={Colors.red}>
-            {`Il y a eu une erreur lors de la suppression : ${removal.error.message}`}
+            {`Il y a eu une erreur lors de la suppression : ${errorMessage(removal.error)}`}
           </Text>
         ) : null}
       </ScrollView>

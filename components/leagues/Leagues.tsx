@@ -8,6 +8,7 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { type Membership, useGetAllUserLeagues } from '@/hooks/leagues/useGetAllUserLeagues';
 import { Alert } from '@/lib/alert';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { leagueWords, useIsTeacher } from './wording';
 
@@ -117,7 +118,9 @@ export function Leagues() {
         <Button large green full onPress={handleCreateLeague}>
           {`Créer une ${words.league}`}
         </Button>
-        {error ? <Text color={Colors.red}>{`Il y a une erreur : ${error.message}`}</Text> : null}
+        {error ? (
+          <Text color={Colors.red}>{`Il y a une erreur : ${errorMessage(error)}`}</Text>
+        ) : null}
       </View>
     </View>
   );

@@ -43,14 +43,16 @@ export function SingleLeague() {
   const { deleteUserFromLeague } = useDeleteUserFromLeague();
   const { openBottomSheetModal, closeBottomSheetModal } = useBottomSheetModal();
 
-  // Offered once per visit to an owner still alone in the league.
+  // Decided once per visit, on the page's first load: an owner still alone in the league is offered
+  // to invite. A count that later drops to one (a member removed in the settings) offers nothing.
   const offered = useRef(false);
   const offerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offerSheet = useRef<BottomSheetProps | null>(null);
   const memberCount = result?.rankings.length ?? 0;
   useEffect(() => {
-    if (!isOwner || !result || memberCount > 1 || offered.current) return;
+    if (!result || offered.current) return;
     offered.current = true;
+    if (!isOwner || memberCount > 1) return;
     offerTimer.current = setTimeout(() => {
       offerSheet.current = {
         snapPoints: [isLargeScreen ? '30%' : '35%'],

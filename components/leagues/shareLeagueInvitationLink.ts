@@ -1,6 +1,4 @@
-import { Share } from 'react-native';
-
-import { Alert } from '@/lib/alert';
+import { shareLink } from '@/lib/share';
 
 import { invitationLink } from './wording';
 
@@ -8,7 +6,5 @@ import { invitationLink } from './wording';
 export function shareLeagueInvitationLink(inviteToken: string, leagueName: string): void {
   const link = invitationLink(inviteToken);
   const text = `Je t'invite dans ma ligue "${leagueName}", pour te tester en français.`;
-  Share.share({ message: `${text}\n${link}`, url: link }).catch((error: unknown) => {
-    Alert.alert(error instanceof Error ? error.message : String(error));
-  });
+  void shareLink({ message: `${text}\n${link}`, url: link });
 }

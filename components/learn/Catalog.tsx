@@ -14,6 +14,7 @@ import { windowWidth } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
 import { useGetAllUserNotionsIdAndStatus } from '@/hooks/notions/catalogue';
 import { useSearchNotions } from '@/hooks/notions/useSearchNotions';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { statusOf } from './progress';
 
@@ -73,11 +74,12 @@ export function Catalog() {
           placeholder="Rechercher"
           autoCapitalize="none"
           autoCorrect={false}
+          containerStyle={styles.field}
           style={styles.input}
         />
       </View>
       {search.error && (
-        <Text color={Colors.red}>{`Une erreur est survenue: ${search.error.message}`}</Text>
+        <Text color={Colors.red}>{`Une erreur est survenue: ${errorMessage(search.error)}`}</Text>
       )}
       {search.isLoading && <ActivityIndicator color={Colors.white} style={styles.spinner} />}
       {search.data?.length === 0 && <Text color={Colors.lightBlue}>Aucun résultat...</Text>}
@@ -110,7 +112,9 @@ export function Catalog() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.darkBlue, paddingHorizontal: Spacing.margins.small },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.margins.small },
-  input: { flex: 1, minWidth: '85%', backgroundColor: Colors.white },
+  // The kit field wraps its input: the wrapper takes the row's room, the input fills the wrapper.
+  field: { flex: 1, minWidth: '85%' },
+  input: { backgroundColor: Colors.white, borderColor: Colors.white },
   spinner: { marginTop: Spacing.margins.large },
   list: { alignItems: 'center', paddingBottom: 80 },
 });

@@ -11,6 +11,7 @@ import {
   useGetAllUserNotionsIdAndStatus,
   useGetUserRecommendedNotions,
 } from '@/hooks/notions/catalogue';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { CategoryCard } from './CategoryCard';
 import { NotionIllustration } from './NotionIllustration';
@@ -135,7 +136,8 @@ export function Learn() {
     );
   }
 
-  const shownCategories = categories.data ?? DUMMUY_CAT;
+  // A category without any notion yet has nothing to open: it is not offered.
+  const shownCategories = (categories.data ?? DUMMUY_CAT).filter((c) => (c.q_notions ?? 0) > 0);
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.page}>
       <MainHeaderLearn />
@@ -166,7 +168,7 @@ export function Learn() {
           <NotionsForYou
             notions={recommended.data}
             isPending={recommended.isPending}
-            error={recommended.error?.message}
+            error={recommended.error ? errorMessage(recommended.error) : undefined}
           />
 
           <Text subTitle style={styles.heading}>

@@ -19,6 +19,7 @@ import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
 import { useSaveNotion } from '@/hooks/notions/useSaveNotion';
 import { statsig } from '@/lib/statsig';
 import { useUserId } from '@/stores/auth';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { LevelTag } from './LevelTag';
 import { NotionExplanation } from './NotionExplanation';
@@ -134,7 +135,7 @@ export function Notion() {
           />
         </View>
         <View style={styles.body}>
-          {error && <Text color={Colors.red}>{`Erreur : ${error.message}`}</Text>}
+          {error && <Text color={Colors.red}>{`Erreur : ${errorMessage(error)}`}</Text>}
           {status && updatedAt && <NotionStatus status={status} updatedDate={updatedAt} />}
           <NotionExplanation
             explanation={record?.notion_explanations?.explanation ?? ''}

@@ -7,7 +7,7 @@ import {
   QuizScoreCard,
 } from '@/components/challenges/QuizScoreCard';
 import { ScoreGainSmallView } from '@/components/challenges/ScoreGainSmallView';
-import { Button, FullScreenModal } from '@/components/ui';
+import { Button, Close, FullScreenModal } from '@/components/ui';
 import { useSounds } from '@/hooks/shell/useSounds';
 
 export const QUIZ_POINTS = 5;
@@ -42,6 +42,8 @@ export function NotionQuizScoresModal({
   return (
     <FullScreenModal visible={isVisible}>
       {won && <QuizCelebration />}
+      {/* The window covers the lesson's own close control: a failed quiz still leads back to it. */}
+      {!won && <Close white absoluteTopRight onPress={handleFinish} />}
       <View style={styles.center}>
         <QuizScoreCard
           won={won}

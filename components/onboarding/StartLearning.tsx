@@ -7,6 +7,7 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { UNCOMPLETE, useUpdateIntroDone } from '@/hooks/onboarding/useUpdateIntroDone';
 import type { UserRow } from '@/hooks/user/useGetUserData';
 import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { textColumnWidth } from './WelcomeScreen';
 
@@ -63,7 +64,7 @@ export function StartLearning({ userData, onNext, onReviewInfo }: StartLearningP
         <Text color={Colors.red} textAlign="center">
           {uncomplete
             ? 'Il manque des informations pour commencer, complète ton profil.'
-            : error.message}
+            : errorMessage(error)}
         </Text>
       ) : null}
       <Button

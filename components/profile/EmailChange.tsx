@@ -7,6 +7,7 @@ import { Config } from '@/constants/config';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
 import { useSetUserEmail } from '@/hooks/profile/useSetUserEmail';
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
 import { useAuthStore } from '@/stores/auth';
 import { isEmailFormatValid } from '@/utils/email';
 import { HIDES_WHILE_TYPING } from '@/utils/keyboardRoom';
@@ -34,9 +35,11 @@ export function emailChangeScreen({
 
 const TAKEN = 'A user with this email address has already been registered';
 
-/** The failure line under the buttons: the known refusal in French, any other as the backend says. */
-export const emailErrorText = (message: string) =>
-  message === TAKEN ? 'Un compte avec cette adresse e-mail a déjà été enregistré' : message;
+/** The failure line under the buttons: the known refusal in its own words, any other in plain French. */
+export const emailErrorText = (error: Error) =>
+  error.message === TAKEN
+    ? 'Un compte avec cette adresse e-mail a déjà été enregistré'
+    : errorMessage(error);
 
 /** Adds an e-mail address to the account or changes it, confirmed by the code sent to it. */
 export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
@@ -150,7 +153,7 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
       )}
       {error && (
         <Text color={Colors.white} textAlign="center">
-          {emailErrorText(error.message)}
+          {emailErrorText(error)}
         </Text>
       )}
     </DismissKeyboard>

@@ -5,6 +5,7 @@ import { Colors } from '@/constants/theme';
 import { useUpdateName } from '@/hooks/profile/useUpdateName';
 import { useUserStore } from '@/stores/user';
 import { validateName } from '@/utils/names';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { SingleFieldForm } from './SingleFieldForm';
 
@@ -66,7 +67,7 @@ export function NameChange({ onClose }: NameChangeProps) {
       isPending={isPending}
       onSubmit={handleSubmit}
       success={isSuccess ? 'Nom mis à jour' : undefined}
-      error={error?.message}
+      error={error ? errorMessage(error) : undefined}
       message={message}
       alertColor={Colors.salmon}
     />

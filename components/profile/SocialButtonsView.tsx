@@ -16,9 +16,13 @@ const NETWORKS = [
   { name: 'linkedin', label: 'LinkedIn', url: Config.linkedinUrl },
 ] as const;
 
+// A network the build names no page for is not offered.
+const OFFERED = NETWORKS.filter((network) => network.url !== '');
+
 /** Where to follow the app's daily posts; each icon opens the network's page in the browser. */
 export function SocialButtons() {
   const reduceMotion = useReduceMotion();
+  if (OFFERED.length === 0) return null;
   return (
     <Animated.View
       // Starts above its place and moves down into it; shown at once when motion is reduced.
@@ -30,7 +34,7 @@ export function SocialButtons() {
         Apprends tous les jours sur :
       </Text>
       <View style={styles.row}>
-        {NETWORKS.map(({ name, label, url }) => (
+        {OFFERED.map(({ name, label, url }) => (
           <Pressable
             key={name}
             accessibilityRole="link"

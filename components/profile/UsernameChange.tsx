@@ -5,6 +5,7 @@ import { useUpdateUsername } from '@/hooks/profile/useUpdateUsername';
 import { useUserStore } from '@/stores/user';
 import { validateUsername } from '@/utils/names';
 import { HIDES_WHILE_TYPING } from '@/utils/keyboardRoom';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { NAME_PLACEHOLDER } from './NameChange';
 import { SingleFieldForm } from './SingleFieldForm';
@@ -55,7 +56,7 @@ export function UsernameChange() {
       isPending={isPending}
       onSubmit={handleSubmit}
       success={isSuccess ? 'Pseudo mis à jour' : undefined}
-      error={error ? `Erreur : ${error.message}` : undefined}
+      error={error ? `Erreur : ${errorMessage(error)}` : undefined}
       message={message}
       alertColor={Colors.red}
     />

@@ -1,6 +1,7 @@
 // The profile's decisions, kept apart from the drawing so that each is checked by a table of cases.
 import type { Tables } from '@/lib/database.types';
 import { formatNumberFrench } from '@/utils/formatting';
+import { errorMessage, isNetworkError } from '@/lib/errorMessage';
 
 const DAY_MS = 86_400_000;
 
@@ -120,16 +121,14 @@ export function weekTiles(row: WeekRow | null | undefined): WeekTile[] | null {
   return tiles;
 }
 
-export const NETWORK_ERROR_MESSAGE = 'TypeError: Network request failed';
-
 /** What the public page says when the player's profile is not there. */
 export function missingProfileText(error: Error | null): string {
   if (!error) {
     return "Utilisateur introuvable, cet utilisateur vient d'être créé ou n'a pas encore fait de partie";
   }
-  return error.message === NETWORK_ERROR_MESSAGE
+  return isNetworkError(error)
     ? 'Pas de connexion internet'
-    : `Une erreur est survenue : ${error.message}`;
+    : `Une erreur est survenue : ${errorMessage(error)}`;
 }
 
 export const REPORT_FAILED_TITLE = 'Erreur';

@@ -25,6 +25,10 @@ type Props<K extends string> = {
 
 const MEDALS = ['🥇', '🥈', '🥉'];
 
+/** What an empty ranking says instead of an empty card. */
+export const NO_RANKING_YET =
+  'Personne n’est encore classé cette semaine. Gagne des macarons pour lancer le classement\u00a0!';
+
 /** The best regions or countries with their medals, sorted by rank whatever their order. */
 export function CompetitionPodium<K extends string>({
   entries,
@@ -56,6 +60,11 @@ export function CompetitionPodium<K extends string>({
         </View>
       )}
       <View style={styles.card}>
+        {!isLoading && sorted.length === 0 ? (
+          <Text fontSize={15} color={Colors.darkGray} textAlign="center" style={styles.empty}>
+            {NO_RANKING_YET}
+          </Text>
+        ) : null}
         {isLoading
           ? MEDALS.map((medal) => (
               <View key={medal} style={styles.row}>
@@ -118,5 +127,6 @@ const styles = StyleSheet.create({
   flagBar: { width: 24 },
   nameBar: { flex: 1 },
   scoreBar: { width: 48 },
+  empty: { padding: 16 },
   bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
 });

@@ -18,6 +18,7 @@ import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { useModalsStore } from '@/stores/modals';
 import { formatNumberFrench } from '@/utils/formatting';
 
+import { NO_RANKING_YET } from './CompetitionPodium';
 import { LeaderboardItem, LeaderboardItemSkeleton } from './PlayerRow';
 import { countryListScroll, formatScore, getInflatedParticipantCount, hasRegions } from './rules';
 import { PillTabs } from './Tabs';
@@ -177,6 +178,11 @@ export default function CountryLeaderboard() {
                   Mac/participant
                 </Text>
               </View>
+              {rows.length === 0 ? (
+                <Text fontSize={15} color={Colors.darkGray} textAlign="center" style={styles.empty}>
+                  {NO_RANKING_YET}
+                </Text>
+              ) : null}
               {rows.map((row) => {
                 const isOpen = open === row.key;
                 return (
@@ -240,6 +246,7 @@ export default function CountryLeaderboard() {
 }
 
 const styles = StyleSheet.create({
+  empty: { padding: 16 },
   scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.darkBlue },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },

@@ -8,6 +8,7 @@ import { Colors } from '@/constants/theme';
 import { useJoinPublicSession } from '@/hooks/battles/useJoinPublicSession';
 import { useGetDailyWinners } from '@/hooks/rankings/useGetDailyWinners';
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { DailyWinnerItem, DailyWinnerItemSkeleton } from './PlayerRow';
 import { DailyWinnersPodium } from './Podium';
@@ -32,7 +33,7 @@ export default function DailyWinnersLeaderboard() {
     join.mutate(undefined, {
       onSuccess: (sessionId) =>
         router.replace({ pathname: '/session', params: { sessionId: String(sessionId) } }),
-      onError: (error) => Alert.alert('Impossible de rejoindre la partie', error.message),
+      onError: (error) => Alert.alert('Impossible de rejoindre la partie', errorMessage(error)),
     });
   };
 

@@ -13,13 +13,28 @@ type Props<K extends string> = {
   outlined?: boolean;
 };
 
-/** Pills on a dark header: the active one white with dark-blue bold text. */
+/**
+ * Pills on a dark header: the active one white with dark-blue bold text. A lone option has nothing to
+ * switch to: it is shown as the page's title, not as a control that answers nothing.
+ */
 export function PillTabs<K extends string>({
   options,
   active,
   onChange,
   outlined = true,
 }: Props<K>) {
+  const [lone] = options;
+  if (options.length === 1 && lone) {
+    return (
+      <View style={styles.row}>
+        <View accessibilityRole="header" style={[styles.pill, styles.on]}>
+          <Text fontSize={15} fontWeight="l" color={Colors.darkBlue} numberOfLines={1}>
+            {lone.label}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       {options.map(({ key, label }) => {

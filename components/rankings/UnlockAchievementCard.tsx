@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '@/components/ui';
 import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
 import { useClaimAchievement, useGetAchievement } from '@/hooks/rankings/achievements';
+import { errorMessage } from '@/lib/errorMessage';
 
 export const CLAIM_DELAY_MS = 500;
 export const CLAIMED_MESSAGE = 'Diamants reçus ! 😃';
@@ -49,7 +50,7 @@ export function UnlockAchievementCard({ achievementKey, onClaim }: UnlockAchieve
       ) : null}
       {error ? (
         <Text color={Colors.red} textAlign="center">
-          {error.message}
+          {errorMessage(error)}
         </Text>
       ) : null}
       <Button green loading={isPending} disabled={isPending || !!message} onPress={handleClaim}>

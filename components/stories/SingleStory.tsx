@@ -6,6 +6,8 @@ import { CorrectionLoader } from '@/components/writing/result/CorrectionLoader';
 import { useGetSingleStory } from '@/hooks/writing/useGetSingleStory';
 import { useStoryCorrector } from '@/hooks/writing/useStoryCorrector';
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
+import { useRegenerateOffer } from '@/components/writing/result/regenerateOffer';
 
 import { SingleStoryIntro } from './SingleStoryIntro';
 import { type FlowStep, flowScreen } from './storyFlow';
@@ -28,6 +30,7 @@ export function SingleStory({ id, title, coverId }: SingleStoryProps) {
   const newest = parts.at(-1);
 
   // Whenever a correction arrives, the flow moves to it.
+  const regenerate = useRegenerateOffer(correction);
   const [shownCorrection, setShownCorrection] = useState(correction);
   if (correction !== shownCorrection) {
     setShownCorrection(correction);
@@ -92,7 +95,14 @@ export function SingleStory({ id, title, coverId }: SingleStoryProps) {
           studentText={originalText!}
           submissionId={newest!.id}
           correctionVersion={newest!.correction_version}
-          onReload={() => void handleValidateText(originalText!, true)}
+          onReload={
+            regenerate.offered
+              ? () => {
+                  regenerate.asking();
+                  void handleValidateText(originalText!, true);
+                }
+              : undefined
+          }
           onClose={() => {
             resetCorrection();
             router.back();
@@ -108,7 +118,7 @@ export function SingleStory({ id, title, coverId }: SingleStoryProps) {
         <SingleStoryIntro
           title={title || story.data?.title || 'Histoire en chargement...'}
           coverId={coverId}
-          error={story.error?.message}
+          error={story.error ? errorMessage(story.error) : undefined}
           storyContent={story.data?.instructions}
           isOngoing={parts.length > 0}
           onStartWriting={() => setStep('writing')}

@@ -8,6 +8,7 @@ import { useGetStoriesWithSubmission } from '@/hooks/writing/useGetStoriesWithSu
 import { useGetUserLastStory } from '@/hooks/writing/useGetUserLastStory';
 import { useGetWordsCountWritten } from '@/hooks/writing/useGetWordsCountWritten';
 import { continueStory } from '@/components/challenges/home/quickActions';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { StoriesLoader } from './StoriesLoader';
 import { StoryCard } from './StoryCard';
@@ -49,7 +50,7 @@ export function StoriesMain() {
   if (stories.isError) {
     return (
       <SafeAreaView style={styles.screen}>
-        <Text>{stories.error.message}</Text>
+        <Text>{errorMessage(stories.error)}</Text>
       </SafeAreaView>
     );
   }

@@ -25,7 +25,8 @@ export type StoryCorrectionProps = {
   studentText: string;
   submissionId: number;
   correctionVersion: number | null | undefined;
-  onReload: () => void;
+  /** Asks for a new wording; not given when there is nothing new to get. */
+  onReload?: () => void;
   onClose: () => void;
   onContinue: () => void;
 };
@@ -59,7 +60,7 @@ export function StoryCorrection({
       );
       return;
     }
-    onReload();
+    onReload?.();
   };
 
   return (
@@ -75,7 +76,7 @@ export function StoryCorrection({
               <View style={styles.card} testID="story-correction-diff">
                 <TextDiff text={studentText} textCorrected={correctedText} />
               </View>
-              <RegenerateLink onPress={regenerate} />
+              {onReload && <RegenerateLink onPress={regenerate} />}
             </>
           ) : null}
 
@@ -100,17 +101,15 @@ export function StoryCorrection({
 
           <RephraseSuggestions suggestions={rephraseSuggestions} style={styles.section} />
 
-          <View style={styles.section}>
-            <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
-              Quelques conseils
-            </Text>
-          </View>
-          <View style={styles.section}>
-            <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
-              Et la suite ?
-            </Text>
-            <Text fontSize={Fonts.sizes.s}>{nextNudge}</Text>
-          </View>
+          {/* A heading is shown only over something to read. */}
+          {nextNudge ? (
+            <View style={styles.section}>
+              <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
+                Et la suite ?
+              </Text>
+              <Text fontSize={Fonts.sizes.s}>{nextNudge}</Text>
+            </View>
+          ) : null}
           <ScoreGainSmallView pointsGained={POINTS_SHOWN} />
         </View>
       </ScrollView>

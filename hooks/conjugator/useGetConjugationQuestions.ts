@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { unwrap } from '@/lib/backend';
 import type { FunctionReturns } from '@/lib/database.types';
+import { shouldRetryQuery } from '@/lib/queryClient';
 import { supabase } from '@/lib/supabase';
 
 import { conjugatorKeys } from './keys';
@@ -20,7 +21,8 @@ export function useGetConjugationQuestions(params: ConjugationQuestionsParams) {
     queryKey: conjugatorKeys.questions(mode, count, verbIds, tenses, level),
     staleTime: 0,
     // A route that makes no drill fails at once; asking again would not mend it.
-    retry: (failures, error) => !(error instanceof InvalidConjugationModeError) && failures < 3,
+    retry: (failures, error) =>
+      !(error instanceof InvalidConjugationModeError) && shouldRetryQuery(failures, error),
     queryFn: async (): Promise<ConjugationQuestion[]> => {
       const call = questionCall(params);
       const extra = {

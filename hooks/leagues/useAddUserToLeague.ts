@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { type JoinLeagueArgs, useJoinLeague } from './useJoinLeague';
 
@@ -25,7 +26,7 @@ export function useAddUserToLeague() {
       if (result.leagueId === null) {
         if (result.refusal.code === '23505') Alert.alert('Vous êtes déjà dans cette ligue');
         else if (!skipRedirect) {
-          Alert.alert('Erreur', result.refusal.message || 'Erreur inconnue', [{ text: 'OK' }]);
+          Alert.alert('Erreur', errorMessage(result.refusal), [{ text: 'OK' }]);
         }
         return;
       }

@@ -12,6 +12,7 @@ import { useUserPreferences } from '@/stores/preferences';
 import { useUserStreakStore } from '@/stores/streak';
 import { useTextToCorrectStore } from '@/stores/textToCorrect';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 export { NOT_SIGNED_IN } from '@/lib/backend';
 
@@ -49,7 +50,7 @@ export function useSignOut() {
     onSuccess: () => clearUserTraces(queryClient),
     onError: (error) => {
       if (error instanceof NotSignedInError) router.push('/(auth)');
-      else Alert.alert(error.message);
+      else Alert.alert(errorMessage(error));
     },
   });
   const { mutate } = mutation;

@@ -1,4 +1,5 @@
 import { Alert } from '@/lib/alert';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { useSessionRestore } from './useSessionRestore';
 
@@ -15,7 +16,7 @@ const RETRIES_EXHAUSTED = {
  */
 export function useAuthSubscriber() {
   return useSessionRestore({
-    onError: (error) => Alert.alert(error.message),
+    onError: (error) => Alert.alert(errorMessage(error)),
     onRetriesExhausted: () => Alert.alert(RETRIES_EXHAUSTED.title, RETRIES_EXHAUSTED.body),
   });
 }

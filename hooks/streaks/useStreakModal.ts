@@ -13,7 +13,7 @@ export const STREAK_PAGE_DELAY_MS = 2000;
 
 /**
  * Opens the streak page shortly after launch when the user has a streak that today has not extended
- * yet. A tapped notification's link takes precedence for the rest of this screen's life.
+ * yet. A tapped notification's link takes precedence for the rest of the signed-in app's life.
  */
 export function useStreakModal(): void {
   const router = useRouter();
@@ -24,6 +24,14 @@ export function useStreakModal(): void {
   const skipped = useRef(false);
   // One push per screen: a refetched streak row must not stack a second one.
   const scheduled = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Leaving the signed-in app (a sign-out) drops a push still to come.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (introDone === false || !signedIn) return;
@@ -36,8 +44,7 @@ export function useStreakModal(): void {
     if (userStreak.current_streak_count < 1) return;
     if (streakDayOf(userStreak.last_streak_date) === formatLocalDate(new Date())) return;
     scheduled.current = true;
-    // Not cancelled with the screen: the launch screen usually gives way to the tabs before it fires.
-    setTimeout(() => {
+    timer.current = setTimeout(() => {
       SplashScreen.hideAsync().catch(() => undefined);
       // Onto the page the user may have opened meanwhile, never a second copy over it.
       router.navigate('/streak');

@@ -8,7 +8,7 @@ import { signInAppAs } from '@/test/appSession';
 import { classOf, newPlayer, newTeacher, type Player, service } from '@/test/leaguePlayers';
 import { renderWithProviders } from '@/test/render';
 
-import { NewAssignment } from '../NewAssignment';
+import { NewAssignment, TEACHERS_ONLY } from '../NewAssignment';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
@@ -153,3 +153,15 @@ it('sends students picked in two classes without any class, even one chosen befo
     targets: [s1.username, s3.username].sort(),
   });
 });
+
+it.each([['student' as const], [null]])(
+  'sends a %p account back with a word before the wizard starts',
+  async (userType) => {
+    await signInAppAs(s1, userType);
+    mockRouter.back.mockClear();
+    renderWithProviders(<NewAssignment />);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith(TEACHERS_ONLY.title, TEACHERS_ONLY.message);
+    expect(screen.queryByText('Nouveau devoir')).toBeNull();
+  },
+);

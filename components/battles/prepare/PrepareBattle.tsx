@@ -11,6 +11,7 @@ import { useJoinPrivateSession } from '@/hooks/battles/useJoinPrivateSession';
 import { useGetAllUserLeagues } from '@/hooks/leagues/useGetAllUserLeagues';
 import { Alert } from '@/lib/alert';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { InviteLeagueMembers } from './InviteLeagueMembers';
 import { PrepareBattleSelectLevel } from './PrepareBattleSelectLevel';
@@ -45,7 +46,7 @@ export function PrepareBattle() {
     create.mutate(
       { invited_usernames: invited, question_count: questionCount, levels },
       {
-        onError: (error) => Alert.alert('Erreur', error.message),
+        onError: (error) => Alert.alert('Erreur', errorMessage(error)),
         onSuccess: (sessionId) =>
           join.mutate(sessionId, {
             onSuccess: () => router.replace({ pathname: '/session', params: { sessionId } }),

@@ -21,6 +21,7 @@ import {
 import { useTriggerNextQuestionIndex } from '@/hooks/battles/useTriggerNextQuestionIndex';
 import { useGetUsersPublicProfiles } from '@/hooks/user/useGetUsersPublicProfiles';
 import type { SessionAnswer } from '@/utils/sessionScores';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { toParticipantProfiles } from './participants';
 import { SessionPlaying } from './SessionPlaying';
@@ -76,7 +77,7 @@ export default function DevBattle() {
     return (
       <Centred>
         <Text color={Colors.white} fontSize={Fonts.sizes.l} textAlign="center">
-          {error ? `Erreur survenue : ${error.message}` : 'Cette partie n’existe pas.'}
+          {error ? `Erreur survenue : ${errorMessage(error)}` : 'Cette partie n’existe pas.'}
         </Text>
       </Centred>
     );

@@ -29,6 +29,10 @@ export type SessionResultsProps = {
   onFinish: () => void;
 };
 
+/** Where the board would stand when nobody answered: there is nothing to rank. */
+export const NO_ANSWERS =
+  'Personne n’a répondu pendant cette bataille, il n’y a donc pas de classement cette fois.';
+
 export function SessionResults({
   answers,
   participantsProfiles,
@@ -83,7 +87,13 @@ export function SessionResults({
                 : 'Tu as terminé la partie. Reçois 10 macarons en bonus !'
             }`}
           </Text>
-          <ScoreBoard scores={rows} />
+          {participantsProfiles && answers.length === 0 ? (
+            <Text color={Colors.white} textAlign="center" style={styles.noRanking}>
+              {NO_ANSWERS}
+            </Text>
+          ) : (
+            <ScoreBoard scores={rows} />
+          )}
           {summary.row && (
             <Animated.View
               entering={FadeIn.delay(CARD_DELAY_MS).duration(CARD_FADE_MS)}
@@ -137,6 +147,7 @@ function Line({ label, value, color }: { label: string; value: string; color?: s
 }
 
 const styles = StyleSheet.create({
+  noRanking: { marginVertical: 16 },
   screen: { flex: 1, backgroundColor: Colors.darkBlue, paddingBottom: 12 },
   scroll: { paddingVertical: 16 },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingHorizontal: 16, rowGap: 12 },

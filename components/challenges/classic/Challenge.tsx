@@ -17,6 +17,7 @@ import { reportError } from '@/lib/sentry';
 import { useUserId } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { QuestionRenderer } from '../QuestionRenderer';
 import { ScoresChallenge } from '../results/ScoresChallenge';
@@ -254,7 +255,7 @@ function ChallengeGame() {
           )}
           {pageError && (
             <Text color={Colors.white} style={styles.error}>
-              Erreur en chargeant les questions : {pageError.message}
+              Erreur en chargeant les questions : {errorMessage(pageError)}
             </Text>
           )}
           {showsFinishedPanel(state) && <FinishedAllQuestions onReviewed={onReviewed} />}

@@ -17,6 +17,7 @@ import {
 import { statsig } from '@/lib/statsig';
 import { useUserId } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 import { WelcomeChallengeSkeleton } from './ChallengesSkeleton';
 
@@ -136,7 +137,7 @@ export function WelcomeChallenge() {
         <View style={styles.line}>
           <Icon name="alert-circle" size={20} color={Colors.red} />
           <Text color={Colors.red} style={styles.flex}>
-            {error.message}
+            {errorMessage(error)}
           </Text>
         </View>
       )}

@@ -5,6 +5,7 @@ import { Button, GoingBack, type GoingBackProps, SafeAreaView, Text } from '@/co
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Colors, Spacing } from '@/constants/theme';
 import { useGetChallengeReviewItems } from '@/hooks/challenges/useGetChallengeReviewItems';
+import { errorMessage } from '@/lib/errorMessage';
 
 import type { ReviewResult } from '../records';
 import { playReviewView, type ReviewPhase } from './playReviewView';
@@ -83,7 +84,7 @@ export function ReviewRunView({
       return (
         <View style={[styles.screen, styles.center]}>
           <Text color={Colors.white} textAlign="center">
-            {`Erreur lors du chargement des questions : ${game.items.error?.message}. Si ce problème persiste, contacte notre support.`}
+            {`Erreur lors du chargement des questions : ${errorMessage(game.items.error)}. Si ce problème persiste, contacte notre support.`}
           </Text>
           <Button white onPress={onAbort}>
             Revenir

@@ -9,6 +9,7 @@ import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
+import { GENERIC_MESSAGE } from '@/lib/errorMessage';
 
 import { ConjugatorPlay } from '../ConjugatorPlay';
 import { PlayFinished } from '../PlayStates';
@@ -128,7 +129,7 @@ it('plays two questions to the score, replays them, and asks the survey only whe
 it('swallows the back button and shows a route without its lists as a failure', async () => {
   const listen = jest.spyOn(BackHandler, 'addEventListener');
   renderWithProviders(<ConjugatorPlay mode="tense" count={10} onClose={jest.fn()} />);
-  await screen.findByText('Erreur en chargeant les questions : Invalid mode or missing parameters');
+  await screen.findByText(`Erreur en chargeant les questions : ${GENERIC_MESSAGE}`);
   const onBack = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
   expect(onBack?.()).toBe(true);
   listen.mockRestore();

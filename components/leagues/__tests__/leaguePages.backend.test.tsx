@@ -1,6 +1,6 @@
 // The league page and the battle tab's league section against the local backend: what the owner, a
 // member and a teacher read, the offer to invite, and the achievement claimed once.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LeagueRanking } from '@/components/rankings/LeagueRanking';
@@ -89,6 +89,33 @@ describe('SingleLeague', () => {
       await act(() => jest.advanceTimersByTimeAsync(shownAfter));
       expect(!!useModalsStore.getState().genericBottomSheetModal).toBe(shownAfter > 0);
       unmount();
+      await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS * 2));
+      expect(useModalsStore.getState().genericBottomSheetModal).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offers nothing when a member leaves later and the owner is left alone', async () => {
+    const me = await appPlayer();
+    const { leagueId, token } = await leagueOf(me, 'Bientôt seul');
+    const other = await newPlayer();
+    await join(other, token);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      openLeague(leagueId);
+      await screen.findByText('#2', {}, { timeout: 60_000 });
+      await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS * 2));
+      expect(useModalsStore.getState().genericBottomSheetModal).toBeNull();
+
+      await service()
+        .from('user_leagues')
+        .delete()
+        .eq('league_id', leagueId)
+        .eq('user_id', other.userId)
+        .throwOnError();
+      fireEvent.press(screen.getByLabelText('Rafraîchir'));
+      await waitFor(() => expect(screen.queryByText('#2')).toBeNull(), { timeout: 60_000 });
       await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS * 2));
       expect(useModalsStore.getState().genericBottomSheetModal).toBeNull();
     } finally {

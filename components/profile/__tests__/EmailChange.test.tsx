@@ -62,9 +62,12 @@ describe('emailChangeScreen', () => {
       'A user with this email address has already been registered',
       'Un compte avec cette adresse e-mail a déjà été enregistré',
     ],
-    ['Email rate limit exceeded', 'Email rate limit exceeded'],
+    [
+      'Email rate limit exceeded',
+      'Trop de tentatives. Attends quelques minutes avant de réessayer.',
+    ],
   ])('shows %j as %j', (message, shown) => {
-    expect(emailErrorText(message)).toBe(shown);
+    expect(emailErrorText(new Error(message))).toBe(shown);
   });
 });
 

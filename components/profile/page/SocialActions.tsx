@@ -4,16 +4,28 @@ import { Icon, Text } from '@/components/ui';
 import { Config } from '@/constants/config';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Effects } from '@/constants/theme';
-import { openStorePage, openURL } from '@/lib/links';
+import { isOfferedLink, openStorePage, openURL, storePageLink } from '@/lib/links';
 
 import { shareApp } from './shareApp';
 
-// In this order: rate, suggestions, share.
+// In this order: rate, suggestions, share; a row whose page this build cannot open is left out.
 const ACTIONS = [
-  { label: "⭐    Note l'application", onPress: () => openStorePage(true) },
-  { label: '💡    Des suggestions ?', onPress: () => void openURL(Config.suggestionsUrl) },
-  { label: "🔗    Partage l'application", onPress: () => void shareApp() },
-] as const;
+  {
+    label: "⭐    Note l'application",
+    link: storePageLink(true),
+    onPress: () => openStorePage(true),
+  },
+  {
+    label: '💡    Des suggestions ?',
+    link: Config.suggestionsUrl,
+    onPress: () => void openURL(Config.suggestionsUrl),
+  },
+  {
+    label: "🔗    Partage l'application",
+    link: Config.storeWebUrl,
+    onPress: () => void shareApp(),
+  },
+].filter((action) => isOfferedLink(action.link));
 
 /** Three ways to help the app along. */
 export function SocialActions() {

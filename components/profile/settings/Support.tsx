@@ -6,7 +6,7 @@ import { Colors } from '@/constants/theme';
 import { useDeleteAccount } from '@/hooks/profile/useDeleteAccount';
 import { useSignOut } from '@/hooks/profile/useSignOut';
 import { Alert } from '@/lib/alert';
-import { openURL } from '@/lib/links';
+import { isOfferedLink, openURL } from '@/lib/links';
 import { useAuthStore } from '@/stores/auth';
 
 import { ReasonPromptModal } from '../ReasonPromptModal';
@@ -43,17 +43,26 @@ export function Support() {
 
   return (
     <SettingSection title="Support">
-      <SettingRow
-        label="Nous contacter"
-        icon="email"
-        onPress={() => void openURL(Config.contactUrl)}
-      />
+      {isOfferedLink(Config.contactUrl) && (
+        <SettingRow
+          label="Nous contacter"
+          icon="email"
+          onPress={() => void openURL(Config.contactUrl)}
+        />
+      )}
       <SettingRow label="Supprimer mon compte" onPress={askToDelete} />
-      <SettingRow label="Conditions d'utilisation" onPress={() => void openURL(Config.termsUrl)} />
-      <SettingRow
-        label="Politique de confidentialité"
-        onPress={() => void openURL(Config.privacyUrl)}
-      />
+      {isOfferedLink(Config.termsUrl) && (
+        <SettingRow
+          label="Conditions d'utilisation"
+          onPress={() => void openURL(Config.termsUrl)}
+        />
+      )}
+      {isOfferedLink(Config.privacyUrl) && (
+        <SettingRow
+          label="Politique de confidentialité"
+          onPress={() => void openURL(Config.privacyUrl)}
+        />
+      )}
       <SettingRow label="Se déconnecter" onPress={leave} />
       <ReasonPromptModal
         visible={visible}

@@ -17,6 +17,7 @@ import { openURL } from '@/lib/links';
 import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
 import { useUserStore } from '@/stores/user';
+import { errorMessage } from '@/lib/errorMessage';
 
 const mascot = require('@/assets/images/mascot/plumo-waving.png');
 
@@ -115,7 +116,7 @@ export function Teacher() {
                     </Button>
                     {error ? (
                       <Text color={Colors.red} textAlign="center">
-                        {`Une erreur est survenue : ${error.message}`}
+                        {`Une erreur est survenue : ${errorMessage(error)}`}
                       </Text>
                     ) : null}
                   </>

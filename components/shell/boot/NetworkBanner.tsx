@@ -1,5 +1,6 @@
+import { type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Straight from their files, so that the kit index can export these overlays without a cycle.
 import { Icon } from '@/components/ui/Icon';
@@ -8,7 +9,28 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 
 export type NetworkBannerProps = { isVisible: boolean; onClose: () => void };
 
-/** The red strip over the top of the screen while the device is offline. */
+/**
+ * The screens under the offline strip: while it shows, it takes its own room at the top (the status
+ * bar's included) and the screens start below it, their headers and close buttons uncovered.
+ */
+export function NetworkBannerRoom({
+  isVisible,
+  onClose,
+  children,
+}: NetworkBannerProps & { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const below = useMemo(() => (isVisible ? { ...insets, top: 0 } : insets), [insets, isVisible]);
+  return (
+    <View style={styles.fill}>
+      <NetworkBanner isVisible={isVisible} onClose={onClose} />
+      <SafeAreaInsetsContext.Provider value={below}>
+        <View style={styles.fill}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+/** The red strip at the top of the screen while the device is offline. */
 export function NetworkBanner({ isVisible, onClose }: NetworkBannerProps) {
   const { top } = useSafeAreaInsets();
   if (!isVisible) return null;
@@ -32,11 +54,8 @@ export function NetworkBanner({ isVisible, onClose }: NetworkBannerProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   strip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     backgroundColor: Colors.red,
     zIndex: 100,
     elevation: 100,

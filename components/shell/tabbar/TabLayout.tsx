@@ -7,6 +7,7 @@ import { RegionModal } from '@/components/region/RegionModal';
 import { Image } from '@/components/ui/Image';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors } from '@/constants/theme';
+import { useStreakModal } from '@/hooks/streaks/useStreakModal';
 import { triggerHapticImpact } from '@/utils/haptics';
 
 import { isTabBarHidden } from './barlessSegments';
@@ -31,6 +32,9 @@ function TabIcon({ tab, focused }: { tab: TabSpec; focused: boolean }) {
 export default function TabLayout() {
   const { bottom } = useSafeAreaInsets();
   const hidden = isTabBarHidden(useSegments());
+  // Where the signed-in app starts: the streak often arrives after the launch screen has gone, and
+  // this layout is still there to open the streak page then.
+  useStreakModal();
 
   const screenOptions = useMemo(
     () => ({
@@ -70,6 +74,8 @@ export default function TabLayout() {
             options={{
               title: tab.title,
               tabBarButtonTestID: `tab-${tab.name}`,
+              // The bar shows pictures only: screen readers say the tab's name.
+              tabBarAccessibilityLabel: tab.title,
               sceneStyle: { backgroundColor: tab.background },
               tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} />,
             }}

@@ -77,12 +77,18 @@ const savedMarks = () =>
   screen.getAllByTestId('save-icon').map((icon) => icon.props.accessibilityState?.selected);
 
 describe('StoryCorrection', () => {
-  it('shows only the sections the record holds, and always the prompt and the points', () => {
+  it('shows only the sections the record holds, and always the points', () => {
     showCorrection({ correction: { intro: 'Rien à dire.', nextNudge: 'Et après ?' } });
     for (const absent of ['Régénérer la correction', 'Explications', 'Pour plus de clarté'])
       expect(screen.queryByText(absent)).toBeNull();
-    for (const present of ['Quelques conseils', 'Et la suite ?', 'Et après ?', '+10'])
+    for (const present of ['Et la suite ?', 'Et après ?', '+10'])
       expect(screen.getByText(present, { exact: false })).toBeTruthy();
+  });
+
+  it('shows no heading over nothing: no tips heading, no prompt heading without a prompt', () => {
+    showCorrection({ correction: { intro: 'Rien à dire.' } });
+    for (const absent of ['Quelques conseils', 'Et la suite ?'])
+      expect(screen.queryByText(absent)).toBeNull();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { signInAppAsNewUser } from '@/test/appSession';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
 
+import { NOTHING_NEW } from '../result/regenerateOffer';
 import { TextCorrectionResult } from '../result/TextCorrectionResult';
 
 jest.mock('@/lib/supabase', () => ({
@@ -80,6 +81,19 @@ it('waits, shows the correction, copies it, charges one diamond, and closes to t
 
   fireEvent.press(screen.getByText('Fermer'));
   expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tab)/write/text-correction');
+});
+
+it('says so and withdraws the link when a new wording brings nothing new, charging nothing', async () => {
+  await setDiamonds(30);
+  open(FAULTY);
+  await screen.findByText('Correction', {}, { timeout: 20000 });
+  fireEvent.press(screen.getByText('Regénérer la correction'));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(NOTHING_NEW.title, NOTHING_NEW.message), {
+    timeout: 20000,
+  });
+  await screen.findByText('Correction');
+  expect(screen.queryByText('Regénérer la correction')).toBeNull();
+  expect(await diamonds()).toBe(29);
 });
 
 it.each([

@@ -71,7 +71,7 @@ export function TextCorrection({
               <Button white full iconName="content-copy" onPress={() => void copy()}>
                 Copier le texte
               </Button>
-              <RegenerateLink onPress={onReload} style={styles.reload} />
+              {onReload && <RegenerateLink onPress={onReload} style={styles.reload} />}
             </>
           ) : null}
 

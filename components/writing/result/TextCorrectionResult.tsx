@@ -8,6 +8,7 @@ import { useModalsStore } from '@/stores/modals';
 import { useTextToCorrectStore } from '@/stores/textToCorrect';
 
 import { CorrectionLoader } from './CorrectionLoader';
+import { useRegenerateOffer } from './regenerateOffer';
 import { TextCorrection } from './TextCorrection';
 
 const CHOICE_SCREEN = '/(tab)/write/text-correction';
@@ -30,6 +31,7 @@ export function TextCorrectionResult() {
   const setSurveyModal = useModalsStore((state) => state.setSurveyModal);
   const wasLoading = useRef(false);
   const leaving = useRef(false);
+  const regenerate = useRegenerateOffer(correction);
 
   useEffect(() => {
     if (text) void getCorrection(text);
@@ -87,7 +89,14 @@ export function TextCorrectionResult() {
       <TextCorrection
         correction={correction}
         studentText={originalText}
-        onReload={text ? () => void getCorrection(text, true) : undefined}
+        onReload={
+          text && regenerate.offered
+            ? () => {
+                regenerate.asking();
+                void getCorrection(text, true);
+              }
+            : undefined
+        }
         onClose={close}
       />
     );

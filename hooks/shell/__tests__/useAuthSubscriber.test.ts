@@ -8,6 +8,7 @@ import { Alert } from 'react-native';
 import { AUTH_RETRY_TIMEOUT_MS, useAuthSubscriber } from '@/hooks/shell/useAuthSubscriber';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
+import { GENERIC_MESSAGE, SESSION_MESSAGE } from '@/lib/errorMessage';
 
 type Answer = Awaited<ReturnType<typeof supabase.auth.getSession>>;
 
@@ -71,7 +72,7 @@ describe('restoring the stored session at start', () => {
   it('shows any other error once, reports it and goes on signed out', async () => {
     await mountRestore(answer(null, 'Invalid Refresh Token: Already Used'));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Invalid Refresh Token: Already Used');
+    expect(alert).toHaveBeenCalledWith(SESSION_MESSAGE);
     expect(captureException).toHaveBeenCalledWith(expect.anything(), {
       tags: { hook: 'useAuthSubscriber' },
       extra: undefined,
@@ -162,7 +163,7 @@ describe('retryAuth', () => {
     const { result } = await mountRestore(offlineAnswer());
     getSession.mockResolvedValueOnce(answer(null, 'Database error granting user'));
     await act(() => result.current.retryAuth());
-    expect(alert).toHaveBeenCalledWith('Database error granting user');
+    expect(alert).toHaveBeenCalledWith(GENERIC_MESSAGE);
     expect(useAuthStore.getState()).toMatchObject({ authNetworkError: true, retryCount: 1 });
   });
 });

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test/render';
 import type { ParticipantProfile, SessionAnswer } from '@/utils/sessionScores';
 
 import { QuestionAnswers } from '../QuestionAnswers';
-import { SessionResults } from '../SessionResults';
+import { NO_ANSWERS, SessionResults } from '../SessionResults';
 
 const profile = (username: string) => ({
   username,
@@ -66,6 +66,8 @@ describe('SessionResults', () => {
     expect(screen.getByText('Terminer')).toBeTruthy();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     if (lines.length === 0) expect(screen.queryByTestId('points-card')).toBeNull();
+    // A board with nobody on it says why instead.
+    expect(!!screen.queryByText(NO_ANSWERS)).toBe(answers.length === 0);
     const completed = events.events.filter((e) => e.eventName === 'Session: Completed');
     if (event) expect(completed.at(-1)?.metadata).toMatchObject(event);
     else expect(completed).toHaveLength(0);

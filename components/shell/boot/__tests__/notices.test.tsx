@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthNetworkError } from '@/components/shell/boot/AuthNetworkError';
-import { NetworkBanner } from '@/components/shell/boot/NetworkBanner';
+import { NetworkBanner, NetworkBannerRoom } from '@/components/shell/boot/NetworkBanner';
+import { Text } from '@/components/ui';
 import { useAuthStore } from '@/stores/auth';
 import { renderWithProviders } from '@/test/render';
 
@@ -37,5 +39,28 @@ describe('NetworkBanner', () => {
     fireEvent.press(screen.getByLabelText('Fermer'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Pas de connexion Internet 🫠')).toBeTruthy();
+  });
+});
+
+describe('NetworkBannerRoom', () => {
+  function TopInset() {
+    return <Text>{`top ${useSafeAreaInsets().top}`}</Text>;
+  }
+
+  const notch = { top: 24, bottom: 0, left: 0, right: 0 };
+  const room = (isVisible: boolean) => (
+    <SafeAreaInsetsContext.Provider value={notch}>
+      <NetworkBannerRoom isVisible={isVisible} onClose={jest.fn()}>
+        <TopInset />
+      </NetworkBannerRoom>
+    </SafeAreaInsetsContext.Provider>
+  );
+
+  it('gives the screens the top of the window only while the strip is hidden', () => {
+    const view = renderWithProviders(room(false));
+    expect(screen.getByText(/^top /).props.children).toBe('top 24');
+    view.rerender(room(true));
+    expect(screen.getByText('Pas de connexion Internet 🫠')).toBeTruthy();
+    expect(screen.getByText(/^top /).props.children).toBe('top 0');
   });
 });

@@ -1,0 +1,179 @@
+// Each tab as a learner meets it right after onboarding: French only, no heading over nothing, every
+// visible button answers; and a screen whose data the backend refuses or cannot give shows its error
+// within 2 s.
+import type { Page } from 'playwright-core';
+
+import { road, type RoadContext } from './roads.js';
+import { catchOutsideLinks, checkButtonsAnswer, checkScreen } from './screenCheck.js';
+import { finishedUser, signInPage } from './users.js';
+
+async function waitForStart(page: Page) {
+  const overlay = page.getByTestId('loading-screen');
+  await overlay.waitFor();
+  await overlay.waitFor({ state: 'detached' });
+}
+
+const visible = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+async function newLearner({ page, backend }: RoadContext) {
+  const user = await finishedUser(backend, { username: `eleve${Date.now()}` });
+  await signInPage(page, backend, user.session);
+  await catchOutsideLinks(page);
+  return user;
+}
+
+// Each tab, a text that shows once its screen is there, and the buttons not to press: those that
+// leave for a long flow of their own are checked by their own roads.
+const TABS = [
+  { path: '/challenges', ready: 'Jouer', skip: [] },
+  { path: '/battle', ready: 'Prochaine partie', skip: [] },
+  { path: '/learn', ready: 'Les notions', skip: [] },
+  { path: '/write', ready: 'Écrire, simplement.', skip: [] },
+  { path: '/saved', ready: 'Revoir', skip: [] },
+  { path: '/profile', ready: 'Mon profil', skip: [] },
+] as const;
+
+const ERROR_WITHIN_MS = 2000;
+
+/** The notion page, its data answered by `answer`; its error must show within 2 s of the screen. */
+async function notionErrorShowsFast(ctx: RoadContext, notionId: number) {
+  const { page, appUrl } = ctx;
+  await page.goto(`${appUrl}/notion?notionId=${notionId}&notionTitle=Notion`);
+  await waitForStart(page);
+  const shown = Date.now();
+  await page
+    .getByText(/^Erreur : /)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 10_000 });
+  const waited = Date.now() - shown;
+  if (waited > ERROR_WITHIN_MS) throw new Error(`the error showed after ${waited} ms`);
+  await checkScreen(page, `notion ${notionId}`);
+}
+
+// Screens whose layout was seen broken, pictured for a look: the lesson's heading under its back
+// control, the story screen with and without network, the notion search, the avatar choice.
+const layoutRoad = () =>
+  road('the lesson, story, search and avatar screens as a learner sees them', async (ctx) => {
+    const { page, appUrl } = ctx;
+    await newLearner(ctx);
+    const shot = (name: string) => page.screenshot({ path: `e2e/screenshots/layout-${name}.png` });
+
+    await page.goto(
+      `${appUrl}/notion?notionId=1&notionTitle=${encodeURIComponent('Le pluriel des noms')}`,
+    );
+    await waitForStart(page);
+    await visible(page, 'Faire le quiz').waitFor();
+    await shot('notion');
+
+    await page.goto(`${appUrl}/learn`);
+    await waitForStart(page);
+    await visible(page, 'Rechercher une notion').click();
+    await page.getByPlaceholder('Rechercher').filter({ visible: true }).first().waitFor();
+    await shot('search');
+
+    await page.goto(`${appUrl}/challenges`);
+    await waitForStart(page);
+    await visible(page, 'Le phare oublié').click();
+    await page.waitForURL(/\/story\//);
+    await page.waitForTimeout(1500);
+    await shot('story');
+    await page.context().setOffline(true);
+    await page.waitForTimeout(1500);
+    await shot('story-offline');
+    await page.context().setOffline(false);
+    await visible(page, 'Commencer').click();
+    await page.waitForTimeout(1500);
+    await shot('story-writing');
+    await page.getByRole('textbox').filter({ visible: true }).first().click();
+    await page.keyboard.type('Le gardien monta les marches une à une, sans bruit.');
+    await page.getByRole('button', { name: 'Caractères spéciaux' }).click();
+    await page.waitForTimeout(500);
+    await shot('story-accents');
+
+    await page.goto(`${appUrl}/profile`);
+    await waitForStart(page);
+    await page.getByRole('button', { name: "Changer d'avatar" }).click();
+    await page.waitForTimeout(800);
+    await shot('avatar');
+    // On a wide window the choice still covers everything, the settings cog included.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(500);
+    await shot('avatar-wide');
+    if (await page.getByRole('button', { name: 'Paramètres' }).isVisible()) {
+      const cog = await page.getByRole('button', { name: 'Paramètres' }).boundingBox();
+      const top = cog
+        ? await page.evaluate(
+            ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Paramètres"]'),
+            [cog.x + cog.width / 2, cog.y + cog.height / 2] as const,
+          )
+        : null;
+      if (top) throw new Error('the settings cog can be tapped over the avatar choice');
+    }
+    await page.setViewportSize({ width: 420, height: 860 });
+
+    await page.goto(`${appUrl}/learn`);
+    await waitForStart(page);
+    await visible(page, 'Les accords').click();
+    await visible(page, 'Le pluriel des noms').waitFor();
+    await shot('category');
+  });
+
+export default [
+  ...TABS.map((tab) =>
+    road(
+      `a new learner's ${tab.path.slice(1)} tab is in French and each of its buttons answers`,
+      async (ctx) => {
+        const { page, appUrl } = ctx;
+        await newLearner(ctx);
+        const ready = async () => {
+          await waitForStart(page);
+          await visible(page, tab.ready).waitFor();
+        };
+        await page.goto(appUrl + tab.path);
+        await ready();
+        // Once the first data has come in.
+        await page.waitForLoadState('networkidle').catch(() => undefined);
+        await page.screenshot({ path: `e2e/screenshots/learner-${tab.path.slice(1)}.png` });
+        await checkScreen(page, tab.path);
+        await checkButtonsAnswer(page, appUrl + tab.path, ready, { skip: [...tab.skip] });
+      },
+    ),
+  ),
+
+  road('the page is in French and the tab bar names each tab for screen readers', async (ctx) => {
+    const { page, appUrl } = ctx;
+    await newLearner(ctx);
+    await page.goto(`${appUrl}/challenges`);
+    await waitForStart(page);
+    const lang = await page.evaluate(() => document.documentElement.lang);
+    if (lang !== 'fr') throw new Error(`the page says it is in "${lang}"`);
+    for (const name of ['Se tester', 'Bataille', 'Apprendre', /^[EÉ]crire$/, 'Revoir', 'Profil']) {
+      await page.getByLabel(name, { exact: true }).first().waitFor({ timeout: 5000 });
+    }
+  }),
+
+  road('a notion the backend does not have shows its error in French within 2 s', async (ctx) => {
+    await newLearner(ctx);
+    await notionErrorShowsFast(ctx, 999_999);
+    await ctx.page.screenshot({ path: 'e2e/screenshots/learner-notion-missing.png' });
+  }),
+
+  road(
+    'a notion whose backend answers 404, or is out of reach, shows its error within 2 s',
+    async (ctx) => {
+      const { page } = ctx;
+      await newLearner(ctx);
+      await page.route('**/rest/v1/notions?**', (route) =>
+        route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>' }),
+      );
+      await notionErrorShowsFast(ctx, 1);
+      await page.unrouteAll();
+      await page.route('**/rest/v1/notions?**', (route) => route.abort('connectionrefused'));
+      await notionErrorShowsFast(ctx, 1);
+      await page.screenshot({ path: 'e2e/screenshots/learner-notion-offline.png' });
+    },
+  ),
+  layoutRoad(),
+];
