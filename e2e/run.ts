@@ -149,10 +149,13 @@ async function loadRoads(): Promise<Entry[]> {
 }
 
 /** The slowest roads of the last run first, so that no lane is left with a long one at the end. */
-async function ordered(roads: Entry[]): Promise<Entry[]> {
-  const last = (await readFile(timingsFile, 'utf8')
+const lastTimings = async () =>
+  (await readFile(timingsFile, 'utf8')
     .then(JSON.parse)
     .catch(() => ({}))) as Record<string, number>;
+
+async function ordered(roads: Entry[]): Promise<Entry[]> {
+  const last = await lastTimings();
   const known = (entry: Entry) => last[entry.road.name] ?? 0;
   return roads
     .map((entry, index) => ({ entry, index }))
@@ -172,7 +175,8 @@ const slug = (text: string) =>
 async function resetBackend(lane: Lane) {
   if (lane.lost) throw new Error(lane.lost);
   const response = await fetch(`${lane.backend.url}/__dev/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`the reset of ${lane.name}'s backend answered ${response.status}`);
+  if (!response.ok)
+    throw new Error(`the reset of ${lane.name}'s backend answered ${response.status}`);
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -206,11 +210,7 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
   page.on('pageerror', (e) => pageErrors.push(e.message));
   try {
     await resetBackend(lane);
-    await withTimeout(
-      road.run({ page, appUrl, backend: lane.backend }),
-      roadTimeout,
-      'the road',
-    );
+    await withTimeout(road.run({ page, appUrl, backend: lane.backend }), roadTimeout, 'the road');
     if (pageErrors.length) throw new Error(`uncaught error in the page: ${pageErrors.join(' | ')}`);
     if (lane.lost) throw new Error(lane.lost);
   } catch (e) {
@@ -288,7 +288,11 @@ async function main() {
   const passed = outcomes.length - failed.length;
   const missed = roads.length - outcomes.length;
   const lost = lanes.filter((lane) => lane.lost).map((lane) => lane.lost);
-  const timings = Object.fromEntries(outcomes.map((o) => [o.entry.road.name, o.ms]));
+  // A filtered run keeps the other roads' times.
+  const timings = {
+    ...(await lastTimings()),
+    ...Object.fromEntries(outcomes.map((o) => [o.entry.road.name, o.ms])),
+  };
   await writeFile(timingsFile, `${JSON.stringify(timings, null, 1)}\n`);
   const slowest = [...outcomes].sort((a, b) => b.ms - a.ms).slice(0, 5);
   console.log(
