@@ -123,8 +123,6 @@ export default [
           [paul, bruno],
         ] as const) {
           await signInPage(page, backend, user.session);
-          // The pages' clocks, so that the wait for the start can be skipped.
-          await page.clock.install();
           await openSession(page, appUrl, sessionId);
           await text(page, 'En attente').waitFor();
         }
@@ -138,14 +136,7 @@ export default [
         await ana.getByLabel('Connecté').locator('visible=true').waitFor({ timeout: 10_000 });
         await shot(ana, 'battle-session-public-waiting');
 
-        // The 25 s go by: on the backend, whose start time comes now, and on both devices, whose
-        // countdowns end. Both devices ask; the backend starts the battle once.
-        await admin
-          .from('game_sessions')
-          .update({ session_start_time: new Date().toISOString() })
-          .eq('id', sessionId)
-          .throwOnError();
-        await Promise.all([ana, paul].map((page) => page.clock.fastForward(25_000)));
+        // Both devices ask at the end of the countdown; the backend starts the battle once.
         await playToResults(backend, sessionId, ana, paul);
         await shot(ana, 'battle-session-results');
         await text(ana, 'Continuer').click();
