@@ -6,6 +6,7 @@
 //   npm run test:e2e [-- <part of a road or file name>]
 //   E2E_LANES=4 (roads run side by side)   E2E_ROAD_TIMEOUT=300 (seconds a road may take)
 //   CHROMIUM_PATH=/path/to/chromium        E2E_SKIP_BUILD=1 (reuse the last test export)
+//   E2E_EXPORT_ONLY=1 (only export, for a later run with E2E_SKIP_BUILD=1: CI does it beside other checks)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -108,7 +109,8 @@ async function startBackend(name: string): Promise<Lane> {
 
 /** One export for every lane: it takes its backend from the page (see e2e/static-server.ts). */
 async function buildWeb() {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) return;
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && process.env.E2E_EXPORT_ONLY !== '1';
+  if (reuse && existsSync(join(webDir, 'index.html'))) return;
   const started = Date.now();
   const child = spawn(
     'npx',
@@ -205,7 +207,8 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
     locale: 'fr-FR',
   });
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  // Lanes share the machine: a wait that ends in 2 s alone may take ten times that on a busy one.
+  page.setDefaultTimeout(30_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   try {
@@ -224,6 +227,10 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
 
 async function main() {
   const runStarted = Date.now();
+  if (process.env.E2E_EXPORT_ONLY === '1') {
+    await buildWeb();
+    return;
+  }
   const all = await loadRoads();
   const skipped = all.filter(({ road }) => road.skip);
   const roads = await ordered(all.filter(({ road }) => !road.skip));
