@@ -30,7 +30,36 @@ module.exports = defineConfig([
       '.cache/*',
       'coverage/*',
       'e2e/screenshots/*',
+      'e2e/.output/*',
+      '.ci/logs/*',
     ],
+  },
+  {
+    // What the compiler already reports in the files it checks (both tsconfigs cover all of them but
+    // scripts/): names, imports and declarations. The import rules cost a fifth of a lint run.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['scripts/**'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default-member': 'off',
+      'import/no-unresolved': 'off',
+      'no-undef': 'off',
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-dupe-args': 'off',
+      'no-dupe-keys': 'off',
+      'no-dupe-class-members': 'off',
+      'no-const-assign': 'off',
+      'no-import-assign': 'off',
+      'no-func-assign': 'off',
+      'no-obj-calls': 'off',
+      'getter-return': 'off',
+      'no-setter-return': 'off',
+      'constructor-super': 'off',
+      'no-this-before-super': 'off',
+    },
   },
   {
     rules: {

@@ -18,9 +18,12 @@ const blocked = [
 config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), ...blocked];
 // A cache of this checkout's own: the default one is shared by every checkout on the machine, so one
 // build's `--clear` would empty another's under it, and one could read entries inlined with another's
-// settings.
+// settings. METRO_CACHE_DIR gives an export that runs beside another one of this checkout a cache of its
+// own (the browser tests' export does, in CI).
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root: process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 module.exports = config;

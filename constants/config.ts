@@ -7,9 +7,24 @@ const ANDROID_PACKAGE = 'app.plumeval.android';
 const WEBSITE = 'https://plumeval.app';
 const SUPPORT_ADDRESS = 'support@plumeval.app';
 
+// The browser tests serve one web export to several local backends at once. A build made for them, and
+// only such a build, takes its backend from the page the tests' server sends (e2e/static-server.ts);
+// every other build reads the inlined settings alone.
+interface PageBackend {
+  url?: unknown;
+  anonKey?: unknown;
+}
+const fromTestPage = process.env.EXPO_PUBLIC_BACKEND_FROM_TEST_PAGE === '1';
+const pageBackend: PageBackend = fromTestPage
+  ? ((globalThis as { __PLUMEVAL_TEST_BACKEND__?: PageBackend }).__PLUMEVAL_TEST_BACKEND__ ?? {})
+  : {};
+const pageValue = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 export const Config = {
-  backendUrl: env(process.env.EXPO_PUBLIC_BACKEND_URL),
-  backendAnonKey: env(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY),
+  backendUrl: env(fromTestPage ? pageValue(pageBackend.url) : process.env.EXPO_PUBLIC_BACKEND_URL),
+  backendAnonKey: env(
+    fromTestPage ? pageValue(pageBackend.anonKey) : process.env.EXPO_PUBLIC_BACKEND_ANON_KEY,
+  ),
   statsigClientKey: env(process.env.EXPO_PUBLIC_STATSIG_CLIENT_KEY),
   sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN),
   reviewAccountEmail: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_EMAIL),

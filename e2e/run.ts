@@ -1,12 +1,16 @@
-// Browser tests: starts the local backend on a fresh in-memory database, exports the web build pointed at
-// it, serves the build on loopback and drives Debian's Chromium (never a downloaded browser) through every
-// road of e2e/*.e2e.ts. A screenshot of each road's last screen lands in e2e/screenshots/.
+// Browser tests: exports the web build once, starts one local backend per lane on a fresh in-memory
+// database, serves the build to each lane pointed at the lane's backend, and drives Debian's Chromium
+// (never a downloaded browser) through every road of e2e/*.e2e.ts, the lanes taking the roads in turn.
+// Each road starts from a freshly reset backend of its lane. A screenshot of each road's last screen
+// lands in e2e/screenshots/.
 //   npm run test:e2e [-- <part of a road or file name>]
-//   CHROMIUM_PATH=/path/to/chromium   E2E_SKIP_BUILD=1 (reuse dist/ when the backend settings match)
+//   E2E_LANES=4 (roads run side by side)   E2E_ROAD_TIMEOUT=300 (seconds a road may take)
+//   CHROMIUM_PATH=/path/to/chromium        E2E_SKIP_BUILD=1 (reuse the last test export)
+//   E2E_EXPORT_ONLY=1 (only export, for a later run with E2E_SKIP_BUILD=1: CI does it beside other checks)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { Browser } from 'playwright-core';
@@ -17,19 +21,49 @@ import { serveStatic } from './static-server.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'e2e', '.output');
+const webDir = join(outDir, 'web');
 const shotsDir = join(root, 'e2e', 'screenshots');
-const filter = process.argv[2]?.toLowerCase();
+const timingsFile = join(outDir, 'timings.json');
+const filter = process.argv.slice(2).join(' ').trim().toLowerCase();
+const roadTimeout = Number(process.env.E2E_ROAD_TIMEOUT ?? 300) * 1000;
 
-async function startBackend(): Promise<{ info: BackendInfo; child: ChildProcess }> {
-  await mkdir(outDir, { recursive: true });
-  // The text corrector's French engine (cached after the first time).
-  const engine = spawnSync(process.execPath, [join(root, 'scripts', 'fetch-grammalecte.mjs')], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+interface Lane {
+  name: string;
+  backend: BackendInfo;
+  child: ChildProcess;
+  /** Why the lane's backend is gone, once it is. */
+  lost?: string;
+}
+
+interface Entry {
+  file: string;
+  road: Road;
+}
+
+// Every backend started, so that none outlives the run, whatever happens.
+const children: ChildProcess[] = [];
+let stopping = false;
+const stopChildren = () => {
+  stopping = true;
+  children.forEach((child) => child.kill('SIGTERM'));
+};
+process.once('exit', stopChildren);
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Prefixes each line a child writes, so that the lanes' output stays readable side by side. */
+function relay(stream: NodeJS.ReadableStream | null, prefix: string) {
+  let rest = '';
+  stream?.on('data', (chunk: Buffer) => {
+    const lines = (rest + chunk.toString()).split('\n');
+    rest = lines.pop() ?? '';
+    for (const line of lines) process.stderr.write(`${prefix} ${line}\n`);
   });
-  if (engine.status !== 0) throw new Error('could not fetch the French checker');
-  const envFile = join(outDir, 'backend.env');
-  const infoFile = join(outDir, 'backend.json');
+  stream?.on('end', () => rest && process.stderr.write(`${prefix} ${rest}\n`));
+}
+
+async function startBackend(name: string): Promise<Lane> {
+  const infoFile = join(outDir, `${name}.json`);
   await rm(infoFile, { force: true });
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
     cwd: root,
@@ -38,17 +72,22 @@ async function startBackend(): Promise<{ info: BackendInfo; child: ChildProcess 
       BACKEND_MODE: 'test',
       BACKEND_PORT: '0',
       BACKEND_DATA_DIR: 'memory',
-      BACKEND_ENV_FILE: envFile,
+      BACKEND_ENV_FILE: 'none',
       BACKEND_INFO_FILE: infoFile,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  children.push(child);
+  relay(child.stderr, `[${name} backend]`);
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(
-      () => reject(new Error('the local backend did not start in 60 s')),
-      60_000,
+      () => reject(new Error(`${name}: the local backend did not start in 90 s`)),
+      90_000,
     );
-    child.once('exit', (code) => reject(new Error(`the local backend exited with code ${code}`)));
+    child.once('exit', (code) =>
+      reject(new Error(`${name}: the local backend exited with code ${code}`)),
+    );
+    // Read to the end: a full pipe would stop the backend.
     child.stdout?.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('Local backend ready at')) {
         clearTimeout(timer);
@@ -56,40 +95,51 @@ async function startBackend(): Promise<{ info: BackendInfo; child: ChildProcess 
       }
     });
   });
-  const env = Object.fromEntries(
-    (await readFile(envFile, 'utf8'))
-      .split('\n')
-      .filter((line) => line.includes('=') && !line.startsWith('#'))
-      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
-  );
-  const info: BackendInfo = {
-    url: env.EXPO_PUBLIC_BACKEND_URL ?? '',
-    anonKey: env.EXPO_PUBLIC_BACKEND_ANON_KEY ?? '',
+  const info = JSON.parse(await readFile(infoFile, 'utf8')) as Required<BackendInfo>;
+  const lane: Lane = {
+    name,
+    backend: { url: info.url, anonKey: info.anonKey, serviceKey: info.serviceKey },
+    child,
   };
-  if (existsSync(infoFile))
-    info.serviceKey = JSON.parse(await readFile(infoFile, 'utf8')).serviceKey;
-  return { info, child };
-}
-
-function buildWeb(backend: BackendInfo) {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(root, 'dist', 'index.html'))) return;
-  // The build clears Metro's cache itself: each run's backend differs.
-  const result = spawnSync('npm', ['run', 'build:web'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_BACKEND_URL: backend.url,
-      EXPO_PUBLIC_BACKEND_ANON_KEY: backend.anonKey,
-      EXPO_PUBLIC_KIT_GALLERY: '1',
-    },
+  child.once('exit', (code, signal) => {
+    if (!stopping) lane.lost = `the backend of ${name} exited (${signal ?? `code ${code}`})`;
   });
-  if (result.status !== 0) throw new Error('the web build failed');
+  return lane;
 }
 
-async function loadRoads(): Promise<{ file: string; road: Road }[]> {
+/** One export for every lane: it takes its backend from the page (see e2e/static-server.ts). */
+async function buildWeb() {
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && process.env.E2E_EXPORT_ONLY !== '1';
+  if (reuse && existsSync(join(webDir, 'index.html'))) return;
+  const started = Date.now();
+  const child = spawn(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_BACKEND_FROM_TEST_PAGE: '1',
+        EXPO_PUBLIC_BACKEND_URL: '',
+        EXPO_PUBLIC_BACKEND_ANON_KEY: '',
+        EXPO_PUBLIC_KIT_GALLERY: '1',
+        // A cache of its own: other exports of this checkout (CI runs them at the same time) clear theirs.
+        METRO_CACHE_DIR: join(root, 'node_modules', '.cache', 'metro-e2e'),
+      },
+    },
+  );
+  relay(child.stderr, '[web export]');
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (code !== 0) throw new Error(`the web export failed (code ${code})`);
+  console.log(`  web export for the tests: ${seconds(Date.now() - started)}`);
+}
+
+async function loadRoads(): Promise<Entry[]> {
   const files = (await readdir(join(root, 'e2e'))).filter((f) => f.endsWith('.e2e.ts')).sort();
-  const roads: { file: string; road: Road }[] = [];
+  const roads: Entry[] = [];
   for (const file of files) {
     const mod = (await import(join(root, 'e2e', file))) as { default: Road[] };
     for (const road of mod.default) roads.push({ file, road });
@@ -100,6 +150,21 @@ async function loadRoads(): Promise<{ file: string; road: Road }[]> {
   );
 }
 
+/** The slowest roads of the last run first, so that no lane is left with a long one at the end. */
+const lastTimings = async () =>
+  (await readFile(timingsFile, 'utf8')
+    .then(JSON.parse)
+    .catch(() => ({}))) as Record<string, number>;
+
+async function ordered(roads: Entry[]): Promise<Entry[]> {
+  const last = await lastTimings();
+  const known = (entry: Entry) => last[entry.road.name] ?? 0;
+  return roads
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => known(b.entry) - known(a.entry) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
 const slug = (text: string) =>
   text
     .normalize('NFD')
@@ -108,67 +173,150 @@ const slug = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-async function resetBackend(backend: BackendInfo) {
-  // Each road starts from a clean database (the reset route exists only in test mode).
-  await fetch(`${backend.url}/__dev/reset`, { method: 'POST' }).catch(() => undefined);
+/** Each road starts from a clean database (the reset route exists only in test mode). */
+async function resetBackend(lane: Lane) {
+  if (lane.lost) throw new Error(lane.lost);
+  const response = await fetch(`${lane.backend.url}/__dev/reset`, { method: 'POST' });
+  if (!response.ok)
+    throw new Error(`the reset of ${lane.name}'s backend answered ${response.status}`);
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not end in ${seconds(ms)}`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+interface Outcome {
+  entry: Entry;
+  lane: string;
+  ms: number;
+  error?: string;
+  shot: string;
+}
+
+async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entry) {
+  const { road } = entry;
+  const shot = join(shotsDir, `${slug(road.name)}.png`);
+  const started = Date.now();
+  let error: string | undefined;
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    locale: 'fr-FR',
+  });
+  const page = await context.newPage();
+  // Lanes share the machine: a wait that ends in 2 s alone may take ten times that on a busy one.
+  page.setDefaultTimeout(30_000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  try {
+    await resetBackend(lane);
+    await withTimeout(road.run({ page, appUrl, backend: lane.backend }), roadTimeout, 'the road');
+    if (pageErrors.length) throw new Error(`uncaught error in the page: ${pageErrors.join(' | ')}`);
+    if (lane.lost) throw new Error(lane.lost);
+  } catch (e) {
+    error = (e as Error).message;
+  } finally {
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    await context.close().catch(() => undefined);
+  }
+  return { entry, lane: lane.name, ms: Date.now() - started, error, shot } satisfies Outcome;
 }
 
 async function main() {
-  const roads = await loadRoads();
-  const { info: backend, child } = await startBackend();
+  const runStarted = Date.now();
+  if (process.env.E2E_EXPORT_ONLY === '1') {
+    await buildWeb();
+    return;
+  }
+  const all = await loadRoads();
+  const skipped = all.filter(({ road }) => road.skip);
+  const roads = await ordered(all.filter(({ road }) => !road.skip));
+  for (const { road } of skipped) console.log(`  - ${road.name} (skipped: ${road.skip})`);
+  const laneCount = Math.max(1, Math.min(Number(process.env.E2E_LANES ?? 4) || 1, roads.length));
+
+  await mkdir(outDir, { recursive: true });
+  // The text corrector's French engine (cached after the first time).
+  const engine = spawnSync(process.execPath, [join(root, 'scripts', 'fetch-grammalecte.mjs')], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (engine.status !== 0) throw new Error('could not fetch the French checker');
+
+  const lanes: Lane[] = [];
+  const outcomes: Outcome[] = [];
   let browser: Browser | undefined;
-  let passed = 0;
-  let failed = 0;
-  let skipped = 0;
+  const sites: { close(): Promise<void> }[] = [];
   try {
-    buildWeb(backend);
-    const site = await serveStatic(join(root, 'dist'));
+    // The export does not depend on the backends: both start at once.
+    const starting = Array.from({ length: laneCount }, (_, i) => startBackend(`lane ${i + 1}`));
+    const settled = await Promise.allSettled([buildWeb(), ...starting]);
+    for (const result of settled.slice(1))
+      if (result.status === 'fulfilled') lanes.push(result.value as Lane);
+    const failure = settled.find((r) => r.status === 'rejected');
+    if (failure) throw (failure as PromiseRejectedResult).reason;
+    console.log(
+      `  ${roads.length} roads in ${laneCount} lanes (ready after ${seconds(Date.now() - runStarted)})`,
+    );
+
     await rm(shotsDir, { recursive: true, force: true });
     await mkdir(shotsDir, { recursive: true });
     browser = await launchChromium();
-    for (const { file, road } of roads) {
-      if (road.skip) {
-        skipped += 1;
-        console.log(`  - ${road.name} (skipped: ${road.skip})`);
-        continue;
-      }
-      await resetBackend(backend);
-      const context = await browser.newContext({
-        viewport: { width: 420, height: 860 },
-        locale: 'fr-FR',
-      });
-      const page = await context.newPage();
-      page.setDefaultTimeout(15_000);
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const started = Date.now();
-      try {
-        await road.run({ page, appUrl: site.url, backend });
-        if (pageErrors.length)
-          throw new Error(`uncaught error in the page: ${pageErrors.join(' | ')}`);
-        passed += 1;
-        console.log(`  ✓ ${road.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(
-          `  ✗ ${road.name} [${file}]\n    ${(error as Error).message.split('\n').join('\n    ')}`,
-        );
-      } finally {
-        await page
-          .screenshot({ path: join(shotsDir, `${slug(road.name)}.png`) })
-          .catch(() => undefined);
-        await context.close();
-      }
-    }
-    await site.close();
+    const queue = [...roads];
+    await Promise.all(
+      lanes.map(async (lane) => {
+        const site = await serveStatic(webDir, { backend: lane.backend });
+        sites.push(site);
+        for (let entry = queue.shift(); entry; entry = queue.shift()) {
+          const outcome = await runRoad(browser!, lane, site.url, entry);
+          outcomes.push(outcome);
+          const where = `${seconds(outcome.ms)}, ${lane.name}`;
+          if (!outcome.error) console.log(`  ✓ ${entry.road.name} (${where})`);
+          else
+            console.log(
+              `  ✗ ${entry.road.name} [${entry.file}] (${where})\n    ${outcome.error
+                .split('\n')
+                .join('\n    ')}\n    screenshot: ${relative(root, outcome.shot)}`,
+            );
+          // A lane whose backend is gone leaves its roads to the others.
+          if (lane.lost) return;
+        }
+      }),
+    );
   } finally {
+    await Promise.all(sites.map((site) => site.close()));
     await browser?.close();
-    child.kill('SIGTERM');
+    stopChildren();
   }
-  const summary = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+
+  const failed = outcomes.filter((o) => o.error);
+  const passed = outcomes.length - failed.length;
+  const missed = roads.length - outcomes.length;
+  const lost = lanes.filter((lane) => lane.lost).map((lane) => lane.lost);
+  // A filtered run keeps the other roads' times.
+  const timings = {
+    ...(await lastTimings()),
+    ...Object.fromEntries(outcomes.map((o) => [o.entry.road.name, o.ms])),
+  };
+  await writeFile(timingsFile, `${JSON.stringify(timings, null, 1)}\n`);
+  const slowest = [...outcomes].sort((a, b) => b.ms - a.ms).slice(0, 5);
+  console.log(
+    `\n  slowest: ${slowest.map((o) => `${o.entry.road.name} ${seconds(o.ms)}`).join(' · ')}`,
+  );
+  console.log(
+    `  roads took ${seconds(outcomes.reduce((sum, o) => sum + o.ms, 0))} in all, ` +
+      `${seconds(Date.now() - runStarted)} from start to end`,
+  );
+  for (const reason of lost) console.log(`  ${reason}`);
+  for (const o of failed) console.log(`  ✗ ${o.entry.road.name} [${o.entry.file}, ${o.lane}]`);
+  const summary =
+    `${passed} passed, ${failed.length} failed` +
+    `${missed ? `, ${missed} not run` : ''}${skipped.length ? `, ${skipped.length} skipped` : ''}`;
   await writeFile(join(outDir, 'last-run.txt'), `${summary}\n`);
   console.log(summary);
-  if (failed > 0 || passed === 0) process.exitCode = 1;
+  if (failed.length > 0 || missed > 0 || passed === 0) process.exitCode = 1;
 }
 
 await main();

@@ -1,7 +1,7 @@
 // The saved tab's synonyms: the list of words to discover, a word opened on its definition and
 // synonyms, and its 120 s replay, in which a synonym typed with a space for its hyphen scores, typed
 // again is already found, a wrong word is refused, an idle player gets a hint; closing saves nothing.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually, loseLives, narrowPool, startGame } from './classic.e2e.js';
 import { road } from './roads.js';
@@ -12,6 +12,16 @@ const text = (page: Page, value: string | RegExp) =>
 
 // A seeded word with a definition and a hyphenated synonym of difficulty 2 (3 points).
 const WORD = { word: 'effervescence', definition: 'Agitation.', synonym: 'remue-ménage' };
+
+// With the page's clock installed, the locator's own waiting does not always see the page change:
+// this one asks from here.
+async function shown(locator: Locator, timeout = 15_000) {
+  const until = Date.now() + timeout;
+  while ((await locator.count()) === 0) {
+    if (Date.now() > until) throw new Error(`${locator} did not show in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 /** Scrolls the list down until the text shows. */
 async function scrollTo(page: Page, value: string) {
@@ -117,6 +127,8 @@ export default [
       const bonus = text(page, 'Question Bonus !');
       await loseLives(page, 2);
       await bonus.waitFor();
+      // The page's clock from here, so that the round's 60 s can be skipped.
+      await page.clock.install();
       await text(page, 'Commencer').click();
       await text(page, 'Trouve les synonymes de :').waitFor();
       await text(page, 'Commencer').click();
@@ -127,7 +139,9 @@ export default [
         await text(page, new RegExp(`^${synonym}( \\+\\d)?$`)).waitFor();
         await page.waitForTimeout(600);
       }
-      await text(page, 'Ton score :').waitFor({ timeout: 70_000 });
+      // The rest of the minute goes by at once.
+      await page.clock.fastForward(60_000);
+      await shown(text(page, 'Ton score :'));
       const replies = await replyOf(service, page, userId);
       const expected = [
         {

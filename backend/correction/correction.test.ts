@@ -137,7 +137,9 @@ describe('process-text-correction', () => {
     await t.ctx.correction.grammar.warm();
     const pid = t.ctx.correction.grammar.pid!;
     process.kill(pid, 'SIGKILL');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Until the backend has seen it die (slower than 100 ms on a busy machine).
+    for (let i = 0; i < 100 && t.ctx.correction.grammar.pid === pid; i++)
+      await new Promise((resolve) => setTimeout(resolve, 100));
     const res = await post('process-text-correction', token, { userText: FAULTY });
     assert.equal(res.status, 200);
     assert.notEqual(t.ctx.correction.grammar.pid, pid);
