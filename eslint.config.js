@@ -18,6 +18,41 @@ const backendClient = {
   message: 'Only hooks/ and lib/ use the backend client: add or use a hook.',
 };
 
+// The layers, top to bottom: app/ -> components/ -> hooks/ -> domain/, stores/ -> lib/, utils/ -> constants/.
+// A file imports from its own layer or below (tests may render screens from any folder).
+const layerZones = [
+  {
+    target: './components',
+    from: ['./app'],
+    message: 'Routes import screens, never the other way.',
+  },
+  {
+    target: './hooks',
+    from: ['./components', './app'],
+    message: 'Hooks never import screens: move the shared rule or type to domain/.',
+  },
+  {
+    target: './domain',
+    from: ['./hooks', './stores', './components', './app'],
+    message: 'Rules need neither React nor the backend: nothing above domain/ is imported here.',
+  },
+  {
+    target: './stores',
+    from: ['./hooks', './components', './app'],
+    message: 'Stores stand below the hooks and screens: move the shared type down.',
+  },
+  {
+    target: ['./lib', './utils', './constants'],
+    from: ['./domain', './hooks', './stores', './components', './app'],
+    message: 'lib/, utils/ and constants/ stand below the rules, stores, hooks and screens.',
+  },
+  {
+    target: './constants',
+    from: ['./lib', './utils'],
+    message: 'constants/ is the lowest layer.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -73,6 +108,7 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': ['error', { paths: [platformAlert, backendClient] }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {
@@ -84,7 +120,35 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['backend/**', 'e2e/**', 'scripts/**', 'supabase/functions/**', 'test/backend*'],
+    // The feature-flag provider reads the signed-in user and haptics the user's preference straight from
+    // their stores; both keep their place for now, every other import still follows the layers.
+    files: ['lib/statsig.tsx', 'utils/haptics.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: layerZones.map((zone) => ({
+            ...zone,
+            from: zone.from.filter((from) => from !== './stores'),
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: [
+      'eslint.config.js',
+      'backend/**',
+      'e2e/**',
+      'scripts/**',
+      'supabase/functions/**',
+      'test/backend*',
+    ],
     languageOptions: { globals: globals.node },
     rules: { 'import/no-unresolved': 'off', 'no-restricted-imports': 'off' },
   },

@@ -2,7 +2,15 @@
 // request, and the context handed to each protocol handler.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { CorrectionServices } from './correction/services.js';
+import type { GrammarChecker } from './correction/grammar.js';
+import type { TextReader } from './correction/ocr.js';
+
+/** The French checker and the photo reader, made once per backend for the correction functions. */
+export interface CorrectionServices {
+  grammar: GrammarChecker;
+  ocr: TextReader;
+  close(): Promise<void>;
+}
 
 export interface QueryResult<T> {
   rows: T[];

@@ -2,66 +2,34 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { rm } from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 
 import { handleAuth } from './auth/handler.js';
 import { createJwtKeys, loadJwtSecret } from './auth/jwt.js';
 import { createMailer } from './auth/mailer.js';
-import type { AreaHandler, BackendContext, BackendMode, Db, Mailer } from './context.js';
-import { createCorrectionServices, type CorrectionOptions } from './correction/services.js';
+import type { AreaHandler, BackendContext, Db } from './context.js';
+import { createCorrectionServices } from './correction/services.js';
 import { openDb } from './db/index.js';
 import { handleDev } from './dev.js';
 import { handleFunctions } from './functions/handler.js';
 import { corsHeaders, HttpError, sendJson } from './http.js';
-import { migrate } from './migrate.js';
-import type { ChangeSource } from './realtime/feed.js';
 import { attachRealtime } from './realtime/server.js';
 import { handleRest } from './rest/handler.js';
 import { reloadSchemaCache } from './rest/schema-cache.js';
 import { loadCommittedStorage } from './storage/committed.js';
 import { handleStorage } from './storage/handler.js';
 import { log } from './log.js';
+import {
+  type BackendOptions,
+  migrateFor,
+  REPO_ROOT,
+  type RunningBackend,
+  storageDirFor,
+} from './options.js';
 
-export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-export interface BackendOptions {
-  /** 0 picks a free port. */
-  port?: number;
-  host?: string;
-  mode?: BackendMode;
-  databaseUrl?: string;
-  /** PGlite data directory; undefined means in memory. */
-  dataDir?: string;
-  /** An already open database (tests hand in a clone of a migrated template). */
-  db?: Db;
-  /** Apply bootstrap, migrations and seed (default true). */
-  migrate?: boolean;
-  seed?: boolean;
-  smtpUrl?: string;
-  storageDir?: string;
-  functionsDir?: string;
-  migrationsDir?: string;
-  seedDir?: string;
-  /**
-   * HTTP worker processes sharing the port, on PostgreSQL only (PGlite is one process). 'auto' is one
-   * per core, up to 8; default 1.
-   */
-  workers?: number | 'auto';
-  /** Signing secret; by default loaded as loadJwtSecret does. */
-  jwtSecret?: string;
-  /** Connections of the PostgreSQL pool (default 16). */
-  poolSize?: number;
-  /** Where realtime changes come from (default: this process reads the change log itself). */
-  changes?: ChangeSource;
-  /** Outgoing mail (default: SMTP or the dev mailbox, as createMailer decides). */
-  mailer?: Mailer;
-  /** Timeouts and commands of the correction functions' checker and photo reader. */
-  correction?: CorrectionOptions;
-  /** Starts the checker's engine with the backend (default: except in test mode). */
-  warmCorrector?: boolean;
-}
+// Callers and tests keep asking the server for these.
+export { type BackendOptions, migrateFor, REPO_ROOT, type RunningBackend, storageDirFor };
 
 const MAX_WORKERS = 8;
 
@@ -70,15 +38,6 @@ export function workerCount(options: BackendOptions): number {
   if (!options.databaseUrl || options.db) return 1;
   const wanted = options.workers ?? 1;
   return wanted === 'auto' ? Math.min(MAX_WORKERS, availableParallelism()) : Math.max(1, wanted);
-}
-
-export interface RunningBackend {
-  url: string;
-  port: number;
-  ctx: BackendContext;
-  anonKey: string;
-  serviceKey: string;
-  stop(): Promise<void>;
 }
 
 const AREAS: [prefix: string, handler: AreaHandler][] = [
@@ -101,27 +60,6 @@ async function route(req: IncomingMessage, res: ServerResponse, ctx: BackendCont
   }
   if (pathname === '/' || pathname === '/health') return sendJson(res, 200, { status: 'ok' });
   throw new HttpError(404, { message: 'Not found' });
-}
-
-/** Applies bootstrap, migrations and (unless told not to) the seed. */
-export async function migrateFor(db: Db, options: BackendOptions): Promise<void> {
-  await migrate(db, {
-    bootstrapDir: join(REPO_ROOT, 'backend', 'bootstrap'),
-    migrationsDir: options.migrationsDir ?? join(REPO_ROOT, 'supabase', 'migrations'),
-    seedDir:
-      options.seed === false ? undefined : (options.seedDir ?? join(REPO_ROOT, 'supabase', 'seed')),
-  });
-}
-
-/** Where storage files go: beside the data directory, or a throwaway folder for a throwaway database. */
-export function storageDirFor(options: BackendOptions, port: number) {
-  const temporary = !options.storageDir && !options.dataDir;
-  const dir =
-    options.storageDir ??
-    (options.dataDir
-      ? `${options.dataDir}.storage`
-      : join(tmpdir(), `plumeval-storage-${process.pid}-${port}`));
-  return { dir, temporary };
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {

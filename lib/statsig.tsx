@@ -13,11 +13,13 @@ import {
 } from 'react';
 
 import { Config } from '@/constants/config';
-import type { UserRow } from '@/hooks/user/useGetUserData';
+import type { Tables } from '@/lib/database.types';
 import { useAuthStore } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
 
 import { loadStatsigSdk, type StatsigSdk } from './statsigSdk';
+
+type UserRow = Tables<'users'>;
 
 export type EventMetadata = Record<string, string | number | boolean | null | undefined>;
 

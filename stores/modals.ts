@@ -1,8 +1,22 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { create } from 'zustand';
 
-import type { BottomSheetProps } from '@/components/shell/modals/BottomSheet';
 import type { Tables } from '@/lib/database.types';
+
+/** What the generic sheet is shown with: the modal host renders it from the generic slot. */
+export type BottomSheetProps = {
+  children?: ReactNode;
+  snapPoints?: string[];
+  /** Runs once the sheet has been closed by the user or through its handle. */
+  onClose?: () => void;
+  enablePanDownToClose?: boolean;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  enableDynamicSizing?: boolean;
+  useScrollView?: boolean;
+  enableOverDrag?: boolean;
+};
 
 export type AccountDeletionWarningSlot = {
   daysRemaining: number;

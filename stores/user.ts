@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 
-import type { UserRow } from '@/hooks/user/useGetUserData';
+import type { Tables } from '@/lib/database.types';
+
+type UserRow = Tables<'users'>;
 
 export type UserState = {
   userData: UserRow | null;

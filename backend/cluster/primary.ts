@@ -23,7 +23,7 @@ import {
   REPO_ROOT,
   type RunningBackend,
   storageDirFor,
-} from '../server.js';
+} from '../options.js';
 
 /** What a worker is told at start: plain values only, they cross a process boundary. */
 export interface WorkerStart {

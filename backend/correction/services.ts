@@ -2,19 +2,15 @@
 // photo reader and service-role procedure calls. Each is started only when a function first uses it.
 import { serviceRpcOver } from '../../supabase/functions/_shared/service-rpc.ts';
 import type { FunctionContext } from '../../supabase/functions/_shared/handler.ts';
-import type { BackendContext } from '../context.js';
+import type { BackendContext, CorrectionServices } from '../context.js';
 import { GrammarChecker, type GrammarCheckerOptions } from './grammar.js';
 import { TextReader, type TextReaderOptions } from './ocr.js';
+
+export type { CorrectionServices };
 
 export interface CorrectionOptions {
   grammar?: GrammarCheckerOptions;
   ocr?: TextReaderOptions;
-}
-
-export interface CorrectionServices {
-  grammar: GrammarChecker;
-  ocr: TextReader;
-  close(): Promise<void>;
 }
 
 const msSetting = (name: string) => {

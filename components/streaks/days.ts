@@ -1,5 +1,15 @@
-import type { UserStreak } from '@/stores/streak';
+import type { Tables } from '@/lib/database.types';
 import { formatLocalDate } from '@/utils/formatting';
+
+/** The fields of the user's `user_streaks` row that the streak rules and the streak store read. */
+export type UserStreak = Pick<
+  Tables<'user_streaks'>,
+  | 'current_streak_count'
+  | 'last_streak_date'
+  | 'max_streak_count'
+  | 'allowed_freeze_days'
+  | 'used_freeze_days'
+>;
 
 export type WeekDate = { date: Date; dateString: string; dayIndex: number };
 

@@ -4,20 +4,16 @@ import { BackendError } from '@/lib/backend';
 import type { Tables } from '@/lib/database.types';
 import { supabase } from '@/lib/supabase';
 
+import type { ParcoursItemType, ParcoursStatus } from './status';
+
 export const PARCOURS_NOT_SIGNED_IN = 'No user session found';
 
-export type ParcoursStatus =
-  'not_started' | 'initial_quiz' | 'learning' | 'final_quiz' | 'completed';
-export type ParcoursItemType = 'notion' | 'dictation';
-
-export const ONGOING_STATUSES: readonly ParcoursStatus[] = [
-  'initial_quiz',
-  'learning',
-  'final_quiz',
-];
-
-export const isParcoursStatus = (value: unknown): value is ParcoursStatus =>
-  value === 'not_started' || value === 'completed' || ONGOING_STATUSES.includes(value as never);
+export {
+  isParcoursStatus,
+  ONGOING_STATUSES,
+  type ParcoursItemType,
+  type ParcoursStatus,
+} from './status';
 
 /** The signed-in user's id, or the area's "no session" failure before any call. */
 export function parcoursUser(userId: string | null | undefined): string {

@@ -10,8 +10,10 @@ import { usePointsStore } from '@/stores/points';
 import { Challenge } from '../classic/Challenge';
 import { PlayReview } from '../review/PlayReview';
 import { PlayIntro } from './PlayIntro';
+import type { GameType } from './types';
 
-export type GameType = 'challenge' | 'review';
+export type { GameType };
+
 /** The game shown, the choice screen, or nothing decided yet. */
 type Shown = GameType | 'choice' | null;
 

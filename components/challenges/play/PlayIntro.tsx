@@ -10,7 +10,7 @@ import { useModalsStore } from '@/stores/modals';
 import { useUserStore } from '@/stores/user';
 
 import { MascotPose } from '../MascotPose';
-import type { GameType } from './Play';
+import type { GameType } from './types';
 
 const lifting = require('@/assets/images/mascot/plumo-lifting.png');
 const DISC = isLargeScreen ? 200 : 140;

@@ -1,4 +1,4 @@
-import type { ParcoursStatus } from '@/hooks/parcours/records';
+import type { ParcoursStatus } from '@/hooks/parcours/status';
 
 import {
   activeIndex,

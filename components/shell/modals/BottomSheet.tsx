@@ -1,23 +1,12 @@
 import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import { type ReactNode, type Ref, useCallback } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type Ref, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useModalsStore } from '@/stores/modals';
+import { type BottomSheetProps, useModalsStore } from '@/stores/modals';
 
 import { Sheet, sheetContentStyle, type SheetHandle } from './Sheet';
 
-export type BottomSheetProps = {
-  children?: ReactNode;
-  snapPoints?: string[];
-  /** Runs once the sheet has been closed by the user or through its handle. */
-  onClose?: () => void;
-  enablePanDownToClose?: boolean;
-  backgroundStyle?: StyleProp<ViewStyle>;
-  handleIndicatorStyle?: StyleProp<ViewStyle>;
-  enableDynamicSizing?: boolean;
-  useScrollView?: boolean;
-  enableOverDrag?: boolean;
-};
+export type { BottomSheetProps };
 
 const DEFAULT_SNAP_POINTS = ['40%'];
 

@@ -5,16 +5,9 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { type Level, LEVELS } from './levels';
 
-export type Level = 'all' | 'beginner' | 'intermediate' | 'expert';
-
-/** The levels the filter offers, in their order, with the colour that marks each. */
-export const LEVELS: readonly { value: Level; label: string; color: string }[] = [
-  { value: 'all', label: 'Tous les niveaux', color: Colors.darkBlue },
-  { value: 'beginner', label: 'Débutant', color: Colors.green },
-  { value: 'intermediate', label: 'Intermédiaire', color: Colors.salmon },
-  { value: 'expert', label: 'Expert', color: Colors.red },
-];
+export { type Level, LEVELS };
 
 export type LevelFilterProps = {
   // Callers may hold a value that names no level: the pill then shows `label` and no row is marked.
