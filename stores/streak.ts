@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { UserStreak } from '@/components/streaks/days';
+import type { UserStreak } from '@/domain/streaks/days';
 
 export type { UserStreak };
 export type UserStreakState = {

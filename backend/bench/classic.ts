@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { QUESTION_TYPES } from '../../components/challenges/records.js';
+import { QUESTION_TYPES } from '../../domain/challenges/records.js';
 import { startBackend } from '../server.js';
 import { createTestClient } from '../testing/client.js';
 import { createTestDatabase } from '../testing/database.js';

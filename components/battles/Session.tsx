@@ -37,7 +37,6 @@ import { useUserId } from '@/stores/auth';
 import { useUserStore } from '@/stores/user';
 import type { SessionAnswer } from '@/utils/sessionScores';
 import { errorMessage } from '@/lib/errorMessage';
-
 import {
   BATTLE_TAB,
   finishSession,
@@ -48,7 +47,7 @@ import {
   sessionView,
   WAITING_POLL_MS,
   type SessionPhase,
-} from './sessionRules';
+} from '@/domain/battles/sessionRules';
 
 const firstParam = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';

@@ -4,8 +4,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { Text } from '@/components/ui';
 import { Colors, Fonts } from '@/constants/theme';
 import { useGetChallengeItemStats } from '@/hooks/challenges/useGetChallengeItemStats';
+import type { ChallengeItem } from '@/domain/challenges/records';
 
-import type { ChallengeItem } from './records';
 import { describeItemStats } from './questions/stats';
 
 export type AnswerStatsProps = {

@@ -1,4 +1,5 @@
 import { usePointsStore } from '@/stores/points';
+import type { DisplayItem, QuestionScreenProps } from '@/domain/challenges/records';
 
 import {
   Conjugation,
@@ -7,7 +8,6 @@ import {
   SlideTwoOptions,
   WordPuzzle,
 } from './questions/screens';
-import type { DisplayItem, QuestionScreenProps } from './records';
 
 export type QuestionRendererProps = QuestionScreenProps & {
   question: DisplayItem;

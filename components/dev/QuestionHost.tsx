@@ -10,7 +10,7 @@ import {
   type ReviewResult,
   toDisplayItem,
   toReviewResult,
-} from '@/components/challenges/records';
+} from '@/domain/challenges/records';
 import { SafeAreaView, Text } from '@/components/ui';
 import { Colors, Fonts } from '@/constants/theme';
 

@@ -1,6 +1,6 @@
 // Items the development question host plays: the five types in a row, then a few awkward ones. Their ids
 // have seeded answer counts (hidden below 10 answers, then 70 %, 13 % and 0 %).
-import type { ChallengeItem } from '../challenges/records';
+import type { ChallengeItem } from '../../domain/challenges/records';
 
 export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
   {

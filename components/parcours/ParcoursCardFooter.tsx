@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/components/ui';
 import { Colors, Spacing } from '@/constants/theme';
-
-import { cardProgressPercent } from './progress';
+import { cardProgressPercent } from '@/domain/parcours/progress';
 
 export type CardFlags = { started: boolean; completed: boolean; inProgress: boolean };
 

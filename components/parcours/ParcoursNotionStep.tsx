@@ -14,8 +14,7 @@ import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
 import { useGetNotion } from '@/hooks/notions/useGetNotion';
 import { useSounds } from '@/hooks/shell/useSounds';
 import { useUserId } from '@/stores/auth';
-
-import { NOTION_DONE_PERCENT } from './progress';
+import { NOTION_DONE_PERCENT } from '@/domain/parcours/progress';
 
 const confetti = require('@/components/badges/animations/celebration.json');
 

@@ -7,9 +7,9 @@ import { Button, Icon, Image, MacaronIcon, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
 import type { FlowParcours } from '@/hooks/parcours/parcoursData';
+import { parcoursReward } from '@/domain/parcours/progress';
 
 import { ParcoursHeaderBar } from './ParcoursHeaderBar';
-import { parcoursReward } from './progress';
 import { useDeleteParcoursPrompt } from './useDeleteParcoursPrompt';
 
 const learnImage = require('@/assets/images/icons/tab/learn.png');

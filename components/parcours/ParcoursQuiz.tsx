@@ -2,15 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { ReviewPlaying } from '@/components/challenges/review/ReviewPlaying';
-import { calculateScoreFromReviewResults } from '@/components/challenges/review/reviewLogic';
-import type { ReviewResult } from '@/components/challenges/records';
+import { calculateScoreFromReviewResults } from '@/domain/challenges/reviewLogic';
+import type { ReviewResult } from '@/domain/challenges/records';
 import { Button, SafeAreaView, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Colors, Spacing } from '@/constants/theme';
 import { useGetChallengeReviewItems } from '@/hooks/challenges/useGetChallengeReviewItems';
 import { useSounds } from '@/hooks/shell/useSounds';
-
-import { FINAL_QUIZ_PASS_PERCENT, quizPercent } from './progress';
+import { FINAL_QUIZ_PASS_PERCENT, quizPercent } from '@/domain/parcours/progress';
 
 export type ParcoursQuizProps = {
   notionIds: number[];

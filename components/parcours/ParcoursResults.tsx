@@ -6,8 +6,8 @@ import { Button, Icon, Image, MacaronIcon, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
 import type { FlowParcours } from '@/hooks/parcours/parcoursData';
+import { FINAL_QUIZ_PASS_PERCENT, parcoursReward } from '@/domain/parcours/progress';
 
-import { FINAL_QUIZ_PASS_PERCENT, parcoursReward } from './progress';
 import { useParcoursSurveyOffer } from './useParcoursSurveyOffer';
 
 const learnImage = require('@/assets/images/icons/tab/learn.png');

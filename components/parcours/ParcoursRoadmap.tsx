@@ -6,11 +6,11 @@ import { isLargeScreen } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
 import type { FlowParcours } from '@/hooks/parcours/parcoursData';
 import type { ParcoursStatus } from '@/hooks/parcours/records';
+import { activeIndex, roadmapProgress } from '@/domain/parcours/progress';
+import { buildParcoursSteps } from '@/domain/parcours/steps';
 
 import { ParcoursHeaderBar } from './ParcoursHeaderBar';
 import { ParcoursStepCard } from './ParcoursStepCard';
-import { activeIndex, roadmapProgress } from './progress';
-import { buildParcoursSteps } from './steps';
 import { TimelineIndicator } from './TimelineIndicator';
 import { useDeleteParcoursPrompt } from './useDeleteParcoursPrompt';
 

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName, Image, MacaronIcon, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Spacing } from '@/constants/theme';
-
-import type { ParcoursStep } from './steps';
+import type { ParcoursStep } from '@/domain/parcours/steps';
 
 const images = {
   initial_quiz: require('@/assets/images/icons/tab/write.png'),

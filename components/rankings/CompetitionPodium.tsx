@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, MacaronIcon, Text } from '@/components/ui';
 import { Colors } from '@/constants/theme';
+import { formatScore } from '@/domain/rankings/rules';
 
-import { formatScore } from './rules';
 import { SegmentedToggle, type TabOption } from './Tabs';
 
 export type PodiumEntry = {

@@ -17,10 +17,15 @@ import { useGetTopLeaderboard } from '@/hooks/rankings/useGetTopLeaderboard';
 import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { useModalsStore } from '@/stores/modals';
 import { formatNumberFrench } from '@/utils/formatting';
+import {
+  countryListScroll,
+  formatScore,
+  getInflatedParticipantCount,
+  hasRegions,
+} from '@/domain/rankings/rules';
 
 import { NO_RANKING_YET } from './CompetitionPodium';
 import { LeaderboardItem, LeaderboardItemSkeleton } from './PlayerRow';
-import { countryListScroll, formatScore, getInflatedParticipantCount, hasRegions } from './rules';
 import { PillTabs } from './Tabs';
 
 type Tab = 'countries' | 'regions';

@@ -9,10 +9,10 @@ import { useJoinPublicSession } from '@/hooks/battles/useJoinPublicSession';
 import { useGetDailyWinners } from '@/hooks/rankings/useGetDailyWinners';
 import { Alert } from '@/lib/alert';
 import { errorMessage } from '@/lib/errorMessage';
+import { podiumPlaces } from '@/domain/rankings/rules';
 
 import { DailyWinnerItem, DailyWinnerItemSkeleton } from './PlayerRow';
 import { DailyWinnersPodium } from './Podium';
-import { podiumPlaces } from './rules';
 
 const SKELETONS = Array.from({ length: 10 }, (_, i) => i);
 

@@ -11,9 +11,6 @@ import { useGetUserWeeklyRanks } from '@/hooks/rankings/useGetUserWeeklyRanks';
 import { useGetWeeklyLeaderboard } from '@/hooks/rankings/useGetWeeklyLeaderboard';
 import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { usePointsStore } from '@/stores/points';
-
-import { LEADERBOARD_ITEM_HEIGHT, LeaderboardItem, LeaderboardItemSkeleton } from './PlayerRow';
-import { LeaderboardPodium } from './Podium';
 import {
   getInitialTab,
   hasRegions,
@@ -23,7 +20,10 @@ import {
   type ScopeState,
   settleScope,
   settleTopMode,
-} from './rules';
+} from '@/domain/rankings/rules';
+
+import { LEADERBOARD_ITEM_HEIGHT, LeaderboardItem, LeaderboardItemSkeleton } from './PlayerRow';
+import { LeaderboardPodium } from './Podium';
 import { PillTabs, type TabOption } from './Tabs';
 
 const SKELETONS = Array.from({ length: 10 }, (_, i) => i);

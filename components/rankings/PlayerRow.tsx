@@ -10,8 +10,7 @@ import { getUserAvatar } from '@/utils/avatars';
 import { formatNumberFrench } from '@/utils/formatting';
 import type { DailyWinnerEntry } from '@/hooks/rankings/useGetDailyWinners';
 import type { LeaderboardEntry } from '@/hooks/rankings/useGetTopLeaderboard';
-
-import { formatScore } from './rules';
+import { formatScore } from '@/domain/rankings/rules';
 
 const AVATAR = isLargeScreen ? 55 : 45;
 const PADDING = isLargeScreen ? 16 : 12;

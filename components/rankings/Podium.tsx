@@ -8,8 +8,7 @@ import type { DailyWinnerEntry } from '@/hooks/rankings/useGetDailyWinners';
 import type { LeaderboardEntry } from '@/hooks/rankings/useGetTopLeaderboard';
 import { getUserAvatar } from '@/utils/avatars';
 import { formatNumberFrench } from '@/utils/formatting';
-
-import { formatScore } from './rules';
+import { formatScore } from '@/domain/rankings/rules';
 
 const L = isLargeScreen;
 const COLUMN = L ? 130 : 100;

@@ -8,8 +8,7 @@ import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts } from '@/constants/theme';
 import { useUserStore } from '@/stores/user';
 import { getUserAvatar } from '@/utils/avatars';
-
-import { getRankColor, nameWithUsername } from './rules';
+import { getRankColor, nameWithUsername } from '@/domain/rankings/rules';
 
 /** One player row of a score board, its place already set by the caller. */
 export type ScoreRow = {

@@ -15,9 +15,9 @@ import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { useModalsStore } from '@/stores/modals';
 import { usePointsStore } from '@/stores/points';
 import { formatNumberFrench } from '@/utils/formatting';
+import { hasRegions, weeklyCardState } from '@/domain/rankings/rules';
 
 import { CompetitionPodium, type PodiumEntry } from './CompetitionPodium';
-import { hasRegions, weeklyCardState } from './rules';
 import { type StatItem, STAT_PICTURE, StatsCard } from './StatsCard';
 
 type Board = 'regions' | 'countries';

@@ -14,8 +14,8 @@ import { Text } from '@/components/ui/Text';
 import { Colors, Effects, Fonts, Spacing } from '@/constants/theme';
 import { useStreakDays } from '@/hooks/streaks/useStreakDays';
 import { useUserStreakStore } from '@/stores/streak';
+import { WEEK_DAY_LABELS, weekDayStates } from '@/domain/streaks/days';
 
-import { WEEK_DAY_LABELS, weekDayStates } from './days';
 import { FlameMinimal, FrozenDrop } from './StreakIcons';
 
 const flameAnimation = require('@/components/ui/cards/animations/flame.json');

@@ -6,7 +6,6 @@ import { Text } from '@/components/ui/Text';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useGetUserFreezes } from '@/hooks/streaks/useGetUserFreezes';
 import { useMonthlyActivity } from '@/hooks/streaks/useMonthlyActivity';
-
 import {
   CALENDAR_DAY_NAMES,
   daysOfMonth,
@@ -16,8 +15,9 @@ import {
   monthTitle,
   nextMonth,
   previousMonth,
-} from './calendar';
-import { streakDaySets } from './days';
+} from '@/domain/streaks/calendar';
+import { streakDaySets } from '@/domain/streaks/days';
+
 import { FlameMinimal, FrozenDrop } from './StreakIcons';
 
 export type StreakCalendarProps = {

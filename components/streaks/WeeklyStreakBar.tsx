@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useStreakDays } from '@/hooks/streaks/useStreakDays';
+import { type DayState, WEEK_DAY_LABELS, weekDayStates } from '@/domain/streaks/days';
 
-import { type DayState, WEEK_DAY_LABELS, weekDayStates } from './days';
 import { FlameMinimal, FrozenDrop } from './StreakIcons';
 
 function DayCell({ state }: { state: DayState }) {

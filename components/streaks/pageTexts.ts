@@ -1,4 +1,4 @@
-import type { StreakState } from './days';
+import type { StreakState } from '@/domain/streaks/days';
 
 /** "jours !" past one day, else "jour !". */
 export const heroUnit = (count: number) => (count > 1 ? 'jours !' : 'jour !');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { bonusPointsOf } from '@/components/challenges/classic/bonusPoints';
+import { bonusPointsOf } from '@/domain/challenges/bonusPoints';
 import type { WordWithSynonyms } from '@/hooks/synonyms/useGetFindSynomyms';
 import { useSaveUserFindSynonymsResults } from '@/hooks/synonyms/useSaveUserFindSynonymsResults';
 

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { ReviewResult } from '@/components/challenges/records';
+import type { ReviewResult } from '@/domain/challenges/records';
 import { useInvalidateUserPointsQueries } from '@/hooks/user/useInvalidateUserPointsQueries';
 import { BackendError, fail } from '@/lib/backend';
 import { reportError } from '@/lib/sentry';

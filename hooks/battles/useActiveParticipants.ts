@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { activeParticipants } from '@/components/battles/sessionLoop';
+import { activeParticipants } from '@/domain/battles/sessionLoop';
 import type { ParticipantProfile, SessionAnswer } from '@/utils/sessionScores';
 
 /** Who is away from the battle, and whether every active player has answered the current question. */

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import type { ItemAnswer } from '@/components/challenges/records';
+import type { ItemAnswer } from '@/domain/challenges/records';
 import { NotSignedInError, unwrap } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';

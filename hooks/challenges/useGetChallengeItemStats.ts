@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ChallengeItem } from '@/components/challenges/records';
+import type { ChallengeItem } from '@/domain/challenges/records';
 import type { Tables } from '@/lib/database.types';
 import { ONE_HOUR_MS } from '@/lib/staleness';
 import { supabase } from '@/lib/supabase';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { QUESTION_TYPES } from '@/components/challenges/records';
+import { QUESTION_TYPES } from '@/domain/challenges/records';
 import type { FunctionArgs } from '@/lib/database.types';
 import { fail } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { isPlayableItem } from '@/components/challenges/classic/itemChecks';
-import type { ChallengeItem } from '@/components/challenges/records';
+import { isPlayableItem } from '@/domain/challenges/itemChecks';
+import type { ChallengeItem } from '@/domain/challenges/records';
 import { fail } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';

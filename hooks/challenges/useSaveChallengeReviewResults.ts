@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { ReviewResult } from '@/components/challenges/records';
+import type { ReviewResult } from '@/domain/challenges/records';
 import { getUserRecommendedNotionsKey, getWelcomeChallengeProgressKey } from '@/hooks/notions/keys';
 import { useInvalidateUserPointsQueries } from '@/hooks/user/useInvalidateUserPointsQueries';
 import { asUser } from '@/lib/backend';

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ReviewResult } from '@/components/challenges/records';
+import type { ReviewResult } from '@/domain/challenges/records';
 import { getUserRecommendedNotionsKey } from '@/hooks/notions/keys';
 import {
   getGlobalLeaderboardKey,

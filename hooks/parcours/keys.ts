@@ -1,5 +1,5 @@
 // Query keys of the parcours area; invalidations import them from here.
-import type { Level } from '@/components/ui/cards/LevelFilter';
+import type { Level } from '@/domain/levels/levels';
 import { queryKey } from '@/lib/queryKeys';
 
 type UserId = string | undefined;

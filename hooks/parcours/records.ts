@@ -3,8 +3,7 @@
 import { BackendError } from '@/lib/backend';
 import type { Tables } from '@/lib/database.types';
 import { supabase } from '@/lib/supabase';
-
-import type { ParcoursItemType, ParcoursStatus } from './status';
+import type { ParcoursItemType, ParcoursStatus } from '@/domain/parcours/status';
 
 export const PARCOURS_NOT_SIGNED_IN = 'No user session found';
 
@@ -13,7 +12,7 @@ export {
   ONGOING_STATUSES,
   type ParcoursItemType,
   type ParcoursStatus,
-} from './status';
+} from '@/domain/parcours/status';
 
 /** The signed-in user's id, or the area's "no session" failure before any call. */
 export function parcoursUser(userId: string | null | undefined): string {

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Level } from '@/components/ui/cards/LevelFilter';
+import type { Level } from '@/domain/levels/levels';
 import { unwrap } from '@/lib/backend';
 import type { Tables } from '@/lib/database.types';
 import { FIVE_MINUTES_MS } from '@/lib/staleness';

@@ -9,7 +9,7 @@ import {
   opensActiveStep,
   type ParcoursView,
   viewFor,
-} from '@/components/parcours/progress';
+} from '@/domain/parcours/progress';
 import { Alert } from '@/lib/alert';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 

@@ -1,4 +1,4 @@
-import type { ChallengePlayer } from '@/components/rankings/rules';
+import type { ChallengePlayer } from '@/domain/rankings/rules';
 import { useUserStore } from '@/stores/user';
 
 export const rankingView = (isWeekly: boolean) =>

@@ -1,5 +1,5 @@
 import { queryKey } from '@/lib/queryKeys';
-import type { Scope } from '@/components/rankings/rules';
+import type { Scope } from '@/domain/rankings/rules';
 
 type UserId = string | undefined;
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { mergeIntoTop } from '@/components/rankings/rules';
+import { mergeIntoTop } from '@/domain/rankings/rules';
 import { unwrap } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 

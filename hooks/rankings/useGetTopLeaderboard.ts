@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Scope } from '@/components/rankings/rules';
+import type { Scope } from '@/domain/rankings/rules';
 import type { FunctionReturns } from '@/lib/database.types';
 import { fail } from '@/lib/backend';
 import { THREE_MINUTES_MS } from '@/lib/staleness';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { type ChallengeRow, estimateWindow } from '@/components/rankings/rules';
+import { type ChallengeRow, estimateWindow } from '@/domain/rankings/rules';
 import { fail, unwrap } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 

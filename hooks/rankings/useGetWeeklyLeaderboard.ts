@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Scope } from '@/components/rankings/rules';
+import type { Scope } from '@/domain/rankings/rules';
 import { asUser } from '@/lib/backend';
 import { THREE_MINUTES_MS } from '@/lib/staleness';
 import { supabase } from '@/lib/supabase';

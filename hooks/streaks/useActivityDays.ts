@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { activityWeek } from '@/components/streaks/days';
+import { activityWeek } from '@/domain/streaks/days';
 
 import { useStreakDays } from './useStreakDays';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { daysOfMonth } from '@/components/streaks/calendar';
-import { streakDaySets } from '@/components/streaks/days';
+import { daysOfMonth } from '@/domain/streaks/calendar';
+import { streakDaySets } from '@/domain/streaks/days';
 
 import { useGetUserPointsHistory } from './useGetUserPointsHistory';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type StreakDays, streakDaySets } from '@/components/streaks/days';
+import { type StreakDays, streakDaySets } from '@/domain/streaks/days';
 
 import { useGetUserFreezes } from './useGetUserFreezes';
 import { useGetUserPointsHistory } from './useGetUserPointsHistory';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 
-import { streakDayOf } from '@/components/streaks/days';
+import { streakDayOf } from '@/domain/streaks/days';
 import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
 import { useUserStreakStore } from '@/stores/streak';

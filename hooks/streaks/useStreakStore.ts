@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { deriveStreakState, type StreakState } from '@/components/streaks/days';
+import { deriveStreakState, type StreakState } from '@/domain/streaks/days';
 import { useUserStreakStore } from '@/stores/streak';
 
 /** The signed-in user's derived streak state, computed once per stored row (and per mount). */

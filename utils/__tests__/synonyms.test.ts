@@ -1,4 +1,4 @@
-import { bonusPointsOf } from '@/components/challenges/classic/bonusPoints';
+import { bonusPointsOf } from '@/domain/challenges/bonusPoints';
 import { buildSynonymsList, seenLine, toDiscoverLine } from '@/components/review/synonyms/list';
 import { idList, synonymEntries } from '@/hooks/synonyms/useGetFindSynomyms';
 import {

@@ -1,5 +1,5 @@
-import type { ReviewResult } from '@/components/challenges/records';
-import { reviewRunScore } from '@/components/challenges/review/reviewLogic';
+import type { ReviewResult } from '@/domain/challenges/records';
+import { reviewRunScore } from '@/domain/challenges/reviewLogic';
 
 import { isPassingScore, singleAssignmentPage } from '../singleAssignmentRoute';
 

@@ -12,10 +12,10 @@ import {
   type LoopEvent,
   type LoopState,
   type LoopTimer,
-} from '@/components/battles/sessionLoop';
-import { isPlayableItem } from '@/components/challenges/classic/itemChecks';
+} from '@/domain/battles/sessionLoop';
+import { isPlayableItem } from '@/domain/challenges/itemChecks';
 import { QuestionRenderer } from '@/components/challenges/QuestionRenderer';
-import { toDisplayItem } from '@/components/challenges/records';
+import { toDisplayItem } from '@/domain/challenges/records';
 import { StartAnimatedCounter } from '@/components/challenges/StartAnimatedCounter';
 import { Colors } from '@/constants/theme';
 import { useActiveParticipants } from '@/hooks/battles/useActiveParticipants';

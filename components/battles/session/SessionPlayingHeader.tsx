@@ -2,7 +2,7 @@
 // and, for a player who seems away, a notice.
 import { StyleSheet, View } from 'react-native';
 
-import { reviewTitle } from '@/components/challenges/review/reviewLogic';
+import { reviewTitle } from '@/domain/challenges/reviewLogic';
 import { CircularCountdown, Close, StepDotBar, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { isLargeScreen } from '@/constants/layout';

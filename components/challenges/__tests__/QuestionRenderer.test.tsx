@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
 import { usePointsStore } from '@/stores/points';
+import { type ChallengeItem, toDisplayItem } from '@/domain/challenges/records';
 
 import { QuestionRenderer, shouldShowSocialIcons } from '../QuestionRenderer';
-import { type ChallengeItem, toDisplayItem } from '../records';
 
 const mockScreens: Record<string, jest.Mock> = {};
 jest.mock('../questions/WordPuzzle', () => ({

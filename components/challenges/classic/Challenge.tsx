@@ -18,10 +18,10 @@ import { useUserId } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
 import { errorMessage } from '@/lib/errorMessage';
+import { itemContainerKey } from '@/domain/challenges/records';
 
 import { QuestionRenderer } from '../QuestionRenderer';
 import { ScoresChallenge } from '../results/ScoresChallenge';
-import { itemContainerKey } from '../records';
 import { StartAnimatedCounter } from '../StartAnimatedCounter';
 import { BonusQuestion } from './BonusQuestion';
 import { ChallengeHeader, ChallengeSubHeader } from './ChallengeHeaders';

@@ -5,9 +5,13 @@
  */
 import type { SoundKey } from '@/hooks/shell/useSounds';
 import type { HapticImpactStyle, HapticNotificationType } from '@/utils/haptics';
-
-import { type ChallengeItem, type ReviewResult, toDisplayItem, toReviewResult } from '../records';
-import { isPlayableItem } from './itemChecks';
+import {
+  type ChallengeItem,
+  type ReviewResult,
+  toDisplayItem,
+  toReviewResult,
+} from '@/domain/challenges/records';
+import { isPlayableItem } from '@/domain/challenges/itemChecks';
 
 export const PAGE_SIZE = 20;
 export const PREFETCH_THRESHOLD = 5;

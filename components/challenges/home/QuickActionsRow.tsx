@@ -5,7 +5,7 @@ import { Icon, Image, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useDiamondsHandler } from '@/hooks/notions/useDiamondsHandler';
-import { useShowEmailMissingModal } from '@/hooks/notions/useShowEmailMissingModal';
+import { useShowEmailMissingModal } from '@/components/notions/useShowEmailMissingModal';
 import { useGetStoriesWithSubmission } from '@/hooks/writing/useGetStoriesWithSubmission';
 import { useGetUserLastStory } from '@/hooks/writing/useGetUserLastStory';
 import { getOptimizedImageUrl, ImagePresets } from '@/lib/storage';

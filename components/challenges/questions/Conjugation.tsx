@@ -18,7 +18,7 @@ import Animated, {
 
 import { AnswerStats } from '@/components/challenges/AnswerStats';
 import { Explanation } from '@/components/challenges/Explanation';
-import type { ChallengeItem, QuestionScreenProps } from '@/components/challenges/records';
+import type { ChallengeItem, QuestionScreenProps } from '@/domain/challenges/records';
 import { useBottomSheetModal } from '@/components/shell/modals/BottomSheet';
 import {
   Button,

@@ -12,11 +12,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 
 import { AnswerStats } from '@/components/challenges/AnswerStats';
 import { Explanation } from '@/components/challenges/Explanation';
-import type {
-  ChallengeItem,
-  ItemAnswer,
-  QuestionScreenProps,
-} from '@/components/challenges/records';
+import type { ChallengeItem, ItemAnswer, QuestionScreenProps } from '@/domain/challenges/records';
 import { SocialButtons } from '@/components/profile/SocialButtons';
 import { Button, ExplainerBanner, ReportIssue, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';

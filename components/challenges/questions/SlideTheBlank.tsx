@@ -9,7 +9,7 @@ import Animated, {
 
 import { AnswerStats } from '@/components/challenges/AnswerStats';
 import { Explanation } from '@/components/challenges/Explanation';
-import type { ChallengeItem, QuestionScreenProps } from '@/components/challenges/records';
+import type { ChallengeItem, QuestionScreenProps } from '@/domain/challenges/records';
 import { Button, ReportIssue, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Effects, Fonts } from '@/constants/theme';

@@ -12,7 +12,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AnswerStats } from '@/components/challenges/AnswerStats';
-import type { ChallengeItem, QuestionScreenProps } from '@/components/challenges/records';
+import type { ChallengeItem, QuestionScreenProps } from '@/domain/challenges/records';
 import { Button, Icon, ReportIssue, SaveIcon, Text } from '@/components/ui';
 import { isLargeScreen, windowHeight } from '@/constants/layout';
 import { Colors, Fonts } from '@/constants/theme';

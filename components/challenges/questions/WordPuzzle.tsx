@@ -15,7 +15,7 @@ import type {
   ChallengeItem,
   ChallengeItemContent,
   QuestionScreenProps,
-} from '@/components/challenges/records';
+} from '@/domain/challenges/records';
 import { Button, Icon, ReportIssue, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts } from '@/constants/theme';

@@ -9,10 +9,10 @@ import type { NotionWithStatus } from '@/hooks/notions/useGetNotionsWithStatus';
 import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
 import { formatTimestampFrench } from '@/utils/formatting';
 import { roundHalfUp } from '@/utils/scoring';
+import type { NotionCount } from '@/domain/challenges/reviewLogic';
 
 import { MascotPose } from '../MascotPose';
 import { type CardStatus, NotionCardWithErrors } from '../review/NotionCardWithErrors';
-import type { NotionCount } from '../review/reviewLogic';
 import { bonusLabel, type CategoryRow, getColorForPercentage } from './scoreLogic';
 
 /** A fade of 400 ms after `delay`, unless the device asks for less motion. */

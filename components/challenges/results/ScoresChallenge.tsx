@@ -12,11 +12,11 @@ import { useSounds } from '@/hooks/shell/useSounds';
 import { logAchievedLevel } from '@/lib/ads';
 import { statsig } from '@/lib/statsig';
 import { usePointsStore } from '@/stores/points';
+import type { ReviewResult } from '@/domain/challenges/records';
+import { countByNotion } from '@/domain/challenges/reviewLogic';
 
 import { UnsavedRepliesNotice } from '../classic/UnsavedRepliesNotice';
-import type { ReviewResult } from '../records';
 import { useCardStatusWriter } from '../review/NotionCardWithErrors';
-import { countByNotion } from '../review/reviewLogic';
 import { type FinishTab, FirstTimeFlow } from './FirstTimeFlow';
 import {
   BestScores,

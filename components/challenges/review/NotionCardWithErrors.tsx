@@ -8,8 +8,7 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
 import type { NotionWithStatus } from '@/hooks/notions/useGetNotionsWithStatus';
 import { useUserId } from '@/stores/auth';
-
-import { initialCardStatus } from './reviewLogic';
+import { initialCardStatus } from '@/domain/challenges/reviewLogic';
 
 export const CARD_LOCK_MS = 800;
 const PALE_GREEN = '#e6f6e3';

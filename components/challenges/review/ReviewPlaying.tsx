@@ -5,8 +5,6 @@ import Animated, { SlideInRight, SlideOutLeft } from 'react-native-reanimated';
 import { Colors } from '@/constants/theme';
 import { useSounds } from '@/hooks/shell/useSounds';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
-
-import { QuestionRenderer } from '../QuestionRenderer';
 import {
   type ChallengeItem,
   itemContainerKey,
@@ -14,7 +12,9 @@ import {
   type ReviewResult,
   toDisplayItem,
   toReviewResult,
-} from '../records';
+} from '@/domain/challenges/records';
+
+import { QuestionRenderer } from '../QuestionRenderer';
 import { StartAnimatedCounter } from '../StartAnimatedCounter';
 import { ReviewPlayingHeader } from './ReviewPlayingHeader';
 

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, StepDotBar, Text } from '@/components/ui';
 import { Colors, Spacing } from '@/constants/theme';
-
-import { reviewTitle } from './reviewLogic';
+import { reviewTitle } from '@/domain/challenges/reviewLogic';
 
 export type ReviewPlayingHeaderProps = {
   questionType?: string;

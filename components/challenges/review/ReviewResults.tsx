@@ -11,11 +11,7 @@ import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
 import { useSounds } from '@/hooks/shell/useSounds';
 import { usePointsStore } from '@/stores/points';
 import { useUserStore } from '@/stores/user';
-
-import { MascotPose } from '../MascotPose';
-import type { ReviewResult } from '../records';
-import { ScoreGainSmallView } from '../ScoreGainSmallView';
-import { NotionCardWithErrors, useCardStatusWriter } from './NotionCardWithErrors';
+import type { ReviewResult } from '@/domain/challenges/records';
 import {
   calculateScoreFromReviewResults,
   canReplay,
@@ -23,7 +19,11 @@ import {
   groupNotions,
   reviewPoints,
   runPercentage,
-} from './reviewLogic';
+} from '@/domain/challenges/reviewLogic';
+
+import { MascotPose } from '../MascotPose';
+import { ScoreGainSmallView } from '../ScoreGainSmallView';
+import { NotionCardWithErrors, useCardStatusWriter } from './NotionCardWithErrors';
 import { useCountUp } from './useCountUp';
 
 const CONGRATS_DELAY_MS = 400;

@@ -6,11 +6,11 @@ import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Colors, Spacing } from '@/constants/theme';
 import { useGetChallengeReviewItems } from '@/hooks/challenges/useGetChallengeReviewItems';
 import { errorMessage } from '@/lib/errorMessage';
+import type { ReviewResult } from '@/domain/challenges/records';
+import { reviewRunScore } from '@/domain/challenges/reviewLogic';
 
-import type { ReviewResult } from '../records';
 import { playReviewView, type ReviewPhase } from './playReviewView';
 import { ReviewPlaying } from './ReviewPlaying';
-import { reviewRunScore } from './reviewLogic';
 import { ReviewResults } from './ReviewResults';
 
 export type FinishedRun = { score: number; results: ReviewResult[] };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { countUpDuration, easeOutQuad } from './reviewLogic';
+import { countUpDuration, easeOutQuad } from '@/domain/challenges/reviewLogic';
 
 const FRAME_MS = 16;
 

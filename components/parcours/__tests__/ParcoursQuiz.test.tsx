@@ -2,7 +2,7 @@
 // what each button hands back. The questions come from a query filled in the test's cache.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ReviewResult } from '@/components/challenges/records';
+import type { ReviewResult } from '@/domain/challenges/records';
 import { getChallengeReviewItemsKey } from '@/hooks/challenges/keys';
 import { useAuthStore } from '@/stores/auth';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';

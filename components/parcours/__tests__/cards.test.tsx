@@ -3,11 +3,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ParcoursStatus } from '@/hooks/parcours/records';
+import { buildParcoursSteps, type ParcoursStep } from '@/domain/parcours/steps';
 
 import { CustomParcoursCard } from '../CustomParcoursCard';
 import { ParcoursCard } from '../ParcoursCard';
 import { getStepVisual, ParcoursStepCard } from '../ParcoursStepCard';
-import { buildParcoursSteps, type ParcoursStep } from '../steps';
 import { TimelineIndicator } from '../TimelineIndicator';
 
 const step = (fields: Partial<ParcoursStep>): ParcoursStep => ({

@@ -1,7 +1,7 @@
 // What the home's parcours section shows: the ongoing parcours, the last worked on first, and the
 // timeline of the current one from its step to do.
-import { activeIndex } from '@/components/parcours/progress';
-import { buildParcoursSteps, type ParcoursStep, type StepItem } from '@/components/parcours/steps';
+import { activeIndex } from '@/domain/parcours/progress';
+import { buildParcoursSteps, type ParcoursStep, type StepItem } from '@/domain/parcours/steps';
 import { isParcoursStatus, ONGOING_STATUSES, type ParcoursStatus } from '@/hooks/parcours/records';
 import type { CustomParcoursSummary } from '@/hooks/parcours/useGetAllCustomParcours';
 import type { ParcoursSummary } from '@/hooks/parcours/useGetAllParcours';

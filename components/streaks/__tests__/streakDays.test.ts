@@ -1,15 +1,15 @@
 // The derived streak state, the week and the calendar on fixed days, in Paris (jest's zone), whose
 // clocks change on 29 March and 25 October 2026.
 import type { UserStreak } from '@/stores/streak';
-
 import {
   activityWeek,
   deriveStreakState,
   getWeekDates,
   streakDaySets,
   weekDayStates,
-} from '../days';
-import { monthGrid, monthTitle, nextMonth, previousMonth } from '../calendar';
+} from '@/domain/streaks/days';
+import { monthGrid, monthTitle, nextMonth, previousMonth } from '@/domain/streaks/calendar';
+
 import { freezesLine, heroUnit, recordCardContent } from '../pageTexts';
 
 const row = (

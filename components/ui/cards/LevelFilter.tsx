@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useBottomSheetModal } from '@/components/shell/modals/BottomSheet';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
+import { type Level, LEVELS } from '@/domain/levels/levels';
 
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { type Level, LEVELS } from './levels';
 
 export { type Level, LEVELS };
 

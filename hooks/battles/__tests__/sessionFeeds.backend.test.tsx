@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
 import { answerFor } from '@/backend/testing/answers';
-import type { ItemAnswer } from '@/components/challenges/records';
+import type { ItemAnswer } from '@/domain/challenges/records';
 import type { Json } from '@/lib/database.types';
 import type { UserRow } from '@/hooks/user/useGetUserData';
 import { supabase } from '@/lib/supabase';

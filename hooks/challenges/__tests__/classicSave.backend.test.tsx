@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { ReviewResult } from '@/components/challenges/records';
+import type { ReviewResult } from '@/domain/challenges/records';
 import { useGetUserBestScores } from '@/hooks/rankings/useGetUserBestScores';
 import { usePointsStore } from '@/stores/points';
 import { useUserStore } from '@/stores/user';

@@ -4,7 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { answerFor } from '@/backend/testing/answers';
-import type { ItemAnswer } from '@/components/challenges/records';
+import type { ItemAnswer } from '@/domain/challenges/records';
 import { getUserRecommendedNotionsKey } from '@/hooks/notions/keys';
 import { backendInfo, createTestClient } from '@/test/backend';
 import { signInAppAsNewUser } from '@/test/appSession';

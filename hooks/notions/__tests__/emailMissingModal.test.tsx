@@ -12,8 +12,7 @@ import { useAuthStore } from '@/stores/auth';
 import { EMAIL_PROMPT_INTERVAL_MS, useShouldTriggerEmailStore } from '@/stores/emailTrigger';
 import { useModalsStore } from '@/stores/modals';
 import { renderWithProviders } from '@/test/render';
-
-import { useShowEmailMissingModal } from '../useShowEmailMissingModal';
+import { useShowEmailMissingModal } from '@/components/notions/useShowEmailMissingModal';
 
 const signIn = (email?: string) =>
   useAuthStore.getState().setSession({ user: { id: 'u1', email } } as unknown as Session);

@@ -1,7 +1,8 @@
 import { mergeAnswers } from '@/hooks/challenges/useSaveUserChallengeScore';
+import type { ChallengeItem } from '@/domain/challenges/records';
+import { bonusPointsOf } from '@/domain/challenges/bonusPoints';
+import { isPlayableItem } from '@/domain/challenges/itemChecks';
 
-import type { ChallengeItem } from '../../records';
-import { bonusPointsOf } from '../bonusPoints';
 import {
   type ChallengeContext,
   type ChallengeEvent,
@@ -13,7 +14,6 @@ import {
   showsFinishedPanel,
   wantsNextPage,
 } from '../challengeReducer';
-import { isPlayableItem } from '../itemChecks';
 
 const item = (id: number, notion_id: number | null = 7): ChallengeItem => ({
   id,

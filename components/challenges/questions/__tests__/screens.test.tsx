@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { QuestionRenderer } from '@/components/challenges/QuestionRenderer';
-import { type ChallengeItem, toDisplayItem } from '@/components/challenges/records';
+import { type ChallengeItem, toDisplayItem } from '@/domain/challenges/records';
 import { renderWithProviders } from '@/test/render';
 
 import { Conjugation } from '../Conjugation';

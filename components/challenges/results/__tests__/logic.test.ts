@@ -1,6 +1,5 @@
 import { Colors } from '@/constants/theme';
-
-import type { ReviewResult } from '../../records';
+import type { ReviewResult } from '@/domain/challenges/records';
 import {
   canReplay,
   countByNotion,
@@ -10,7 +9,8 @@ import {
   reviewPoints,
   reviewTitle,
   runPercentage,
-} from '../../review/reviewLogic';
+} from '@/domain/challenges/reviewLogic';
+
 import { playReviewView } from '../../review/playReviewView';
 import { areaPath, chartGeometry, firstGameHeading } from '../progressChart';
 import {

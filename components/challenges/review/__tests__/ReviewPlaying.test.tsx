@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { ChallengeItem, QuestionScreenProps } from '../../records';
+import type { ChallengeItem, QuestionScreenProps } from '@/domain/challenges/records';
+
 import { ReviewPlaying } from '../ReviewPlaying';
 
 // A question screen reduced to its verdict and next buttons.

@@ -1,4 +1,4 @@
-import { type ChallengeItem, isQuestionType } from '../records';
+import { type ChallengeItem, isQuestionType } from './records';
 
 const filled = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';

@@ -1,4 +1,4 @@
-import type { ParcoursStatus } from '@/hooks/parcours/status';
+import type { ParcoursStatus } from '@/domain/parcours/status';
 
 import {
   activeIndex,

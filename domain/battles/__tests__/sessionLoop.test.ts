@@ -6,7 +6,7 @@ import {
   type LoopEvent,
   type LoopState,
   type LoopTimer,
-} from '@/components/battles/sessionLoop';
+} from '@/domain/battles/sessionLoop';
 import type { SessionAnswer } from '@/utils/sessionScores';
 
 /**

@@ -1,6 +1,6 @@
 import { roundHalfUp } from '@/utils/scoring';
 
-import type { ReviewResult } from '../records';
+import type { ReviewResult } from './records';
 
 export type NotionCount = { correct: number; total: number };
 

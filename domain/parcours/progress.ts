@@ -1,6 +1,6 @@
 // Where a user stands in a parcours, as pure decisions: the step to do, what a press on the roadmap
 // opens, which view shows, and the percent of a quiz.
-import type { ParcoursStatus } from '@/hooks/parcours/status';
+import type { ParcoursStatus } from '@/domain/parcours/status';
 
 /** Pass mark of the final quiz, in percent. */
 export const FINAL_QUIZ_PASS_PERCENT = 70;

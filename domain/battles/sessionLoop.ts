@@ -1,7 +1,7 @@
 // The timing of a live battle's questions on one device, as a pure reducer: the screen feeds it the
 // events (its timers, the header's countdown, the feeds through its props, the player's taps) and
 // runs the effects it returns. The backend alone moves the battle to another question.
-import type { ItemAnswer } from '@/components/challenges/records';
+import type { ItemAnswer } from '@/domain/challenges/records';
 import type { ParticipantProfile, SessionAnswer } from '@/utils/sessionScores';
 
 export const QUESTION_SECONDS = 20;
