@@ -1,7 +1,7 @@
 // Builds supabase/seed/52_find_word_definitions.sql (the definitions the two-option items ask) and
 // supabase/seed/53_challenge_items.sql from scripts/seed-content/challenge-items.mjs, with conjugation
-// items taken from the verbs seed's data:
-//   node scripts/generate-challenge-items-seed.mjs
+// items taken from the verbs seed's data (tsx loads the app's accepted conjugation forms):
+//   node --import tsx scripts/generate-challenge-items-seed.mjs
 // Draws (revealed letters, distractor keys, conjugation picks) come from a fixed seed: the output is the
 // same on every run.
 import { writeFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ import {
   slideBlank,
   wordPuzzle,
 } from './seed-content/challenge-items.mjs';
+import { acceptedForms } from '../components/challenges/questions/acceptedForms.ts';
 import { conjugate, group, SUBJECTS } from './seed-content/conjugate.mjs';
 import { verbs } from './seed-content/verbs.mjs';
 
@@ -121,6 +122,14 @@ const NOTION_BY_TENSE = {
 const all = [...new Set(verbs)];
 const regular = all.slice(0, 150);
 const irregular = all.filter((verb) => group(verb, conjugate(verb)) === 3);
+// Every form the screens count as right, whichever pronoun of the subject they show ("il_elle_on" shows
+// il, elle or on): the backend judges a battle or revision answer against this list. Written only when
+// there is more than the table's form.
+const acceptedAnswers = (verb, tense, subject, form) => {
+  const shown = new Set([subject, ...subject.split('_')]);
+  const forms = [...new Set([...shown].flatMap((s) => acceptedForms(verb, tense, s, form)))];
+  return forms.length > 1 ? { accepted_answers: forms } : {};
+};
 let conjugationId = 4001;
 for (const level of ['b', 'i', 'e']) {
   for (let n = 0; n < 20; n++) {
@@ -137,6 +146,7 @@ for (const level of ['b', 'i', 'e']) {
       tense,
       subject: SUBJECTS[person],
       correct_answer: form,
+      ...acceptedAnswers(verb, tense, SUBJECTS[person], form),
     });
   }
 }

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { acceptedForms } from '../../components/challenges/questions/acceptedForms.js';
 import { answerFor } from '../testing/answers.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { addParticipants, closeClients, newPlayer, type Player } from '../testing/players.js';
@@ -113,6 +114,96 @@ describe('the backend judges each battle answer against its item', () => {
     const blank = { question: 'Il **a** faim.' };
     assert.equal(await judge('slide-blank', blank, { option: 'a' }), true);
     assert.equal(await judge('slide-blank', blank, { option: 'A' }), false);
+  });
+
+  it('takes every correct conjugation form the item lists, and nothing else', async () => {
+    const pays = {
+      verb: 'payer',
+      tense: 'présent',
+      subject: 'il_elle_on',
+      correct_answer: 'paie',
+      accepted_answers: ['paie', 'paye'],
+    };
+    const climbed = {
+      verb: 'monter',
+      tense: 'passé_composé',
+      subject: 'je',
+      correct_answer: 'suis monté',
+      accepted_answers: ['suis monté', 'suis montée', 'ai monté'],
+    };
+    for (const [content, typed, expected] of [
+      [pays, 'paye', true],
+      [pays, ' Paye\u00a0', true],
+      [pays, 'paie', true],
+      [pays, 'paies', false],
+      [pays, 'payes', false],
+      [{ ...pays, accepted_answers: 'paye' }, 'paye', false],
+      [{ ...pays, accepted_answers: [3, null, 'paye'] }, 'paye', true],
+      [{ ...pays, accepted_answers: [] }, 'paie', true],
+      [climbed, 'ai monté', true],
+      [climbed, 'suis montée', true],
+      [climbed, 'ai montée', false],
+      [climbed, 'suis montés', false],
+    ] as const) {
+      const { rows } = await b.ctx.db.query(
+        'select public.judge_challenge_answer($1, $2, $3) as ok',
+        ['conjugation', content, { text: typed }],
+      );
+      assert.equal(rows[0]?.ok, expected, `${content.verb}: "${typed}"`);
+    }
+  });
+
+  it('judges every seeded conjugation as the screens do, whichever pronoun they show', async () => {
+    const { rows } = await b.ctx.db.query<{
+      id: number;
+      content: { verb: string; tense: string; subject: string; correct_answer: string };
+    }>(
+      `select id::integer as id, content from public.challenge_items
+        where question_type = 'conjugation' order by id`,
+    );
+    assert.ok(rows.length > 0);
+    let variants = 0;
+    for (const { id, content } of rows) {
+      const shown = [content.subject, ...content.subject.split('_')];
+      const forms = new Set(
+        shown.flatMap((s) => acceptedForms(content.verb, content.tense, s, content.correct_answer)),
+      );
+      variants += forms.size - 1;
+      for (const form of [...forms, 'zzz']) {
+        const judged = await b.ctx.db.query(
+          'select public.judge_challenge_answer($1, $2, $3) as ok',
+          ['conjugation', content, { text: form }],
+        );
+        assert.equal(judged.rows[0]?.ok, form !== 'zzz', `item ${id}: "${form}"`);
+      }
+    }
+    assert.ok(variants > 0, 'some seeded conjugation has more than one correct form');
+  });
+
+  it('a battle answer "paye" to a payer item is stored as right', async () => {
+    const [a, c] = [await player(), await player()];
+    const { rows } = await b.ctx.db.query<Item>(
+      `insert into public.challenge_items (id, question_type, notion_id, level, content)
+       values (990001, 'conjugation', 21, 'beginner', $1)
+       returning id::integer as id, question_type, notion_id, content`,
+      [
+        {
+          verb: 'payer',
+          tense: 'présent',
+          subject: 'je',
+          correct_answer: 'paie',
+          accepted_answers: ['paie', 'paye'],
+        },
+      ],
+    );
+    const item = rows[0]!;
+    const id = await battle([a, c], [item]);
+    assert.equal((await answer(a, id, 0, item, { answer: { text: 'paye' } })).error, null);
+    assert.equal((await answer(c, id, 0, item, { answer: { text: 'payes' } })).error, null);
+    assert.deepEqual(await verdicts(id), [
+      [a.username, 0, true],
+      [c.username, 0, false],
+    ]);
   });
 
   it('ignores a verdict written by the device and stores its own', async () => {

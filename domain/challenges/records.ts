@@ -38,6 +38,11 @@ export type ChallengeItemContent = {
     /** One or more subject pronouns joined by underscores, such as "il_elle_on". */
     subject: string;
     correct_answer: string;
+    /**
+     * Every correct form (correct_answer among them) when there is more than one, for the backend's
+     * judging; the screens compute the same list from the verb, tense and subject.
+     */
+    accepted_answers?: string[];
     explanation?: string | null;
   };
   /** `question` marks the faulty words between two pairs of asterisks; none means no error. */
