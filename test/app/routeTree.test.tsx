@@ -64,7 +64,7 @@ describe('route tree', () => {
 
   it('leaves the not-found screen for the challenges tab when there is nothing to go back to', async () => {
     const app = renderApp('/no/such/page');
-    fireEvent.press(await screen.findByText('Retourner à la page prédédente'));
+    fireEvent.press(await screen.findByText('Retourner à la page précédente'));
     expect(await screen.findByText('Série de 0 jour')).toBeTruthy();
     expect(app.getPathname()).toBe('/challenges');
   });
@@ -73,7 +73,7 @@ describe('route tree', () => {
     const app = renderApp('/streak');
     await screen.findByText('Ma série');
     act(() => router.push('/no/such/page'));
-    fireEvent.press(await screen.findByText('Retourner à la page prédédente'));
+    fireEvent.press(await screen.findByText('Retourner à la page précédente'));
     expect(await screen.findByText('Ma série')).toBeTruthy();
     expect(app.getPathname()).toBe('/streak');
   });

@@ -87,12 +87,12 @@ it('says so and withdraws the link when a new wording brings nothing new, chargi
   await setDiamonds(30);
   open(FAULTY);
   await screen.findByText('Correction', {}, { timeout: 20000 });
-  fireEvent.press(screen.getByText('Regénérer la correction'));
+  fireEvent.press(screen.getByText('Régénérer la correction'));
   await waitFor(() => expect(alert).toHaveBeenCalledWith(NOTHING_NEW.title, NOTHING_NEW.message), {
     timeout: 20000,
   });
   await screen.findByText('Correction');
-  expect(screen.queryByText('Regénérer la correction')).toBeNull();
+  expect(screen.queryByText('Régénérer la correction')).toBeNull();
   expect(await diamonds()).toBe(29);
 });
 

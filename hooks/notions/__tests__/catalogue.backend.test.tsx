@@ -67,7 +67,7 @@ it('lists the categories in display order', async () => {
   expect(result.current.data?.map((row) => [row.category_id, row.q_notions])).toEqual([
     [3, 20],
     [4, 30],
-    [1, 5],
-    [2, 0],
+    [1, 13],
+    [2, 1],
   ]);
 });

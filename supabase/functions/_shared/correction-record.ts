@@ -26,7 +26,7 @@ export interface CorrectionRecord {
 export const UNKNOWN_WORDS_THRESHOLD = 0.5;
 
 const WITHOUT_MODEL =
-  ' Les propositions de reformulation et une nouvelle formulation des explications (« Regénérer la correction ») ne sont pas disponibles sur ce serveur.';
+  ' Les propositions de reformulation et une nouvelle formulation des explications (« Régénérer la correction ») ne sont pas disponibles sur ce serveur.';
 
 export function introFor(count: number, modelConfigured: boolean): string {
   const found =

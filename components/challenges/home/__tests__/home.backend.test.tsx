@@ -5,6 +5,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { welcomeChallengeClaimedKey } from '@/constants/storageKeys';
+import { useShouldTriggerEmailStore } from '@/stores/emailTrigger';
 import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
 import { usePointsStore } from '@/stores/points';
@@ -59,9 +60,11 @@ describe('QuickActionsRow', () => {
     ['with an e-mail and 3 diamonds opens /play', 'lea@example.com', 3, 'play'],
     ['with an e-mail and 0 diamonds refuses', 'lea@example.com', 0, 'refusal'],
     ['without an e-mail asks for one first', undefined, 3, 'prompt'],
-  ])('"Jouer" %s', (_, email, diamonds, outcome) => {
+  ])('"Jouer" %s', async (_, email, diamonds, outcome) => {
     withEmail(email);
     usePointsStore.getState().setDiamondsTotal(diamonds);
+    // Later in a run, once the time of the last prompt is read (before, a tap goes on first).
+    await act(() => useShouldTriggerEmailStore.getState().getLastSeenEmailTrigger());
     renderWithProviders(<QuickActionsRow />);
     fireEvent.press(screen.getByText('Jouer'));
     const modals = useModalsStore.getState();
