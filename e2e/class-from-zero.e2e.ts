@@ -48,7 +48,7 @@ export default [
     await throughFirstGame(page, teacherItems);
     await text(page, 'Finalise ton espace prof').click();
     await text(page, 'Professeurs 💙').waitFor();
-    await text(page, 'Ajouter mon email').click();
+    await text(page, 'Ajouter mon adresse e-mail').click();
     await typeIn(page.getByLabel('Adresse e-mail').locator('visible=true'), email);
     await text(page, 'Valider').click();
     await text(page, 'Indique le code reçu :').waitFor();
@@ -141,7 +141,7 @@ export default [
 
       // The teacher reads the hand-in.
       await page.reload();
-      await text(page, 'Voir les résulats').click();
+      await text(page, 'Voir les résultats').click();
       await text(page, 'Résultats').waitFor();
       await text(page, '1/1').waitFor();
       await text(page, student.username).click();

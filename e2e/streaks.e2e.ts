@@ -155,16 +155,9 @@ export default [
     await text(page, 'Fermer').click();
     await text(page, 'Série maintenue !').waitFor({ state: 'hidden' });
 
+    // The same quiz won again the same day pays nothing more, and the day is already counted.
     await text(page, 'Terminer').click();
     await winNotionQuiz(page);
-    await eventually(async () => {
-      const { data } = await admin
-        .from('users')
-        .select('total_points')
-        .eq('user_id', userId)
-        .single();
-      return data?.total_points === 130;
-    }, 'the second win');
     await page.waitForTimeout(1500);
     if (await text(page, 'Série maintenue !').isVisible())
       throw new Error('the daily modal opened twice in a day');
@@ -175,5 +168,11 @@ export default [
       .single();
     if (streak?.current_streak_count !== 5)
       throw new Error(`count: ${streak?.current_streak_count}`);
+    const { data: points } = await admin
+      .from('users')
+      .select('total_points')
+      .eq('user_id', userId)
+      .single();
+    if (points?.total_points !== 125) throw new Error(`points: ${points?.total_points}`);
   }),
 ];

@@ -11,7 +11,12 @@ const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : {}).locator('visible=true');
 
 // A seeded word with a definition and a hyphenated synonym of difficulty 2 (3 points).
-const WORD = { word: 'effervescence', definition: 'Agitation.', synonym: 'remue-ménage' };
+const WORD = {
+  word: 'bienséance',
+  definition: 'Respect des usages.',
+  synonym: 'savoir-vivre',
+  points: 5,
+};
 
 // With the page's clock installed, the locator's own waiting does not always see the page change:
 // this one asks from here.
@@ -75,11 +80,11 @@ export default [
       await page.getByTestId('synonyms-timer').locator('visible=true').getByText('120').waitFor();
       const input = page.getByLabel('Écris un synonyme').locator('visible=true');
       await input.fill(WORD.synonym.replace('-', ' '));
-      await text(page, '+3').waitFor();
-      await text(page, `${WORD.synonym} +3`).waitFor();
+      await text(page, `+${WORD.points}`).waitFor();
+      await text(page, `${WORD.synonym} +${WORD.points}`).waitFor();
       await page.screenshot({ path: 'e2e/screenshots/synonyms-found.png' });
       await page.waitForTimeout(600);
-      await input.fill('Sang-Froid');
+      await input.fill('Savoir-Vivre');
       await text(page, 'Déjà trouvé !').waitFor();
       await input.fill('zzzz');
       await text(page, 'Pas un synonyme').waitFor();

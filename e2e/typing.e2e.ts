@@ -79,8 +79,8 @@ export default [
     await page.goto(`${appUrl}/write`);
     await loaded(page);
     await page.getByLabel('Histoires', { exact: true }).locator('visible=true').first().click();
-    await text(page, 'Selectionnée pour toi').waitFor({ timeout: 30_000 });
-    await text(page, 'Selectionnée pour toi').click();
+    await text(page, 'Sélectionnée pour toi').waitFor({ timeout: 30_000 });
+    await text(page, 'Sélectionnée pour toi').click();
     await page.waitForURL(/\/story\/\d+/);
     await text(page, 'Commencer').click();
     const field = page.getByPlaceholder('Commence à écrire ici...').locator('visible=true');
@@ -105,7 +105,7 @@ export default [
     await text(page, 'APLOMB').click();
     await text(page, 'Se tester').click();
     await text(page, 'Commencer').click();
-    const field = page.getByLabel('Type a synonym').locator('visible=true');
+    const field = page.getByLabel('Écris un synonyme').locator('visible=true');
     await field.click();
     // A word sent with Enter, as on a keyboard: the field keeps the focus.
     await page.keyboard.type('zzzz');
@@ -123,8 +123,8 @@ export default [
     await page.keyboard.type('w');
     await valueIs(field, 'zzzzyw');
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-    await page.keyboard.type('sang froid');
-    await text(page, 'sang-froid +3').waitFor();
+    await page.keyboard.type('assurance');
+    await text(page, 'assurance +1').waitFor();
   }),
 
   road('typing: a conjugation answer goes on after an accent put in its middle', async (ctx) => {

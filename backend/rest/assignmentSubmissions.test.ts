@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { answerFor } from '../testing/answers.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { signInWithCode } from '../testing/users.js';
 
@@ -173,6 +174,43 @@ describe('handing in an assignment', () => {
       .select('score')
       .eq('assignment_id', id);
     assert.deepEqual(teacher.data, [{ score: 0 }]);
+  });
+
+  it('judges a run that carries the answers against the stored items, whatever its verdicts say', async () => {
+    const id = await assignment('published', classId, []);
+    const { rows: items } = await b.ctx.db.query<{
+      id: number;
+      notion_id: number;
+      question_type: string;
+      content: unknown;
+    }>(
+      `select id, notion_id, question_type, content from public.challenge_items
+        where notion_id in (1, 2) order by id limit 2`,
+    );
+    assert.equal(items.length, 2);
+    // The device claims both answers right; only the first is.
+    const run = items.map((item, i) => ({
+      questionId: Number(item.id),
+      notionId: item.notion_id,
+      questionType: item.question_type,
+      isCorrect: true,
+      answer: answerFor(item, i === 0),
+    }));
+    const before = await footprint(s1);
+    const { error } = await submit(s1, { p_assignment_id: id, p_score: 100, p_answers: run });
+    assert.equal(error, null);
+    const after = await footprint(s1);
+    assert.deepEqual(
+      after.subs.filter((row) => row.a === id),
+      [{ a: id, score: 50, attempt: 1 }],
+    );
+    assert.equal(Number(after.points) - Number(before.points), 5);
+    const unknown = await submit(s1, {
+      p_assignment_id: id,
+      p_score: 100,
+      p_answers: [{ ...run[0]!, questionId: 999_999_999 }],
+    });
+    assert.equal(unknown.error?.code, '22023');
   });
 
   it('takes a run without answers as a score of 0', async () => {
