@@ -201,7 +201,7 @@ describe('handing in an assignment', () => {
     assert.equal(error, null);
     const after = await footprint(s1);
     assert.deepEqual(
-      after.subs.filter((row) => row.a === id),
+      (after.subs as { a: number }[]).filter((row) => row.a === id),
       [{ a: id, score: 50, attempt: 1 }],
     );
     assert.equal(Number(after.points) - Number(before.points), 5);
