@@ -54,6 +54,7 @@ export async function answerReviewRun(page: Page) {
 /** The daily streak modal follows the points won; it is closed when it shows. */
 export const closeStreakModal = (page: Page) =>
   text(page, 'Série maintenue !')
+    .or(text(page, 'Série commencée !'))
     .waitFor({ timeout: 5000 })
     .then(() => text(page, 'Fermer').click())
     .catch(() => undefined);
