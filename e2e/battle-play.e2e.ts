@@ -7,9 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 import { road } from './roads.js';
-import { finishedUser, serviceClient, signInPage } from './users.js';
-
-const BATTLE_ID = '00000000-0000-4000-8000-000000000083';
+import { rankingShows, startBattle, twoPlayersWaiting, waitUntil } from './seededBattle.js';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).locator('visible=true').first();
@@ -19,81 +17,26 @@ const shot = (page: Page, name: string) =>
     path: join(dirname(fileURLToPath(import.meta.url)), 'screenshots', `${name}.png`),
   });
 
-/** Confirms whatever the page asks (the "are you still there" prompt, should it come). */
-const acceptDialogs = (page: Page) => page.on('dialog', (dialog) => void dialog.accept());
-
-async function waitUntil(check: () => Promise<boolean>, what: string, tries = 60) {
-  for (let i = 0; i < tries; i++) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** Taps the faulty word of the question on screen, or says there is none. */
 async function answer(page: Page, word: string | null) {
   if (word === null) await text(page, "Il n'y a pas de fautes").click();
   else await page.getByTestId('mistake-card').getByText(word, { exact: true }).first().click();
 }
 
-/** The ranking after a question: each shown player's row holds their score and this question's gain. */
-async function rankingShows(page: Page, rows: [name: string, score: string, gain: string][]) {
-  const view = page.getByTestId('question-answers').locator('visible=true');
-  await view.waitFor({ timeout: 15_000 });
-  for (const [name, score, gain] of rows) {
-    await view.getByText(name, { exact: true }).waitFor();
-    await view.getByText(score, { exact: true }).first().waitFor();
-    await view.getByText(` ${gain}`, { exact: true }).first().waitFor();
-  }
-}
-
 export default [
   road('two players play a battle in step to its results, credited once', async (ctx) => {
-    const { page: alice, appUrl, backend } = ctx;
-    const admin = serviceClient(backend);
-    const ana = await finishedUser(backend, { username: 'alice', name: 'Alice' });
-    const bru = await finishedUser(backend, { username: 'bruno', name: 'Bruno' });
-    await admin
-      .from('game_sessions_participants')
-      .insert([
-        { game_session_id: BATTLE_ID, username: 'alice', user_id: ana.userId },
-        { game_session_id: BATTLE_ID, username: 'bruno', user_id: bru.userId },
-      ])
-      .throwOnError();
-    const battleIndex = async () =>
-      (
-        await admin
-          .from('game_sessions')
-          .select('current_question_index, status')
-          .eq('id', BATTLE_ID)
-          .single()
-          .throwOnError()
-      ).data as { current_question_index: number; status: string };
-
-    const brunoContext = await alice
-      .context()
-      .browser()!
-      .newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+    const {
+      alice,
+      bruno,
+      brunoContext,
+      admin,
+      ana,
+      bru,
+      battle: battleIndex,
+    } = await twoPlayersWaiting(ctx);
     try {
-      const bruno = await brunoContext.newPage();
-      acceptDialogs(alice);
-      acceptDialogs(bruno);
-      for (const [page, user] of [
-        [alice, ana],
-        [bruno, bru],
-      ] as const) {
-        await signInPage(page, backend, user.session);
-        await page.goto(`${appUrl}/dev/battle?sessionId=${BATTLE_ID}`);
-        await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
-        await text(page, 'La partie n’a pas encore commencé.').waitFor();
-      }
-
       // The backend starts the battle: both devices learn it from the feed and count down.
-      await admin
-        .from('game_sessions')
-        .update({ status: 'ongoing', changed_at: new Date().toISOString() })
-        .eq('id', BATTLE_ID)
-        .throwOnError();
+      await startBattle(admin);
       for (const page of [alice, bruno]) await page.getByTestId('start-counter').waitFor();
       for (const page of [alice, bruno])
         await page.getByTestId('start-counter').waitFor({ state: 'detached', timeout: 15_000 });
