@@ -1,6 +1,6 @@
 // The league page and the battle tab's league section against the local backend: what the owner, a
 // member and a teacher read, the offer to invite, and the achievement claimed once.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LeagueRanking } from '@/components/rankings/LeagueRanking';
@@ -11,6 +11,7 @@ import { useAuthStore } from '@/stores/auth';
 import { useModalsStore } from '@/stores/modals';
 import { useUserStore } from '@/stores/user';
 import { join, leagueOf, newPlayer, type Player, service } from '@/test/leaguePlayers';
+import { findTextReal, waitForReal } from '@/test/realWait';
 import { renderWithProviders } from '@/test/render';
 
 import { INVITE_OFFER_DELAY_MS, SingleLeague } from '../SingleLeague';
@@ -53,9 +54,7 @@ describe('SingleLeague', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       openLeague(leagueId);
-      // Under the fake clock each poll takes little real time, and the league's first read is a real
-      // round trip to the shared backend: poll for longer.
-      await screen.findByText('Tu es le propriétaire de cette ligue.', {}, { timeout: 60_000 });
+      await findTextReal('Tu es le propriétaire de cette ligue.');
       expect(useModalsStore.getState().genericBottomSheetModal).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS));
       expect(useModalsStore.getState().genericBottomSheetModal?.snapPoints).toEqual(['35%']);
@@ -85,7 +84,7 @@ describe('SingleLeague', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const { unmount } = openLeague(leagueId);
-      await screen.findByText('Tu es le propriétaire de cette ligue.', {}, { timeout: 60_000 });
+      await findTextReal('Tu es le propriétaire de cette ligue.');
       await act(() => jest.advanceTimersByTimeAsync(shownAfter));
       expect(!!useModalsStore.getState().genericBottomSheetModal).toBe(shownAfter > 0);
       unmount();
@@ -104,7 +103,7 @@ describe('SingleLeague', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       openLeague(leagueId);
-      await screen.findByText('#2', {}, { timeout: 60_000 });
+      await findTextReal('#2');
       await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS * 2));
       expect(useModalsStore.getState().genericBottomSheetModal).toBeNull();
 
@@ -115,7 +114,7 @@ describe('SingleLeague', () => {
         .eq('user_id', other.userId)
         .throwOnError();
       fireEvent.press(screen.getByLabelText('Rafraîchir'));
-      await waitFor(() => expect(screen.queryByText('#2')).toBeNull(), { timeout: 60_000 });
+      await waitForReal(() => expect(screen.queryByText('#2')).toBeNull());
       await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS * 2));
       expect(useModalsStore.getState().genericBottomSheetModal).toBeNull();
     } finally {
@@ -129,7 +128,7 @@ describe('SingleLeague', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const { unmount } = openLeague(leagueId);
-      await screen.findByText('Tu es le propriétaire de cette ligue.', {}, { timeout: 60_000 });
+      await findTextReal('Tu es le propriétaire de cette ligue.');
       await act(() => jest.advanceTimersByTimeAsync(INVITE_OFFER_DELAY_MS));
       const other = { children: null };
       act(() => useModalsStore.setState({ genericBottomSheetModal: other }));
