@@ -46,12 +46,16 @@ export default [
     const service = serviceClient(backend);
     const { session, userId } = await finishedUser(backend, { user_level: 'beginner' });
     await narrowPool(service, userId);
+    // Watched from the start, with no limit of its own: the game before it may take long on a busy
+    // machine, and the road's own time limit still holds.
     const levelWrite = page.waitForRequest(
       (request) =>
         request.method() === 'PATCH' &&
         request.url().includes('/rest/v1/users') &&
         (request.postData() ?? '').includes('"user_level":"beginner"'),
+      { timeout: 0 },
     );
+    levelWrite.catch(() => undefined);
 
     await signInPage(page, backend, session);
     await page.goto(`${appUrl}/play`);

@@ -319,4 +319,10 @@ async function main() {
   if (failed.length > 0 || missed > 0 || passed === 0) process.exitCode = 1;
 }
 
+// A road that fails early can leave one of its waits behind; it rejects later, when its page closes.
+// The road is already told as failed: the other lanes go on.
+process.on('unhandledRejection', (reason) => {
+  console.log(`  (a wait left behind by a road ended: ${(reason as Error)?.message ?? reason})`);
+});
+
 await main();
