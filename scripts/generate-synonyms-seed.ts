@@ -6,9 +6,11 @@
 // definition becomes the word's definition. A synonym is kept when it is one word (hyphens allowed), of a
 // part of speech of its headword, and its own entry lists the headword back; one per normalised form, not
 // the headword itself nor a feminine or plural form of a word already kept, nor a pair read through
-// and rejected (REJECTED); at most 15, at least 4.
+// and rejected (REJECTED); at most 10. Then the second reading (SECOND_READING, pair by pair) takes out
+// the pairs that are no synonyms in the headword's usual sense, with no other word drawn in their place;
+// a headword left with fewer than 4 leaves the game, and the others keep their ids.
 // Difficulty: how many entries of the thesaurus list the synonym: the most listed third 1, the next 2,
-// the rest 3.
+// the rest 3, ranked over the lists before the second reading, so that a synonym keeps its points.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { normalizeString } from '../utils/synonyms';
 import { fetchDebianFolder, root } from './debian-package.mjs';
 import { readWordDefinitions } from './generate-word-definitions-seed.mjs';
+import { SECOND_READING } from './seed-content/synonyms-second-reading';
 
 const MIN_SYNONYMS = 4;
 // The thesaurus lists an entry's senses one after the other, the usual sense among the most shared:
@@ -250,9 +253,15 @@ export type SeedWord = {
   synonyms: { synonym: string; difficulty: number }[];
 };
 
+/** The second reading's pairs, headword by headword. */
+export function droppedPairs(reading: Record<string, string> = SECOND_READING) {
+  return new Map(Object.entries(reading).map(([head, list]) => [head, new Set(list.split(', '))]));
+}
+
 export function buildSeed(
   thesaurus: Map<string, Entry>,
   definitions: { word: string; correct: string }[],
+  reading: Record<string, string> = SECOND_READING,
 ): SeedWord[] {
   const definitionOf = new Map(definitions.map((d) => [d.word, d.correct]));
   const chosen: { word: string; synonyms: string[] }[] = FIRST_WORDS.map((word) => ({
@@ -273,12 +282,24 @@ export function buildSeed(
   );
   const third = Math.ceil(ranked.length / 3);
   const difficulty = new Map(ranked.map((s, i) => [s, Math.min(3, Math.floor(i / third) + 1)]));
-  return chosen.map((c, i) => ({
-    id: i + 1,
-    word: c.word,
-    definition: definitionOf.get(c.word) ?? null,
-    synonyms: c.synonyms.map((synonym) => ({ synonym, difficulty: difficulty.get(synonym)! })),
-  }));
+  const dropped = droppedPairs(reading);
+  const drawn = new Map(chosen.map((c) => [c.word, new Set(c.synonyms)]));
+  const stale = [...dropped].flatMap(([head, words]) =>
+    [...words].filter((w) => !drawn.get(head)?.has(w)).map((w) => `${head} → ${w}`),
+  );
+  // A pair the lists no longer hold was read against another draw: the reading must be done again.
+  if (stale.length)
+    throw new Error(`the second reading names pairs not drawn: ${stale.join(', ')}`);
+  return chosen
+    .map((c, i) => ({
+      id: i + 1,
+      word: c.word,
+      definition: definitionOf.get(c.word) ?? null,
+      synonyms: c.synonyms
+        .filter((synonym) => !dropped.get(c.word)?.has(synonym))
+        .map((synonym) => ({ synonym, difficulty: difficulty.get(synonym)! })),
+    }))
+    .filter((w) => w.synonyms.length >= MIN_SYNONYMS);
 }
 
 function main() {
@@ -291,8 +312,6 @@ function main() {
   });
   const thesaurus = parseThesaurus(readFileSync(join(folder, 'thes_fr.dat'), 'utf8'));
   const seed = buildSeed(thesaurus, readWordDefinitions());
-  const short = seed.filter((w) => w.synonyms.length < MIN_SYNONYMS);
-  if (short.length) throw new Error(`too few synonyms: ${short.map((w) => w.word).join(', ')}`);
   const quote = (text: string | null) =>
     text === null ? 'null' : `'${text.replaceAll("'", "''")}'`;
   const rows = seed.map(

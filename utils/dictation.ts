@@ -1,6 +1,7 @@
 // How a typed dictation is corrected: words are aligned with the reference's, every difference left after
 // merging neighbours is one error, and the score out of 20 falls by one per error.
 import { normalizeForComparison } from './frenchComparison';
+import { traditionalNumberSpelling } from './frenchNumbers';
 
 export type ErrorType = 'insertion' | 'deletion' | 'substitution';
 
@@ -48,8 +49,9 @@ export function countErrors(
 ) {
   const none: ErrorCount = { errorCount: 0, errorWords: [] };
   if (!typed || !reference) return none;
-  const t = dictationWords(typed);
-  const r = dictationWords(reference);
+  // A number spelled the 1990 way is split into the words of its traditional spelling first.
+  const t = dictationWords(traditionalNumberSpelling(typed));
+  const r = dictationWords(traditionalNumberSpelling(reference));
   const n = t.length;
   const m = r.length;
   // Two words match when their comparison forms are equal: each word is normalised once here rather

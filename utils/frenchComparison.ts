@@ -1,7 +1,9 @@
 // How the app decides that a learner's French matches the right French: character for character, case and
 // accents included, except that a missing or extra circumflex is forgiven on every word but those below,
 // where the circumflex changes the word (sur/sûr, du/dû, tache/tâche, il fut/qu'il fût...). Both
-// apostrophes (' and ’) are the same letter.
+// apostrophes (' and ’) are the same letter, and a number in words may be spelled the 1990 way, with
+// hyphens between all its numerals ("trois-cent-quarante-huit" for "trois cent quarante-huit").
+import { traditionalNumberSpelling } from './frenchNumbers';
 
 const LETTERS = 'a-zA-ZàâäæçéèêëïîôùûüÿœÀÂÄÆÇÉÈÊËÏÎÔÙÛÜŸŒ';
 const RUNS = new RegExp(`[${LETTERS}]+|[^${LETTERS}]+`, 'g');
@@ -155,9 +157,12 @@ export function normalizeForComparison(word: string): string {
     .replaceAll(TYPOGRAPHIC_APOSTROPHE, "'");
 }
 
-/** Normalises each word of a text (runs of letters) on its own; everything between them stays. */
+/**
+ * Normalises each word of a text (runs of letters) on its own; everything between them stays, but for
+ * the hyphens of a number spelled the 1990 way, which become the traditional spaces.
+ */
 export function normalizeText(text: string): string {
-  return (text.match(RUNS) ?? []).map(normalizeForComparison).join('');
+  return (traditionalNumberSpelling(text).match(RUNS) ?? []).map(normalizeForComparison).join('');
 }
 
 /** Whether two words count as the same; each argument is taken whole, as one word. */

@@ -96,6 +96,23 @@ describe('drawing a drill', () => {
     );
   });
 
+  it('asks no tense a verb lacks: the imperative passé of a pronominal verb, the imperative of pouvoir', async () => {
+    const lever = await verbId('se lever');
+    const pouvoir = await verbId('pouvoir');
+    const drawn = await call('get_conjugations_by_verbs_and_tenses', {
+      p_verb_ids: [lever, pouvoir],
+      p_tenses: ['impératif_présent', 'impératif_passé'],
+      p_count: 20,
+    });
+    assert.equal(drawn.error, null);
+    assert.deepEqual(
+      drawn.rows.map((r) => r.conjugated_form).sort(),
+      ['levez-vous', 'levons-nous', 'lève-toi'].sort(),
+    );
+    const all = await call('get_conjugations_by_verbs', { p_verb_ids: [lever], p_count: 20 });
+    assert.ok(all.rows.every((r) => r.tense !== 'impératif_passé' && r.conjugated_form.trim()));
+  });
+
   it('draws the questions in a random order', async () => {
     const firsts = new Set<number>();
     for (let i = 0; i < 5; i++) {

@@ -1,6 +1,8 @@
 // The synonyms game's records against the real migrations and seed: the seeded words and their lists,
 // and the replies, which a user writes for themself only and which must match their word's list.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
@@ -8,6 +10,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { anonymousUser } from '../testing/users.js';
 
+const REPO = join(import.meta.dirname, '..', '..');
 let b: TestBackend;
 before(async () => {
   b = await startTestBackend();
@@ -84,9 +87,12 @@ describe('seeded synonyms', () => {
     ['rapide', 'brève'],
     ['rapide', 'en bref'],
     ['triste', 'tristounette'],
-    // An antonym, and senses far from the usual one.
-    ['postérité', 'ascendance'],
+    // Senses far from the usual one, related words, a hypernym too far.
     ['manger', 'allaiter'],
+    ['maison', 'appartement'],
+    ['regarder', 'apercevoir'],
+    ['tranquille', 'muet'],
+    ['hostile', 'rancunier'],
     ['ami', 'amant'],
     ['maison', 'dynastie'],
   ];
@@ -95,6 +101,53 @@ describe('seeded synonyms', () => {
       assert.ok(!(await word(head)).synonyms.some((s) => s.synonym === synonym));
     });
   }
+
+  it('leave out the headwords the second reading left with fewer than four synonyms', async () => {
+    const { rows } = await b.ctx.db.query<{ word: string }>(
+      `select word from public.find_synonyms where word = any($1)`,
+      [['ponctuel', 'postérité', 'chagrin', 'ennui', 'tarabiscoté', 'vorace']],
+    );
+    assert.deepEqual(rows.map((r) => r.word).sort(), ['tarabiscoté']);
+  });
+
+  it('are put right on a database seeded before the second reading, the replies of a word that leaves going with it', async () => {
+    const me = await user();
+    const before = await word('rapide');
+    const old = [...before.synonyms, { synonym: 'diligent', difficulty: 2 }];
+    await b.ctx.db.query(`update public.find_synonyms set synonyms = $1 where word = 'rapide'`, [
+      JSON.stringify(old),
+    ]);
+    const { rows } = await b.ctx.db.query<{ find_synonyms_id: number }>(
+      `insert into public.find_synonyms (find_synonyms_id, word, definition, synonyms)
+       values (310, 'ponctuel', 'Qui arrive à l''heure.', $1) returning find_synonyms_id`,
+      [
+        JSON.stringify(
+          ['exact', 'précis', 'clair', 'fixe', 'juste'].map((synonym) => ({
+            synonym,
+            difficulty: 1,
+          })),
+        ),
+      ],
+    );
+    await b.ctx.db.query(
+      `insert into public.find_synonyms_user_replies (find_synonyms_id, user_id, found_words, score, to_review, created_at)
+       values ($1, $2, '{exact}', 1, false, now())`,
+      [rows[0]!.find_synonyms_id, me.id],
+    );
+    await b.ctx.db.exec(
+      readFileSync(
+        join(REPO, 'supabase', 'migrations', '20270213000100_synonyms_second_reading.sql'),
+        'utf8',
+      ),
+    );
+    assert.deepEqual((await word('rapide')).synonyms, before.synonyms);
+    const left = await b.ctx.db.query(
+      `select 1 from public.find_synonyms where word = 'ponctuel'
+       union all select 1 from public.find_synonyms_user_replies where user_id = $1`,
+      [me.id],
+    );
+    assert.equal(left.rows.length, 0);
+  });
 
   it('refuse a list with a difficulty out of range', async () => {
     await assert.rejects(

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from '@/components/ui';
 import { Colors } from '@/constants/theme';
+import { useGetVerbTenses } from '@/hooks/conjugator/useGetVerbTenses';
 
 import {
   type ChosenTense,
@@ -23,6 +24,8 @@ export type SelectTenseProps = {
   onContinue: (tenses: ChosenTense[]) => void;
   backNav: Href;
   verbNames?: string;
+  /** The chosen verbs (comma-separated ids): the tenses none of them has are not offered. */
+  verbIds?: string;
   isVerbMode: boolean;
 };
 
@@ -39,8 +42,16 @@ export function tenseSubtitle(
   return selectedCounter(selected);
 }
 
-export function SelectTense({ onContinue, backNav, verbNames, isVerbMode }: SelectTenseProps) {
+export function SelectTense({
+  onContinue,
+  backNav,
+  verbNames,
+  verbIds,
+  isVerbMode,
+}: SelectTenseProps) {
   const [selection, setSelection] = useState<ChosenTense[]>([]);
+  const { data: held } = useGetVerbTenses(isVerbMode ? verbIds : undefined);
+  const offered = (key: string) => !held || held.has(key);
   const full = selection.length >= MAX_SELECTED;
   const isSelected = (value: string) => selection.some((tense) => tense.value === value);
   const toggle = (tense: ChosenTense) =>
@@ -50,7 +61,7 @@ export function SelectTense({ onContinue, backNav, verbNames, isVerbMode }: Sele
     <>
       <SectionTitle>{title}</SectionTitle>
       <View style={styles.pills}>
-        {keys.map((key) => (
+        {keys.filter(offered).map((key) => (
           <ChoicePill
             key={key}
             label={tenseName(key)}
@@ -72,7 +83,12 @@ export function SelectTense({ onContinue, backNav, verbNames, isVerbMode }: Sele
         subtitle={tenseSubtitle(isVerbMode, verbNames, selection.length)}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <TenseRecommendations isSelected={isSelected} full={full} onToggle={toggle} />
+        <TenseRecommendations
+          isSelected={isSelected}
+          full={full}
+          onToggle={toggle}
+          offered={offered}
+        />
         {group('Les plus courants', COMMON_TENSES)}
         {group('Les moins courants', RARER_TENSES)}
       </ScrollView>

@@ -57,13 +57,16 @@ export function TenseRecommendations({
   isSelected,
   full,
   onToggle,
+  offered = () => true,
 }: {
   isSelected: (value: string) => boolean;
   full: boolean;
   onToggle: (tense: ChosenTense) => void;
+  /** Whether the chosen verbs have the tense. */
+  offered?: (tense: string) => boolean;
 }) {
   const { data = [] } = useGetUserConjugationMistakes();
-  const rows = data;
+  const rows = data.filter((row) => offered(row.tense));
   if (!rows.length) return null;
   return (
     <>

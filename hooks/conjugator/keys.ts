@@ -13,6 +13,7 @@ export const conjugatorKeys = {
       ]
     >('getConjugationQuestions'),
   searchVerbs: queryKey<[search: string]>('searchVerbs'),
+  verbTenses: queryKey<[verbIds: string]>('getVerbTenses'),
   mistakesByVerb: queryKey('getUserConjugationMistakesByVerb'),
   mistakesByTense: queryKey('getUserConjugationMistakes'),
 };

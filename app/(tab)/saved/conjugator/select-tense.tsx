@@ -11,6 +11,7 @@ export default function SelectTenseScreen() {
       onContinue={(tenses) => router.push(afterTenses(received, tenses))}
       backNav={backTarget.tense(received.mode)}
       verbNames={received.verbNames}
+      verbIds={received.verbIds}
       isVerbMode={received.mode === 'verb'}
     />
   );
