@@ -169,7 +169,7 @@ describe('a saved classic game', () => {
   ] as const) {
     it(`refuses ${what}, writing nothing`, async () => {
       const p = await player();
-      const { error } = await save(p, { answers: answers as unknown[] });
+      const { error } = await save(p, { answers: answers as unknown as unknown[] });
       assert.equal(error?.code, '22023');
       assert.deepEqual(await figures(p.id), { total: 0, diamonds: 30, best: null });
     });

@@ -3,7 +3,6 @@
 // game the backend could not store again.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { useEffect } from 'react';
 
 import {
