@@ -12,7 +12,11 @@ import { addParticipants, closeClients, newPlayer, type Player } from '../testin
 
 let b: TestBackend;
 const clients: SupabaseClient[] = [];
-type Item = { id: number; question_type: string; content: { correct_def: string; wrong_def: string } };
+type Item = {
+  id: number;
+  question_type: string;
+  content: { correct_def: string; wrong_def: string };
+};
 let items: Item[];
 let word: { id: number; synonyms: { synonym: string; difficulty: number | null }[] };
 
@@ -78,7 +82,13 @@ describe('a saved classic game', () => {
     const [a, c, d, e] = items;
     // a answered wrong then right after the pool came back: one point; c right; d and e wrong.
     const { data, error } = await save(p, {
-      answers: [answer(a!, false), answer(c!, true), answer(d!, false), answer(e!, false), answer(a!, true)],
+      answers: [
+        answer(a!, false),
+        answer(c!, true),
+        answer(d!, false),
+        answer(e!, false),
+        answer(a!, true),
+      ],
     });
     assert.equal(error, null);
     assert.equal(data?.score, 2);
@@ -97,14 +107,15 @@ describe('a saved classic game', () => {
   it('ignores a claimed score and claimed verdicts', async () => {
     const p = await player();
     const { data, error } = await save(p, {
-      answers: items.slice(0, 4).map((item) => answer(item, false, { isCorrect: true, score: 1e6 })),
+      answers: items
+        .slice(0, 4)
+        .map((item) => answer(item, false, { isCorrect: true, score: 1e6 })),
     });
     assert.equal(error, null);
     assert.equal(data?.score, 0);
     assert.equal((await figures(p.id)).total, 0);
     assert.ok((await replies(p.id)).every((r) => !r.is_correct));
   });
-
 
   it('refuses the direct writes of a score and of a verdict', async () => {
     const p = await player();
@@ -134,7 +145,10 @@ describe('a saved classic game', () => {
     assert.equal((await save(p, game)).data?.score, 0);
     assert.equal((await figures(p.id)).total, 3);
     // …until the player puts the past replies back into the pool.
-    assert.equal((await p.client.rpc('set_user_replies_to_review', { p_user_id: p.id })).error, null);
+    assert.equal(
+      (await p.client.rpc('set_user_replies_to_review', { p_user_id: p.id })).error,
+      null,
+    );
     assert.equal((await save(p, game)).data?.score, 3);
     assert.equal((await figures(p.id)).total, 6);
   });
@@ -160,7 +174,6 @@ describe('a saved classic game', () => {
     assert.deepEqual([replay.data?.score, replay.data?.bonus_points], [1, 0]);
     assert.equal((await figures(p.id)).total, 2 + first.data!.bonus_points);
   });
-
 
   for (const [what, answers] of [
     ['no answer', []],
@@ -198,8 +211,14 @@ describe('a total at the integer ceiling', () => {
       p.id,
       ceiling - 3,
     ]);
-    assert.equal((await save(p, { answers: items.slice(0, 2).map((i) => answer(i, true)) })).error, null);
-    assert.equal((await save(p, { answers: items.slice(2, 4).map((i) => answer(i, true)) })).error, null);
+    assert.equal(
+      (await save(p, { answers: items.slice(0, 2).map((i) => answer(i, true)) })).error,
+      null,
+    );
+    assert.equal(
+      (await save(p, { answers: items.slice(2, 4).map((i) => answer(i, true)) })).error,
+      null,
+    );
     assert.equal((await figures(p.id)).total, ceiling);
     const { rows } = await b.ctx.db.query(
       'select points_won from public.user_points_history where user_id = $1 order by created_at',

@@ -48,9 +48,21 @@ describe('extract-text-from-photo', () => {
   for (const [label, imageBase64, message] of [
     ['a text', dataUrl('jpeg', Buffer.from('Bonjour, ceci est un texte.')), NOT_A_PHOTO],
     ['a PDF', dataUrl('png', Buffer.from('%PDF-1.7\n1 0 obj\n<<>>\nendobj\n')), NOT_A_PHOTO],
-    ['a GIF', dataUrl('webp', Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1')), NOT_A_PHOTO],
-    ['a RIFF sound', dataUrl('webp', Buffer.from('RIFF\x24\x00\x00\x00WAVEfmt ', 'latin1')), NOT_A_PHOTO],
-    ['a damaged PNG', dataUrl('png', damaged([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])), UNREADABLE],
+    [
+      'a GIF',
+      dataUrl('webp', Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1')),
+      NOT_A_PHOTO,
+    ],
+    [
+      'a RIFF sound',
+      dataUrl('webp', Buffer.from('RIFF\x24\x00\x00\x00WAVEfmt ', 'latin1')),
+      NOT_A_PHOTO,
+    ],
+    [
+      'a damaged PNG',
+      dataUrl('png', damaged([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+      UNREADABLE,
+    ],
     ['a damaged JPEG', dataUrl('jpeg', damaged([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10])), UNREADABLE],
     ['a damaged WebP', dataUrl('webp', damaged('RIFF\x24\x00\x00\x00WEBPVP8 ')), UNREADABLE],
     ['a PNG cut short', dataUrl('png', PNG.subarray(0, 40)), UNREADABLE],

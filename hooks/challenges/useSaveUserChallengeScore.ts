@@ -22,7 +22,6 @@ import { getChallengeItemsKey } from './keys';
 
 const HOOK = 'useSaveUserChallengeScore';
 
-
 export type ChallengeSave = {
   /** The device's count, shown while the backend's figure is on its way. */
   score: number;
@@ -34,7 +33,8 @@ export type ChallengeSave = {
 };
 
 /** The game as the backend judged and stored it. */
-export type SavedChallenge = Database['public']['Functions']['save_user_challenge']['Returns'][number];
+export type SavedChallenge =
+  Database['public']['Functions']['save_user_challenge']['Returns'][number];
 
 /** A new key for one game. */
 export const newGameKey = () =>

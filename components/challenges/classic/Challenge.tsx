@@ -7,7 +7,10 @@ import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Text } from '@/components/ui/Text';
 import { Colors, Spacing } from '@/constants/theme';
 import { useGetChallengeItems } from '@/hooks/challenges/useGetChallengeItems';
-import { newGameKey, useSaveUserChallengeScore } from '@/hooks/challenges/useSaveUserChallengeScore';
+import {
+  newGameKey,
+  useSaveUserChallengeScore,
+} from '@/hooks/challenges/useSaveUserChallengeScore';
 import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
 import { useGetUserBestScores } from '@/hooks/rankings/useGetUserBestScores';
 import { useSounds } from '@/hooks/shell/useSounds';

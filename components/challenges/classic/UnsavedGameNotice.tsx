@@ -10,7 +10,11 @@ import type { useSaveUserChallengeScore } from '@/hooks/challenges/useSaveUserCh
  * A game the backend could not store, offered again as it was sent until it is stored: under its key,
  * a game that was in fact stored is answered as it stands and is not paid twice.
  */
-export function UnsavedGameNotice({ save }: { save: ReturnType<typeof useSaveUserChallengeScore> }) {
+export function UnsavedGameNotice({
+  save,
+}: {
+  save: ReturnType<typeof useSaveUserChallengeScore>;
+}) {
   const { isError, isPending, isSuccess, variables, mutate } = save;
   const [failed, setFailed] = useState(false);
   if (isError && !failed) setFailed(true);
