@@ -188,6 +188,45 @@ describe('a saved classic game', () => {
     });
   }
 
+  it('judges right answers of every type, and stores at most what one real game can earn', async () => {
+    // The right answer to every item, as the question screens send it.
+    const { rows } = await b.ctx.db.query<{
+      id: number;
+      type: string;
+      answer: unknown;
+      right: boolean;
+    }>(
+      `select id::integer, question_type as type, answer,
+              public.judge_challenge_answer(question_type, content, answer) as right
+         from (select ci.*, case ci.question_type
+                 when 'find-error' then
+                   jsonb_build_object('word', to_jsonb((public.faulty_word_positions(ci.content ->> 'question'))[1]))
+                 when 'slide-blank' then
+                   jsonb_build_object('option', substring(ci.content ->> 'question' from '\\*\\*(.+?)\\*\\*'))
+                 when 'find-definition-two-options' then
+                   jsonb_build_object('definition', ci.content ->> 'correct_def')
+                 when 'conjugation' then jsonb_build_object('text', ci.content ->> 'correct_answer')
+                 when 'word-puzzle' then jsonb_build_object('letters', coalesce((
+                   select jsonb_agg(substr(ci.content ->> 'word', p + 1, 1) order by p)
+                     from generate_series(0, char_length(ci.content ->> 'word') - 1) p
+                    where not coalesce(ci.content -> 'revealed_indices' @> to_jsonb(p), false)), '[]'))
+               end as answer
+                 from public.challenge_items ci) judged
+        order by id, question_type`,
+    );
+    const types = new Set(rows.filter((r) => r.right).map((r) => r.type));
+    assert.equal(types.size, 5, `right answers of ${[...types]}`);
+    const right = rows.filter((r) => r.right).length;
+    assert.ok(right > 200, `only ${right} items can be answered right`);
+    const p = await player();
+    const { data, error } = await save(p, {
+      answers: rows.map((r) => ({ questionId: r.id, questionType: r.type, answer: r.answer })),
+    });
+    assert.equal(error, null);
+    assert.equal(data?.score, 200);
+    assert.equal((await figures(p.id)).total, 200);
+  });
+
   it('refuses a game once the day’s diamonds are spent, writing nothing', async () => {
     const p = await player();
     await b.ctx.db.query(
