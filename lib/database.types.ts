@@ -1602,6 +1602,9 @@ export type Database = {
           challenge_type: string;
           score: number;
           created_at: string;
+          bonus_synonyms_id: number | null;
+          bonus_points: number;
+          game_key: string | null;
         };
         Insert: {
           user_challenge_id?: number;
@@ -1609,6 +1612,9 @@ export type Database = {
           challenge_type: string;
           score: number;
           created_at?: string;
+          bonus_synonyms_id?: number | null;
+          bonus_points?: number;
+          game_key?: string | null;
         };
         Update: {
           user_challenge_id?: number;
@@ -1616,6 +1622,9 @@ export type Database = {
           challenge_type?: string;
           score?: number;
           created_at?: string;
+          bonus_synonyms_id?: number | null;
+          bonus_points?: number;
+          game_key?: string | null;
         };
         Relationships: [
           {
@@ -1631,6 +1640,13 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenges_bonus_synonyms_id_fkey';
+            columns: ['bonus_synonyms_id'];
+            isOneToOne: false;
+            referencedRelation: 'find_synonyms';
+            referencedColumns: ['find_synonyms_id'];
           },
         ];
       };
@@ -3337,6 +3353,20 @@ export type Database = {
         };
         Returns: Json;
       };
+      save_user_challenge: {
+        Args: {
+          p_challenge_type: string;
+          p_answers: Json;
+          p_bonus?: Json;
+          p_game_key?: string;
+        };
+        Returns: {
+          user_challenge_id: number | null;
+          score: number | null;
+          bonus_points: number | null;
+          created_at: string | null;
+        }[];
+      };
       schedule_where_cron: {
         Args: {
           p_job_name: string;
@@ -3383,9 +3413,22 @@ export type Database = {
         };
         Returns: boolean;
       };
+      synonym_form: {
+        Args: {
+          p_text: string;
+        };
+        Returns: string;
+      };
       synonym_points: {
         Args: {
           p_difficulty: Json;
+        };
+        Returns: number;
+      };
+      synonyms_score: {
+        Args: {
+          p_synonyms: Json;
+          p_found: Json;
         };
         Returns: number;
       };

@@ -2,7 +2,7 @@
 // backend's HTTP API with supabase-js as the app sends them, on a throwaway PostgreSQL 15 database
 // (the npm script starts the cluster and sets DATABASE_URL). Seeds 100,000 items over the three levels
 // and 10,000 players with 200 replies each, then times `get_challenge_items_v2` at offsets 0, 20 and 40
-// for players of every level, and the save of a 20-answer game (game row, then the replies' upsert).
+// for players of every level, and the save of a 20-answer game (judged, stored and credited in one call).
 // Prints p50/p95 per step. BENCH_ITEMS, BENCH_USERS and BENCH_REPLIES change the sizes.
 import { performance } from 'node:perf_hooks';
 
@@ -140,36 +140,21 @@ try {
     if (round < 0) for (const list of Object.values(pages)) list.length = 0;
   }
 
-  const saves = { game: [] as number[], replies: [] as number[], whole: [] as number[] };
+  const saves: number[] = [];
   for (let game = 0; game < SAVES_PER_PLAYER; game++) {
     for (const player of players) {
       const { data: items } = await page(player, 0);
-      const start = performance.now();
-      const { data: rows } = await timed(saves.game, () =>
-        player.client
-          .from('user_challenges')
-          .insert({ challenge_type: 'default', score: 12, user_id: player.userId })
-          .select()
-          .throwOnError(),
-      );
-      const gameId = rows![0]!.user_challenge_id;
+      // Every other answer names the first word: the judging runs its whole path either way.
       const answers = ((items ?? []) as PageItem[]).slice(0, ANSWERS_PER_GAME).map((item, i) => ({
-        challenge_item_id: item.id,
-        question_type: item.question_type,
-        is_correct: i % 2 === 0,
-        notion_id: item.notion_id,
-        user_id: player.userId,
-        user_challenge_id: gameId,
-        to_review: false,
-        created_at: new Date().toISOString(),
+        questionId: item.id,
+        questionType: item.question_type,
+        answer: i % 2 === 0 ? { word: 0 } : { text: 'x' },
       }));
-      await timed(saves.replies, () =>
+      await timed(saves, () =>
         player.client
-          .from('user_challenge_replies')
-          .upsert(answers, { onConflict: 'user_id,question_type,challenge_item_id' })
+          .rpc('save_user_challenge', { p_challenge_type: 'default', p_answers: answers })
           .throwOnError(),
       );
-      saves.whole.push(performance.now() - start);
     }
   }
 
@@ -182,9 +167,7 @@ try {
   console.log(`\n${'request (ms)'.padEnd(38)} ${'p50'.padStart(8)} ${'p95'.padStart(8)}`);
   for (const offset of OFFSETS) line(`get_challenge_items_v2 offset ${offset}`, pages[offset]!);
   line('get_challenge_items_v2 all pages', Object.values(pages).flat());
-  line('save: game row (insert, credit trigger)', saves.game);
-  line(`save: ${ANSWERS_PER_GAME} replies upsert`, saves.replies);
-  line('save: whole', saves.whole);
+  line(`save: ${ANSWERS_PER_GAME} answers, one call`, saves);
 } finally {
   await b.stop();
   await database.drop();

@@ -1,10 +1,11 @@
 // The local photo reader: tesseract.js with its French data from the npm package (read from disk, no
 // network). One reader is made on first use and kept warm; a read that overruns its timeout ends that
-// reader and the next read makes a new one.
+// reader and the next read makes a new one. Bytes it cannot decode fail as `UnreadableImageError`.
 import { createRequire } from 'node:module';
 
 import { createWorker, type Worker } from 'tesseract.js';
 
+import { UnreadableImageError } from '../../supabase/functions/_shared/handler.ts';
 import { CheckerUnavailableError } from './grammar.js';
 
 const require = createRequire(import.meta.url);
@@ -60,7 +61,14 @@ export class TextReader {
       }, this.options.timeoutMs ?? 30_000);
     });
     try {
-      const { data } = await Promise.race([worker.recognize(Buffer.from(image)), overrun]);
+      const recognized = worker.recognize(Buffer.from(image)).catch((error: unknown) => {
+        // The reader's own words for bytes it cannot decode (a truncated or damaged file).
+        if (String(error).includes('attempting to read image')) {
+          throw new UnreadableImageError(String(error));
+        }
+        throw error;
+      });
+      const { data } = await Promise.race([recognized, overrun]);
       return data.text;
     } finally {
       clearTimeout(timer);

@@ -1,6 +1,7 @@
-// A classic game's credit as a cheating player would try it with their own token: the score the device
-// claims is capped at what one real game earns, a game needs a diamond left, and a total at the integer
-// ceiling saturates instead of blocking that player's credits or a battle's end for everyone.
+// A classic game's credit as a cheating player would try it with their own token: the device sends what
+// the player chose and the backend judges it, so a claimed score or claimed verdicts earn nothing, a
+// replayed game pays nothing, a game needs a diamond left, and a total at the integer ceiling saturates
+// instead of blocking that player's credits or a battle's end for everyone.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -11,9 +12,25 @@ import { addParticipants, closeClients, newPlayer, type Player } from '../testin
 
 let b: TestBackend;
 const clients: SupabaseClient[] = [];
+type Item = {
+  id: number;
+  question_type: string;
+  content: { correct_def: string; wrong_def: string };
+};
+let items: Item[];
+let word: { id: number; synonyms: { synonym: string; difficulty: number | null }[] };
 
 before(async () => {
   b = await startTestBackend();
+  ({ rows: items } = await b.ctx.db.query<Item>(
+    `select id::integer, question_type, content from public.challenge_items
+      where question_type = 'find-definition-two-options' order by id limit 12`,
+  ));
+  const { rows } = await b.ctx.db.query<typeof word>(
+    `select find_synonyms_id as id, synonyms from public.find_synonyms
+      where jsonb_array_length(synonyms) >= 3 order by find_synonyms_id limit 1`,
+  );
+  word = rows[0]!;
 });
 after(async () => {
   await closeClients(clients);
@@ -32,37 +49,183 @@ async function figures(userId: string) {
   return rows[0]!;
 }
 
-const saveGame = (p: Player, score: number) =>
+const answer = (item: Item, right: boolean, extra: object = {}) => ({
+  questionId: item.id,
+  questionType: item.question_type,
+  answer: { definition: right ? item.content.correct_def : item.content.wrong_def },
+  ...extra,
+});
+
+type Save = { answers: unknown[]; bonus?: unknown; key?: string };
+const save = (p: Player, { answers, bonus, key }: Save) =>
   p.client
-    .from('user_challenges')
-    .insert({ user_id: p.id, challenge_type: 'default', score })
-    .select('score')
-    .single();
+    .rpc('save_user_challenge', {
+      p_challenge_type: 'default',
+      p_answers: answers,
+      ...(bonus === undefined ? {} : { p_bonus: bonus }),
+      ...(key === undefined ? {} : { p_game_key: key }),
+    })
+    .single<{ user_challenge_id: number; score: number; bonus_points: number }>();
+
+const replies = async (userId: string) =>
+  (
+    await b.ctx.db.query<{ id: number; is_correct: boolean }>(
+      `select challenge_item_id::integer as id, is_correct from public.user_challenge_replies
+        where user_id = $1 order by challenge_item_id`,
+      [userId],
+    )
+  ).rows;
 
 describe('a saved classic game', () => {
-  it('credits an honest score whole and spends one diamond', async () => {
+  it('is judged from its answers: the honest game is credited whole, with its replies', async () => {
     const p = await player();
-    const { data, error } = await saveGame(p, 12);
+    const [a, c, d, e] = items;
+    // a answered wrong then right after the pool came back: one point; c right; d and e wrong.
+    const { data, error } = await save(p, {
+      answers: [
+        answer(a!, false),
+        answer(c!, true),
+        answer(d!, false),
+        answer(e!, false),
+        answer(a!, true),
+      ],
+    });
     assert.equal(error, null);
-    assert.equal(data?.score, 12);
-    assert.deepEqual(await figures(p.id), { total: 12, diamonds: 29, best: 12 });
+    assert.equal(data?.score, 2);
+    assert.deepEqual(await figures(p.id), { total: 2, diamonds: 29, best: 2 });
+    assert.deepEqual(
+      await replies(p.id),
+      [
+        { id: a!.id, is_correct: true },
+        { id: c!.id, is_correct: true },
+        { id: d!.id, is_correct: false },
+        { id: e!.id, is_correct: false },
+      ].sort((x, y) => x.id - y.id),
+    );
   });
 
-  for (const [claimed, credited] of [
-    [1_000_000, 200],
-    [2_147_483_647, 200],
-    [-50, 0],
+  it('ignores a claimed score and claimed verdicts', async () => {
+    const p = await player();
+    const { data, error } = await save(p, {
+      answers: items
+        .slice(0, 4)
+        .map((item) => answer(item, false, { isCorrect: true, score: 1e6 })),
+    });
+    assert.equal(error, null);
+    assert.equal(data?.score, 0);
+    assert.equal((await figures(p.id)).total, 0);
+    assert.ok((await replies(p.id)).every((r) => !r.is_correct));
+  });
+
+  it('refuses the direct writes of a score and of a verdict', async () => {
+    const p = await player();
+    const game = await p.client
+      .from('user_challenges')
+      .insert({ user_id: p.id, challenge_type: 'default', score: 1_000_000 });
+    assert.ok(game.error, 'a game was written with a claimed score');
+    const reply = await p.client.from('user_challenge_replies').insert({
+      challenge_item_id: items[0]!.id,
+      question_type: items[0]!.question_type,
+      is_correct: true,
+      user_id: p.id,
+      user_challenge_id: 1,
+    });
+    assert.ok(reply.error, 'a verdict was written by the device');
+    assert.deepEqual(await figures(p.id), { total: 0, diamonds: 30, best: null });
+  });
+
+  it('pays nothing for a replayed game, and answers a game sent again under its key once', async () => {
+    const p = await player();
+    const game = { answers: items.slice(4, 7).map((item) => answer(item, true)) };
+    assert.equal((await save(p, { ...game, key: 'g1' })).data?.score, 3);
+    const again = await save(p, { ...game, key: 'g1' });
+    assert.equal(again.data?.score, 3);
+    assert.deepEqual(await figures(p.id), { total: 3, diamonds: 29, best: 3 });
+    // The same answers as a new game: already answered items pay nothing…
+    assert.equal((await save(p, game)).data?.score, 0);
+    assert.equal((await figures(p.id)).total, 3);
+    // …until the player puts the past replies back into the pool.
+    assert.equal(
+      (await p.client.rpc('set_user_replies_to_review', { p_user_id: p.id })).error,
+      null,
+    );
+    assert.equal((await save(p, game)).data?.score, 3);
+    assert.equal((await figures(p.id)).total, 6);
+  });
+
+  it('adds half the bonus round’s judged synonyms score once per word', async () => {
+    const p = await player();
+    const found = word.synonyms.slice(0, 3).map((s) => s.synonym);
+    const points = { 1: 1, 2: 3, 3: 5 } as Record<number, number>;
+    const synonyms = word.synonyms
+      .slice(0, 3)
+      .reduce((sum, s) => sum + (points[s.difficulty ?? 0] ?? 0), 0);
+    const bonus = {
+      find_synonyms_id: word.id,
+      // Repeats, variants of one form and texts that are no synonym add nothing.
+      found_words: [...found, found[0], found[0]!.toUpperCase(), 'zzzz'],
+      score: 999,
+    };
+    const first = await save(p, { answers: [answer(items[7]!, true)], bonus });
+    assert.equal(first.error, null);
+    assert.equal(first.data?.bonus_points, Math.round(synonyms / 2 + 0.01));
+    assert.equal(first.data?.score, 1 + first.data!.bonus_points);
+    const replay = await save(p, { answers: [answer(items[8]!, true)], bonus });
+    assert.deepEqual([replay.data?.score, replay.data?.bonus_points], [1, 0]);
+    assert.equal((await figures(p.id)).total, 2 + first.data!.bonus_points);
+  });
+
+  for (const [what, answers] of [
+    ['no answer', []],
+    ['an answer without its item', [{ questionType: 'find-error', answer: { word: 1 } }]],
+    ['a list that is not one', { questionId: 1 }],
   ] as const) {
-    it(`stores and credits a claimed ${claimed} as ${credited}`, async () => {
+    it(`refuses ${what}, writing nothing`, async () => {
       const p = await player();
-      const { data, error } = await saveGame(p, claimed);
-      assert.equal(error, null);
-      assert.equal(data?.score, credited);
-      const after = await figures(p.id);
-      assert.equal(after.total, credited);
-      assert.equal(after.best, credited);
+      const { error } = await save(p, { answers: answers as unknown as unknown[] });
+      assert.equal(error?.code, '22023');
+      assert.deepEqual(await figures(p.id), { total: 0, diamonds: 30, best: null });
     });
   }
+
+  it('judges right answers of every type, and stores at most what one real game can earn', async () => {
+    // The right answer to every item, as the question screens send it.
+    const { rows } = await b.ctx.db.query<{
+      id: number;
+      type: string;
+      answer: unknown;
+      right: boolean;
+    }>(
+      `select id::integer, question_type as type, answer,
+              public.judge_challenge_answer(question_type, content, answer) as right
+         from (select ci.*, case ci.question_type
+                 when 'find-error' then
+                   jsonb_build_object('word', to_jsonb((public.faulty_word_positions(ci.content ->> 'question'))[1]))
+                 when 'slide-blank' then
+                   jsonb_build_object('option', substring(ci.content ->> 'question' from '\\*\\*(.+?)\\*\\*'))
+                 when 'find-definition-two-options' then
+                   jsonb_build_object('definition', ci.content ->> 'correct_def')
+                 when 'conjugation' then jsonb_build_object('text', ci.content ->> 'correct_answer')
+                 when 'word-puzzle' then jsonb_build_object('letters', coalesce((
+                   select jsonb_agg(substr(ci.content ->> 'word', p + 1, 1) order by p)
+                     from generate_series(0, char_length(ci.content ->> 'word') - 1) p
+                    where not coalesce(ci.content -> 'revealed_indices' @> to_jsonb(p), false)), '[]'))
+               end as answer
+                 from public.challenge_items ci) judged
+        order by id, question_type`,
+    );
+    const types = new Set(rows.filter((r) => r.right).map((r) => r.type));
+    assert.equal(types.size, 5, `right answers of ${[...types]}`);
+    const right = rows.filter((r) => r.right).length;
+    assert.ok(right > 200, `only ${right} items can be answered right`);
+    const p = await player();
+    const { data, error } = await save(p, {
+      answers: rows.map((r) => ({ questionId: r.id, questionType: r.type, answer: r.answer })),
+    });
+    assert.equal(error, null);
+    assert.equal(data?.score, 200);
+    assert.equal((await figures(p.id)).total, 200);
+  });
 
   it('refuses a game once the day’s diamonds are spent, writing nothing', async () => {
     const p = await player();
@@ -70,10 +233,11 @@ describe('a saved classic game', () => {
       'update public.users set diamonds = 0, diamonds_refilled_on = current_date where user_id = $1',
       [p.id],
     );
-    const { error } = await saveGame(p, 5);
+    const { error } = await save(p, { answers: [answer(items[0]!, true)] });
     assert.equal(error?.code, '22023');
     assert.match(error?.message ?? '', /plus de diamants/);
     assert.deepEqual(await figures(p.id), { total: 0, diamonds: 0, best: null });
+    assert.deepEqual(await replies(p.id), []);
   });
 });
 
@@ -86,8 +250,14 @@ describe('a total at the integer ceiling', () => {
       p.id,
       ceiling - 3,
     ]);
-    assert.equal((await saveGame(p, 10)).error, null);
-    assert.equal((await saveGame(p, 10)).error, null);
+    assert.equal(
+      (await save(p, { answers: items.slice(0, 2).map((i) => answer(i, true)) })).error,
+      null,
+    );
+    assert.equal(
+      (await save(p, { answers: items.slice(2, 4).map((i) => answer(i, true)) })).error,
+      null,
+    );
     assert.equal((await figures(p.id)).total, ceiling);
     const { rows } = await b.ctx.db.query(
       'select points_won from public.user_points_history where user_id = $1 order by created_at',
@@ -95,7 +265,7 @@ describe('a total at the integer ceiling', () => {
     );
     assert.deepEqual(
       rows.map((r) => r.points_won),
-      [10, 10],
+      [2, 2],
     );
   });
 

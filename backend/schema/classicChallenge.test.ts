@@ -56,14 +56,28 @@ async function items(
 
 const ids = (rows: Item[]) => rows.map((r) => `${r.question_type}:${r.id}`);
 
-async function game(client: SupabaseClient, id: string, score: number) {
+/** A saved game of `answered` items, each answered wrong by its item's own rules. */
+async function game(client: SupabaseClient, answered: Item[]) {
   const { data, error } = await client
-    .from('user_challenges')
-    .insert({ user_id: id, challenge_type: 'default', score })
-    .select()
+    .rpc('save_user_challenge', {
+      p_challenge_type: 'default',
+      p_answers: answered.map((item) => ({
+        questionId: item.id,
+        questionType: item.question_type,
+        answer: {},
+      })),
+    })
     .single();
   if (error) throw error;
-  return data as { user_challenge_id: number };
+  return data as { user_challenge_id: number; score: number };
+}
+
+/** A game scored `score` as the backend itself stores it (the device cannot). */
+async function storedGame(id: string, score: number) {
+  await b.ctx.db.query(
+    `insert into public.user_challenges (user_id, challenge_type, score) values ($1, 'default', $2)`,
+    [id, score],
+  );
 }
 
 async function figures(id: string) {
@@ -126,22 +140,7 @@ describe('get_challenge_items_v2', () => {
   it('leaves answered items out until the replies go back to review', async () => {
     const alice = await user();
     const first = await items(alice, 20);
-    const { user_challenge_id } = await game(alice.client, alice.id, 3);
-    await alice.client
-      .from('user_challenge_replies')
-      .upsert(
-        first.slice(0, 5).map((item) => ({
-          challenge_item_id: item.id,
-          question_type: item.question_type,
-          is_correct: true,
-          notion_id: item.notion_id,
-          user_id: alice.id,
-          user_challenge_id,
-          to_review: false,
-        })),
-        { onConflict: 'user_id,question_type,challenge_item_id' },
-      )
-      .throwOnError();
+    await game(alice.client, first.slice(0, 5));
     const after = await items(alice, 20);
     assert.deepEqual(ids(after.slice(0, 15)), ids(first.slice(5)));
     await alice.client.rpc('set_user_replies_to_review', { p_user_id: alice.id }).throwOnError();
@@ -173,7 +172,7 @@ describe('user_challenges and their replies', () => {
   it('credits the score with a history row and costs one diamond, refusing a game without one', async () => {
     const alice = await user();
     const before = await figures(alice.id);
-    await game(alice.client, alice.id, 7);
+    await storedGame(alice.id, 7);
     const after = await figures(alice.id);
     assert.equal(after.total, before.total + 7);
     assert.deepEqual(after.history, [...before.history, 7]);
@@ -183,9 +182,10 @@ describe('user_challenges and their replies', () => {
       'update public.users set diamonds = 0, diamonds_refilled_on = current_date where user_id = $1',
       [alice.id],
     );
-    const refused = await alice.client
-      .from('user_challenges')
-      .insert({ user_id: alice.id, challenge_type: 'default', score: 0 });
+    const refused = await alice.client.rpc('save_user_challenge', {
+      p_challenge_type: 'default',
+      p_answers: [{ questionId: 1, questionType: 'find-error', answer: { word: null } }],
+    });
     assert.equal(refused.error?.code, '22023');
     const broke = await figures(alice.id);
     assert.equal(broke.diamonds, 0);
@@ -203,49 +203,36 @@ describe('user_challenges and their replies', () => {
       `update public.users set diamonds = 2, diamonds_refilled_on = current_date - 1 where user_id = $1`,
       [alice.id],
     );
-    await game(alice.client, alice.id, 1);
+    await storedGame(alice.id, 1);
     assert.equal((await figures(alice.id)).diamonds, 29);
   });
 
-  it("refuses a reply hung on another user's game, and an upsert replaces the earlier reply", async () => {
+  it("keeps one reply per user and item, the later game's, and shows a user only their own", async () => {
     const alice = await user();
     const bob = await user();
-    const bobGame = await game(bob.client, bob.id, 1);
-    const reply = (user_challenge_id: number, is_correct: boolean) => ({
-      challenge_item_id: 1,
-      question_type: 'find-error',
-      is_correct,
-      user_id: alice.id,
-      user_challenge_id,
-    });
-    const foreign = await alice.client
-      .from('user_challenge_replies')
-      .insert(reply(bobGame.user_challenge_id, true));
-    assert.equal(foreign.error?.code, '42501');
-
-    const first = await game(alice.client, alice.id, 1);
-    const second = await game(alice.client, alice.id, 0);
-    const upsert = (row: ReturnType<typeof reply>) =>
-      alice.client
-        .from('user_challenge_replies')
-        .upsert(row, { onConflict: 'user_id,question_type,challenge_item_id' })
-        .throwOnError();
-    await upsert(reply(first.user_challenge_id, true));
-    await upsert(reply(second.user_challenge_id, false));
+    const [item] = await items(alice, 1);
+    await game(bob.client, [item!]);
+    await game(alice.client, [item!]);
+    await alice.client.rpc('set_user_replies_to_review', { p_user_id: alice.id }).throwOnError();
+    const second = await game(alice.client, [item!]);
     const { data } = await alice.client
       .from('user_challenge_replies')
-      .select('is_correct, user_challenge_id')
+      .select('is_correct, user_challenge_id, to_review')
       .eq('user_id', alice.id);
-    assert.deepEqual(data, [{ is_correct: false, user_challenge_id: second.user_challenge_id }]);
+    assert.deepEqual(data, [
+      { is_correct: false, user_challenge_id: second.user_challenge_id, to_review: false },
+    ]);
 
     await b.ctx.db.query('select public.refresh_challenge_item_stats()');
     const { rows } = await b.ctx.db.query<{ total_answers: number; correct_answers: number }>(
       `select total_answers, correct_answers from public.challenge_item_stats
-        where challenge_item_id = 1`,
+        where challenge_item_id = $1`,
+      [item!.id],
     );
     const { rows: counted } = await b.ctx.db.query<{ total: number; correct: number }>(
       `select count(*)::integer as total, (count(*) filter (where is_correct))::integer as correct
-         from public.user_challenge_replies where challenge_item_id = 1`,
+         from public.user_challenge_replies where challenge_item_id = $1`,
+      [item!.id],
     );
     assert.deepEqual(rows[0], {
       total_answers: counted[0]!.total,
@@ -253,5 +240,7 @@ describe('user_challenges and their replies', () => {
     });
     const games = await bob.client.from('user_challenges').select('user_id');
     assert.ok(games.data?.every((row) => row.user_id === bob.id));
+    const bobReplies = await bob.client.from('user_challenge_replies').select('user_id');
+    assert.deepEqual(bobReplies.data, [{ user_id: bob.id }]);
   });
 });

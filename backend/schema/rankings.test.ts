@@ -245,10 +245,11 @@ describe('the challenge ranking', () => {
       [hal, 60],
       [ivy, 90],
     ] as const) {
-      const { error } = await p.client
-        .from('user_challenges')
-        .insert({ user_id: p.id, challenge_type: 'default', score });
-      assert.equal(error, null);
+      // Games as the backend stores them once judged.
+      await b.ctx.db.query(
+        `insert into public.user_challenges (user_id, challenge_type, score) values ($1, 'default', $2)`,
+        [p.id, score],
+      );
     }
     const forged = await hal.client
       .from('user_challenges')

@@ -17,7 +17,8 @@ type Props = {
   partyLength?: number;
   shouldSaveResults?: boolean;
   givesExtraPoints?: boolean;
-  onFinish: (pointsWon: number) => void;
+  /** The points won, and after a game played to its end the synonyms found. */
+  onFinish: (pointsWon: number, foundWords?: string[]) => void;
 };
 
 /**
@@ -62,7 +63,7 @@ export function FindSynonyms({
 
   const handleFinish = () => {
     Keyboard.dismiss();
-    onFinish(bonusPointsOf(final.score));
+    onFinish(bonusPointsOf(final.score), final.found);
     setPhase('intro');
   };
 

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 
+import type { BonusReply } from '@/domain/challenges/bonusPoints';
 import type { ReviewResult } from '@/domain/challenges/records';
 import { getUserRecommendedNotionsKey } from '@/hooks/notions/keys';
 import {
@@ -12,8 +12,7 @@ import {
 } from '@/hooks/rankings/keys';
 import { useInvalidateUserPointsQueries } from '@/hooks/user/useInvalidateUserPointsQueries';
 import { asUser } from '@/lib/backend';
-import type { Tables, TablesInsert } from '@/lib/database.types';
-import { reportError } from '@/lib/sentry';
+import type { Database } from '@/lib/database.types';
 import { supabase } from '@/lib/supabase';
 import { getFindSynomymsKey } from '@/hooks/synonyms/keys';
 import { useUserId } from '@/stores/auth';
@@ -22,46 +21,30 @@ import { usePointsStore } from '@/stores/points';
 import { getChallengeItemsKey } from './keys';
 
 const HOOK = 'useSaveUserChallengeScore';
-const REPLY_CONFLICT = 'user_id,question_type,challenge_item_id';
-/** Tries of the replies' upsert before the save reports them unsaved. */
-export const REPLY_TRIES = 3;
 
-export type ChallengeSave = { score: number; challenge_type: string; answers: ReviewResult[] };
-export type ReplyRow = TablesInsert<'user_challenge_replies'>;
-export type ChallengeSaveResult = {
-  games: Tables<'user_challenges'>[];
-  /** The reply rows the backend refused after every try; empty when all were stored. */
-  unsavedReplies: ReplyRow[];
+export type ChallengeSave = {
+  /** The device's count, shown while the backend's figure is on its way. */
+  score: number;
+  challenge_type: string;
+  answers: ReviewResult[];
+  bonus?: BonusReply | null;
+  /** The device's key of the game: sending the same game again answers the stored one. */
+  game_key?: string;
 };
 
+/** The game as the backend judged and stored it. */
+export type SavedChallenge =
+  Database['public']['Functions']['save_user_challenge']['Returns'][number];
+
+/** A new key for one game. */
+export const newGameKey = () =>
+  `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+
 /**
- * One answer per item (same `questionId` and `questionType`): the last verdict wins and keeps the place
- * of the item's first answer.
+ * Stores a finished classic game: the backend judges what the player chose for each item and the
+ * synonyms found in the bonus round, stores the game with one reply per item, credits it, and answers
+ * the game's score; the device's own verdicts are not sent as such.
  */
-export function mergeAnswers(answers: ReviewResult[]): ReviewResult[] {
-  const merged = new Map<string, ReviewResult>();
-  for (const answer of answers) {
-    merged.set(`${answer.questionType}:${answer.questionId}`, answer);
-  }
-  return [...merged.values()];
-}
-
-async function upsertReplies(rows: ReplyRow[], userId: string): Promise<boolean> {
-  for (let attempt = 1; attempt <= REPLY_TRIES; attempt++) {
-    const { error } = await supabase
-      .from('user_challenge_replies')
-      .upsert(rows, { onConflict: REPLY_CONFLICT });
-    if (!error) return true;
-    if (attempt === REPLY_TRIES) {
-      reportError(error, {
-        tags: { hook: `${HOOK} challengeRepliesError`, user: userId },
-      });
-    }
-  }
-  return false;
-}
-
-/** Stores a finished classic game and its replies; the backend credits the score. */
 export function useSaveUserChallengeScore() {
   const userId = useUserId();
   const queryClient = useQueryClient();
@@ -69,33 +52,26 @@ export function useSaveUserChallengeScore() {
   const { invalidateUserPointsQueries } = useInvalidateUserPointsQueries(userId);
 
   const mutation = useMutation({
-    mutationFn: ({ score, challenge_type, answers }: ChallengeSave) =>
-      asUser(HOOK, userId, async ({ userId, unwrap }): Promise<ChallengeSaveResult> => {
-        if (!challenge_type) return { games: [], unsavedReplies: [] };
-        const games = unwrap(
-          await supabase
-            .from('user_challenges')
-            .insert({ challenge_type, score, user_id: userId })
-            .select(),
+    mutationFn: ({ challenge_type, answers, bonus, game_key }: ChallengeSave) =>
+      asUser(HOOK, userId, async ({ unwrap }): Promise<SavedChallenge | null> => {
+        if (!challenge_type) return null;
+        const rows = unwrap(
+          await supabase.rpc('save_user_challenge', {
+            p_challenge_type: challenge_type,
+            p_answers: answers.map(({ questionId, questionType, answer }) => ({
+              questionId: Number(questionId),
+              questionType,
+              answer: answer ?? null,
+            })),
+            ...(bonus ? { p_bonus: bonus } : {}),
+            ...(game_key ? { p_game_key: game_key } : {}),
+          }),
         );
-        const game = games[0];
-        if (!game) return { games, unsavedReplies: [] };
-        const rows: ReplyRow[] = mergeAnswers(answers).map((answer) => ({
-          challenge_item_id: Number(answer.questionId),
-          question_type: answer.questionType,
-          is_correct: answer.isCorrect,
-          notion_id: answer.notionId,
-          user_id: userId,
-          user_challenge_id: game.user_challenge_id,
-          to_review: false,
-          created_at: new Date().toISOString(),
-        }));
-        const stored = rows.length === 0 || (await upsertReplies(rows, userId));
-        return { games, unsavedReplies: stored ? [] : rows };
+        return rows[0] ?? null;
       }),
-    onSuccess: async (_result, { score, challenge_type }) => {
+    onSuccess: async (saved, { challenge_type }) => {
       if (!challenge_type) return;
-      addPendingWeeklyPoints(score);
+      addPendingWeeklyPoints(saved?.score ?? 0);
       const keys = [
         getUserBestScoresKey(userId),
         getUserRecommendedNotionsKey(userId),
@@ -112,16 +88,4 @@ export function useSaveUserChallengeScore() {
   });
 
   return { saveUserChallengeScore: mutation.mutate, ...mutation };
-}
-
-/** Sends reply rows that a save could not store, unchanged; answers whether they are stored now. */
-export function useRetryChallengeReplies() {
-  const userId = useUserId();
-  const mutation = useMutation({
-    mutationFn: (rows: ReplyRow[]) =>
-      asUser(HOOK, userId, async ({ userId }) => upsertReplies(rows, userId)),
-  });
-  const { mutateAsync } = mutation;
-  const retryReplies = useCallback((rows: ReplyRow[]) => mutateAsync(rows), [mutateAsync]);
-  return { retryReplies, ...mutation };
 }

@@ -337,8 +337,15 @@ describe('the hosted entries under Deno', () => {
       'extract-text-from-photo',
       { imageBase64: 'https://example.com/photo.jpg' },
     ],
+    [
+      'a file that begins as a JPEG but is damaged',
+      'extract-text-from-photo',
+      {
+        imageBase64: `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 1, 2, 3, 4, 5, 6, 7, 8]).toString('base64')}`,
+      },
+    ],
   ];
-  it('refuse an empty or too long text with the same French 400, charging nothing', async () => {
+  it('refuse an empty or too long text, or an unreadable photo, with the same French 400, charging nothing', async () => {
     for (const [label, name, body] of refused) {
       const answer = await onBothRoads(name, body);
       assert.equal(answer.status, 400, label);

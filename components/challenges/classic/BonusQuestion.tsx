@@ -7,6 +7,7 @@ import { LottiePlayer } from '@/components/ui/lottie/LottiePlayer';
 import { Text } from '@/components/ui/Text';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';
 import { useSounds } from '@/hooks/shell/useSounds';
+import type { BonusReply } from '@/domain/challenges/bonusPoints';
 import type { WordWithSynonyms } from '@/hooks/synonyms/useGetFindSynomyms';
 import { triggerHapticImpact } from '@/utils/haptics';
 
@@ -63,15 +64,21 @@ export function BonusQuestion({
   onFinish,
 }: {
   wordWithSynonyms: WordWithSynonyms;
-  onFinish: (pointsWon: number) => void;
+  /** The points won, and the round's reply when it was played to its end. */
+  onFinish: (pointsWon: number, reply?: BonusReply) => void;
 }) {
   const [intro, setIntro] = useState(true);
   const { playSound } = useSounds();
   const finished = useRef(false);
-  const finish = (points: number) => {
+  const finish = (points: number, foundWords?: string[]) => {
     if (finished.current) return;
     finished.current = true;
-    onFinish(points);
+    onFinish(
+      points,
+      foundWords
+        ? { find_synonyms_id: wordWithSynonyms.find_synonyms_id, found_words: [...foundWords] }
+        : undefined,
+    );
   };
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {

@@ -7,7 +7,10 @@ import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Text } from '@/components/ui/Text';
 import { Colors, Spacing } from '@/constants/theme';
 import { useGetChallengeItems } from '@/hooks/challenges/useGetChallengeItems';
-import { useSaveUserChallengeScore } from '@/hooks/challenges/useSaveUserChallengeScore';
+import {
+  newGameKey,
+  useSaveUserChallengeScore,
+} from '@/hooks/challenges/useSaveUserChallengeScore';
 import { useEditUserNotions } from '@/hooks/notions/useEditUserNotions';
 import { useGetUserBestScores } from '@/hooks/rankings/useGetUserBestScores';
 import { useSounds } from '@/hooks/shell/useSounds';
@@ -18,7 +21,7 @@ import { useUserId } from '@/stores/auth';
 import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
 import { errorMessage } from '@/lib/errorMessage';
-import { itemContainerKey } from '@/domain/challenges/records';
+import { type ItemAnswer, itemContainerKey } from '@/domain/challenges/records';
 
 import { QuestionRenderer } from '../QuestionRenderer';
 import { ScoresChallenge } from '../results/ScoresChallenge';
@@ -71,6 +74,7 @@ function ChallengeGame() {
   const { playSound } = useSounds();
   const { editUserNotionsStatus } = useEditUserNotions();
   const save = useSaveUserChallengeScore();
+  const gameKey = useRef(newGameKey());
   const bestScores = useGetUserBestScores(3);
   const bonusWord = useGetFindSynomyms({ limit: 1, notAlreadyDone: true });
   const page = useGetChallengeItems(
@@ -121,7 +125,13 @@ function ChallengeGame() {
           );
           break;
         case 'save':
-          save.mutate({ challenge_type: 'default', score: effect.score, answers: effect.answers });
+          save.mutate({
+            challenge_type: 'default',
+            score: effect.score,
+            answers: effect.answers,
+            bonus: effect.bonus,
+            game_key: gameKey.current,
+          });
           break;
         case 'badItems':
           reportError(new Error('Unplayable challenge items skipped'), {
@@ -178,7 +188,7 @@ function ChallengeGame() {
   }, [state, dispatch]);
 
   const validateAnswer = useCallback(
-    (isCorrect: boolean) => dispatch({ type: 'verdict', isCorrect }),
+    (isCorrect: boolean, answer?: ItemAnswer) => dispatch({ type: 'verdict', isCorrect, answer }),
     [dispatch],
   );
   const handleNext = useCallback(() => dispatch({ type: 'next' }), [dispatch]);
@@ -208,6 +218,7 @@ function ChallengeGame() {
         bonusPoints={state.bonusPoints}
         save={save}
         handleFinish={(tab) => {
+          gameKey.current = newGameKey();
           dispatch({ type: 'restart', totalLifesStart: livesAtStart(pointsTotal) });
           router.replace(`/(tab)/${tab}`);
         }}
@@ -221,7 +232,7 @@ function ChallengeGame() {
       <View style={styles.screen}>
         <BonusQuestion
           wordWithSynonyms={word}
-          onFinish={(pointsWon) => dispatch({ type: 'bonusEnd', pointsWon })}
+          onFinish={(pointsWon, reply) => dispatch({ type: 'bonusEnd', pointsWon, reply })}
         />
       </View>
     );

@@ -7,10 +7,12 @@ import type { SoundKey } from '@/hooks/shell/useSounds';
 import type { HapticImpactStyle, HapticNotificationType } from '@/utils/haptics';
 import {
   type ChallengeItem,
+  type ItemAnswer,
   type ReviewResult,
   toDisplayItem,
   toReviewResult,
 } from '@/domain/challenges/records';
+import type { BonusReply } from '@/domain/challenges/bonusPoints';
 import { isPlayableItem } from '@/domain/challenges/itemChecks';
 
 export const PAGE_SIZE = 20;
@@ -31,6 +33,8 @@ export type ChallengeState = {
   answers: ReviewResult[];
   bonusPoints: number;
   bonusUsed: boolean;
+  /** The bonus round played to its end, sent with the game for the backend to judge. */
+  bonus: BonusReply | null;
   run: number;
   streak: number | null;
   celebrated: number[];
@@ -58,7 +62,7 @@ export type Effect =
   | { type: 'pendingNotion'; notionId: number }
   | { type: 'unlockLater' }
   | { type: 'bonusAfterInteractions' }
-  | { type: 'save'; score: number; answers: ReviewResult[] }
+  | { type: 'save'; score: number; answers: ReviewResult[]; bonus: BonusReply | null }
   | { type: 'badItems'; ids: unknown[] }
   | { type: 'leave' };
 
@@ -66,12 +70,12 @@ export type ChallengeEvent =
   | { type: 'counterDone' }
   | { type: 'page'; request: number; rows: unknown[] }
   | { type: 'askNextPage' }
-  | { type: 'verdict'; isCorrect: boolean }
+  | { type: 'verdict'; isCorrect: boolean; answer?: ItemAnswer }
   | { type: 'unlock' }
   | { type: 'closeStreak' }
   | { type: 'next' }
   | { type: 'enterBonus' }
-  | { type: 'bonusEnd'; pointsWon: number }
+  | { type: 'bonusEnd'; pointsWon: number; reply?: BonusReply }
   | { type: 'close' }
   | { type: 'reload' }
   | { type: 'restart'; totalLifesStart: number };
@@ -91,6 +95,7 @@ export function initialChallenge(totalLifesStart: number): ChallengeState {
     answers: [],
     bonusPoints: 0,
     bonusUsed: false,
+    bonus: null,
     run: 0,
     streak: null,
     celebrated: [],
@@ -129,7 +134,7 @@ export const showsFinishedPanel = (state: ChallengeState) =>
 function endGame(state: ChallengeState, withResults: boolean): Step {
   const effects: Effect[] =
     state.answers.length > 0
-      ? [{ type: 'save', score: scoreOf(state), answers: state.answers }]
+      ? [{ type: 'save', score: scoreOf(state), answers: state.answers, bonus: state.bonus }]
       : [];
   return { state: withResults ? { ...state, phase: 'scores' } : state, effects };
 }
@@ -176,7 +181,7 @@ export function challengeStep(
       const item = currentItem(state);
       if (state.locked || !item) return same(state);
       const scoreBefore = scoreOf(state);
-      const answers = [...state.answers, toReviewResult(item, event.isCorrect)];
+      const answers = [...state.answers, toReviewResult(item, event.isCorrect, event.answer)];
       const next: ChallengeState = { ...state, locked: true, showAnswer: true, answers };
       const effects: Effect[] = [];
       if (event.isCorrect) {
@@ -238,6 +243,7 @@ export function challengeStep(
         locked: false,
         bonusUsed: true,
         bonusPoints: state.bonusPoints + Math.max(0, Math.round(event.pointsWon) || 0),
+        bonus: event.reply ?? null,
       };
       if (ended.lifesLeft === 0) return endGame(ended, true);
       return same({ ...ended, phase: 'playing', index: state.index + 1, showAnswer: false });

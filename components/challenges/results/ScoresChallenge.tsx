@@ -15,7 +15,7 @@ import { usePointsStore } from '@/stores/points';
 import type { ReviewResult } from '@/domain/challenges/records';
 import { countByNotion } from '@/domain/challenges/reviewLogic';
 
-import { UnsavedRepliesNotice } from '../classic/UnsavedRepliesNotice';
+import { UnsavedGameNotice } from '../classic/UnsavedGameNotice';
 import { useCardStatusWriter } from '../review/NotionCardWithErrors';
 import { type FinishTab, FirstTimeFlow } from './FirstTimeFlow';
 import {
@@ -47,7 +47,7 @@ export type ScoresChallengeProps = {
   bestScores: BestScoreRow[] | undefined;
   bonusPoints?: number;
   handleFinish: (tab: FinishTab) => void;
-  /** The game's save, for the replies it could not store. */
+  /** The game's save: its figures are the backend's once stored; a failed save is offered again. */
   save: ReturnType<typeof useSaveUserChallengeScore>;
 };
 
@@ -79,13 +79,17 @@ const evaluate = (score: number, bestScores: BestScoreRow[] | undefined) => ({
 
 /** The end of a classic game: its results, or after a first game the flow that sets the level. */
 export function ScoresChallenge({
-  score,
+  score: counted,
   answers,
   bestScores,
-  bonusPoints = 0,
+  bonusPoints: countedBonus = 0,
   handleFinish,
   save,
 }: ScoresChallengeProps) {
+  // The backend's figures once it has judged the game; the device's count until then.
+  const stored = save.data;
+  const score = stored?.score ?? counted;
+  const bonusPoints = stored?.bonus_points ?? countedBonus;
   const { width } = useWindowDimensions();
   const { playSound } = useSounds();
   const { editUserLevel, isPending } = useUpdateUserLevel();
@@ -135,7 +139,7 @@ export function ScoresChallenge({
             />
           </View>
         </ScrollView>
-        <UnsavedRepliesNotice replies={save.data?.unsavedReplies ?? []} />
+        <UnsavedGameNotice save={save} />
       </View>
     );
   }
@@ -171,7 +175,7 @@ export function ScoresChallenge({
           <LottiePlayer source={celebration} loop style={{ width, height: 500 }} />
         </View>
       )}
-      <UnsavedRepliesNotice replies={save.data?.unsavedReplies ?? []} />
+      <UnsavedGameNotice save={save} />
       <Button
         full
         large

@@ -1,5 +1,5 @@
-// The classic game's writers and readers against the local backend: the saved game and its merged
-// replies, what a refused reply leaves, the best scores, and the item page's own failures.
+// The classic game's writers and readers against the local backend: the game judged and stored by the
+// backend with its merged replies, a refused save, the best scores, and the item page's own failures.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, waitFor } from '@testing-library/react-native';
 
@@ -26,50 +26,63 @@ beforeAll(async () => {
   ({ userId } = await signInAppAsNewUser());
 });
 
-const answer = (
-  questionId: number,
-  isCorrect: boolean,
-  questionType = 'find-error',
-): ReviewResult => ({
-  questionId,
+type DefinitionItem = {
+  id: number;
+  question_type: 'find-definition-two-options';
+  content: { correct_def: string; wrong_def: string };
+};
+let definitions: DefinitionItem[];
+
+beforeAll(async () => {
+  definitions = (
+    await service
+      .from('challenge_items')
+      .select('id, question_type, content')
+      .eq('question_type', 'find-definition-two-options')
+      .order('id')
+      .limit(3)
+      .throwOnError()
+  ).data as DefinitionItem[];
+});
+
+/** An answer as the game records it: the device's verdict and what the player chose. */
+const answer = (item: DefinitionItem, right: boolean, claimed = right): ReviewResult => ({
+  questionId: item.id,
   notionId: null,
-  questionType: questionType as ReviewResult['questionType'],
-  isCorrect,
+  questionType: item.question_type,
+  isCorrect: claimed,
+  answer: { definition: right ? item.content.correct_def : item.content.wrong_def },
 });
 
 const repliesOf = async (gameId: number) =>
   (
     await service
       .from('user_challenge_replies')
-      .select('challenge_item_id, question_type, is_correct')
+      .select('challenge_item_id, is_correct')
       .eq('user_challenge_id', gameId)
       .order('challenge_item_id')
-      .order('question_type')
       .throwOnError()
   ).data;
 
 describe('useSaveUserChallengeScore', () => {
-  it('stores the game, one reply per item with its last verdict, and adds the pending points', async () => {
+  it("stores the backend's judgement: its score, one reply per item with the last verdict, the pending points", async () => {
     usePointsStore.getState().reset();
+    const [a, b, c] = definitions;
     const { result } = mountHook(() => useSaveUserChallengeScore());
     const saved = await act(() =>
       result.current.mutateAsync({
         challenge_type: 'default',
-        score: 2,
-        answers: [
-          answer(1, false),
-          answer(2, true),
-          answer(1, true),
-          answer(2, false, 'conjugation'),
-        ],
+        // The device claims more than the answers hold: the backend's count wins.
+        score: 40,
+        answers: [answer(a!, false), answer(b!, true), answer(a!, true), answer(c!, false, true)],
+        game_key: 'classic-save-1',
       }),
     );
-    const game = saved.games[0]!;
-    expect(saved.unsavedReplies).toEqual([]);
-    expect(await repliesOf(game.user_challenge_id)).toEqual([
-      { challenge_item_id: 1, question_type: 'find-error', is_correct: true },
-      { challenge_item_id: 2, question_type: 'conjugation', is_correct: false },
-      { challenge_item_id: 2, question_type: 'find-error', is_correct: true },
+    expect(saved?.score).toBe(2);
+    expect(await repliesOf(saved!.user_challenge_id!)).toEqual([
+      { challenge_item_id: a!.id, is_correct: true },
+      { challenge_item_id: b!.id, is_correct: true },
+      { challenge_item_id: c!.id, is_correct: false },
     ]);
     expect(usePointsStore.getState().pendingWeeklyPoints).toBe(2);
 
@@ -77,20 +90,32 @@ describe('useSaveUserChallengeScore', () => {
     await waitFor(() => expect(best.result.current.data?.[0]?.score).toBe(2));
   });
 
-  it('keeps the game and hands back the replies the backend refused', async () => {
+  it('fails with the backend’s message when the game cannot be stored, writing nothing', async () => {
+    await service
+      .from('users')
+      .update({ diamonds: 0, diamonds_refilled_on: new Date().toISOString().slice(0, 10) })
+      .eq('user_id', userId)
+      .throwOnError();
     const { result } = mountHook(() => useSaveUserChallengeScore());
-    const saved = await act(() =>
-      result.current.mutateAsync({
-        challenge_type: 'default',
-        score: 0,
-        // A notion that does not exist: the replies cannot be stored.
-        answers: [{ ...answer(3, false), notionId: 987654 }],
-      }),
+    const failure = await act(() =>
+      result.current
+        .mutateAsync({
+          challenge_type: 'default',
+          score: 1,
+          answers: [answer(definitions[0]!, true)],
+        })
+        .then(
+          () => null,
+          (error: Error) => error,
+        ),
     );
-    const { games, unsavedReplies } = saved;
-    expect(games).toHaveLength(1);
-    expect(unsavedReplies).toHaveLength(1);
-    expect(await repliesOf(games[0]!.user_challenge_id)).toEqual([]);
+    expect(failure?.message).toMatch(/plus de diamants/);
+    const { data } = await service
+      .from('user_challenges')
+      .select('score')
+      .eq('user_id', userId)
+      .throwOnError();
+    expect(data).toHaveLength(1);
   });
 });
 

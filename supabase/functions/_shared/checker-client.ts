@@ -2,7 +2,7 @@
 // checking service (services/checker/) rather than in its own process. The calls carry exactly what
 // `ctx.grammar.check` and `ctx.ocr.read` take and give, so a function behaves the same on both roads.
 // The shared secret goes only into the request headers, never into an error.
-import type { FunctionContext, GrammarReport } from './handler.ts';
+import { type FunctionContext, type GrammarReport, UnreadableImageError } from './handler.ts';
 
 /** Bound on one call, when CHECKER_TIMEOUT_MS does not say otherwise (a photo's first read is slow). */
 export const CHECKER_TIMEOUT_MS = 45_000;
@@ -39,6 +39,8 @@ async function call(settings: CheckerSettings, path: string, init: RequestInit):
   const body: unknown = await res.json().catch(() => null);
   if (!res.ok) {
     const error = (body as { error?: unknown } | null)?.error;
+    // The service could not decode the image it was sent.
+    if (res.status === 422 && error === 'unreadable') throw new UnreadableImageError();
     throw new Error(
       `the checking service answered ${res.status}${typeof error === 'string' ? ` (${error})` : ''}`,
     );

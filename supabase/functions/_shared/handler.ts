@@ -39,8 +39,23 @@ export interface FunctionContext {
   serviceRpc?(name: string, args: Record<string, unknown>): Promise<unknown>;
   /** The French grammar and spelling checker, where the platform runs one. Throws when unavailable. */
   grammar?: { check(text: string): Promise<GrammarReport> };
-  /** Reads the text on an image (JPEG, PNG or WebP bytes), where the platform runs a reader. */
+  /**
+   * Reads the text on an image (JPEG, PNG or WebP bytes), where the platform runs a reader. Throws
+   * `UnreadableImageError` for bytes it cannot decode; any other failure is the reader's own.
+   */
   ocr?: { read(image: Uint8Array): Promise<string> };
 }
+
+/** Bytes the photo reader cannot decode as an image: the caller's input, not an outage. */
+export class UnreadableImageError extends Error {
+  constructor(message = 'the image cannot be decoded') {
+    super(message);
+    this.name = 'UnreadableImageError';
+  }
+}
+
+/** By its name, so that it holds across module copies (the functions may be loaded on their own). */
+export const isUnreadableImage = (error: unknown) =>
+  error instanceof Error && error.name === 'UnreadableImageError';
 
 export type FunctionHandler = (req: Request, ctx: FunctionContext) => Promise<Response>;

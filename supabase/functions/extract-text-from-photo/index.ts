@@ -1,8 +1,8 @@
 // Reads the text of a photo for the signed-in user: a JPEG, PNG or WebP data URL of at most 5 MB once
-// decoded. One diamond per photo read; a photo with no text on it costs nothing. Neither the image nor
-// its text is kept or logged.
+// decoded. One diamond per photo read; a photo with no text on it, or one that cannot be decoded, costs
+// nothing. Neither the image nor its text is kept or logged.
 import { chargeDiamonds, fail, jsonObject, signedInUser } from '../_shared/answers.ts';
-import type { FunctionContext } from '../_shared/handler.ts';
+import { type FunctionContext, isUnreadableImage } from '../_shared/handler.ts';
 
 const COST = 1;
 const MAX_IMAGE_BYTES = 5 * 1048576;
@@ -22,6 +22,8 @@ function decode(base64: string): Uint8Array | undefined {
 }
 
 const NOT_A_PHOTO = 'Ce fichier n’est pas une photo : choisis une image JPEG, PNG ou WebP.';
+const UNREADABLE =
+  'Ce fichier n’est pas une photo lisible. L’image est peut-être abîmée, choisis-en une autre au format JPEG, PNG ou WebP.';
 
 const startsWith = (bytes: Uint8Array, at: number, expected: number[]) =>
   expected.every((byte, i) => bytes[at + i] === byte);
@@ -61,7 +63,9 @@ export default async function extractTextFromPhoto(
   let text;
   try {
     text = tidy(await ctx.ocr.read(image));
-  } catch {
+  } catch (error) {
+    // A file that begins like an image but cannot be decoded is the user's; a reader that fails is ours.
+    if (isUnreadableImage(error)) return fail(400, UNREADABLE);
     return fail(503, "La lecture de la photo n'a pas abouti. Réessaie dans quelques minutes.");
   }
   const refused = text ? await chargeDiamonds(ctx, userId, COST) : undefined;

@@ -1,4 +1,3 @@
-import { mergeAnswers } from '@/hooks/challenges/useSaveUserChallengeScore';
 import type { ChallengeItem } from '@/domain/challenges/records';
 import { bonusPointsOf } from '@/domain/challenges/bonusPoints';
 import { isPlayableItem } from '@/domain/challenges/itemChecks';
@@ -87,17 +86,43 @@ describe('challengeStep', () => {
     ({ state, effects } = play(answers(true, false), regular, state));
     expect(state.phase).toBe('scores');
     expect(effects).not.toContainEqual({ type: 'bonusAfterInteractions' });
-    expect(effects).toContainEqual({ type: 'save', score: 2, answers: state.answers });
+    expect(effects).toContainEqual({
+      type: 'save',
+      score: 2,
+      answers: state.answers,
+      bonus: null,
+    });
   });
 
-  it('bonus points join the score', () => {
-    let { state } = play(answers(false, false), regular, started());
+  it('bonus points join the score, and the save carries the round and every choice for the backend', () => {
+    const reply = { find_synonyms_id: 4, found_words: ['joli', 'mignon'] };
+    let { state } = play(
+      [
+        { type: 'verdict', isCorrect: false, answer: { word: 0 } },
+        { type: 'next' },
+        { type: 'verdict', isCorrect: false, answer: { word: null } },
+        { type: 'next' },
+      ],
+      regular,
+      started(),
+    );
     state = play(
-      [{ type: 'enterBonus' }, { type: 'bonusEnd', pointsWon: 3 }],
+      [{ type: 'enterBonus' }, { type: 'bonusEnd', pointsWon: 3, reply }],
       regular,
       state,
     ).state;
     expect(scoreOf(state)).toBe(3);
+    const { effects } = play(answer(false), regular, state);
+    expect(effects).toContainEqual({
+      type: 'save',
+      score: 3,
+      answers: [
+        expect.objectContaining({ questionId: 1, isCorrect: false, answer: { word: 0 } }),
+        expect.objectContaining({ questionId: 2, answer: { word: null } }),
+        expect.objectContaining({ questionId: 3 }),
+      ],
+      bonus: reply,
+    });
   });
 
   it('without a bonus word the game goes on at one life', () => {
@@ -238,29 +263,6 @@ describe('challengeStep', () => {
     const { effects } = play([...answers(...verdicts), { type: 'close' }], regular, started());
     expect(effects.some((e) => e.type === 'save')).toBe(saves);
     expect(effects.at(-1)).toEqual({ type: 'leave' });
-  });
-});
-
-describe('mergeAnswers', () => {
-  const a = (
-    questionId: number,
-    questionType: 'find-error' | 'conjugation',
-    isCorrect: boolean,
-  ) => ({
-    questionId,
-    notionId: null,
-    questionType,
-    isCorrect,
-  });
-  it('keeps one answer per item and type, the last verdict in the first place', () => {
-    expect(
-      mergeAnswers([
-        a(1, 'find-error', false),
-        a(2, 'find-error', true),
-        a(1, 'find-error', true),
-        a(1, 'conjugation', false),
-      ]),
-    ).toEqual([a(1, 'find-error', true), a(2, 'find-error', true), a(1, 'conjugation', false)]);
   });
 });
 

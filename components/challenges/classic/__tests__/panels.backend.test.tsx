@@ -1,10 +1,14 @@
 // The panels of the classic game against the local backend: the all-questions-done panel (the level
-// change, the return to the pool with its analytics event, a failed return) and the offer to send
-// refused replies again.
+// change, the return to the pool with its analytics event, a failed return) and the offer to send a
+// game the backend could not store again.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import type { ReplyRow } from '@/hooks/challenges/useSaveUserChallengeScore';
+import {
+  type ChallengeSave,
+  useSaveUserChallengeScore,
+} from '@/hooks/challenges/useSaveUserChallengeScore';
 import { useServerRowViews } from '@/hooks/shell/useServerRowViews';
 import { recordStatsigEvents } from '@/lib/statsig.testing';
 import { supabase } from '@/lib/supabase';
@@ -13,7 +17,7 @@ import { backendInfo, createTestClient } from '@/test/backend';
 import { renderWithProviders } from '@/test/render';
 
 import { FinishedAllQuestions, REVIEWED_DELAY_MS } from '../FinishedAllQuestions';
-import { UnsavedRepliesNotice } from '../UnsavedRepliesNotice';
+import { UnsavedGameNotice } from '../UnsavedGameNotice';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),
@@ -26,7 +30,7 @@ let gameId: number;
 beforeAll(async () => {
   service = createTestClient(backendInfo().serviceKey);
   ({ userId } = await signInAppAsNewUser());
-  const { data } = await supabase
+  const { data } = await service
     .from('user_challenges')
     .insert({ user_id: userId, challenge_type: 'default', score: 0 })
     .select()
@@ -40,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 const setLevel = (level: string) =>
   service.from('users').update({ user_level: level }).eq('user_id', userId).throwOnError();
 
-const reply = (challengeItemId: number, game = gameId): ReplyRow => ({
+const reply = (challengeItemId: number, game = gameId) => ({
   challenge_item_id: challengeItemId,
   question_type: 'find-error',
   is_correct: true,
@@ -94,7 +98,7 @@ describe('FinishedAllQuestions', () => {
 
   it('sends the event, puts the replies back in the pool and reloads 500 ms after', async () => {
     await setLevel('expert');
-    await supabase
+    await service
       .from('user_challenge_replies')
       .insert([reply(1), reply(2)])
       .throwOnError();
@@ -136,52 +140,41 @@ describe('FinishedAllQuestions', () => {
   });
 });
 
-describe('UnsavedRepliesNotice', () => {
-  it('sends the same rows again and goes away once they are stored', async () => {
-    const rows = [reply(31), reply(32)];
-    renderWithProviders(<UnsavedRepliesNotice replies={rows} />);
-    expect(screen.getByText("Tes réponses n'ont pas pu être enregistrées.")).toBeTruthy();
-    fireEvent.press(screen.getByText('Réessayer'));
-    await waitFor(() =>
-      expect(screen.queryByText("Tes réponses n'ont pas pu être enregistrées.")).toBeNull(),
-    );
-    const { data } = await service
-      .from('user_challenge_replies')
-      .select('challenge_item_id, user_challenge_id')
-      .eq('user_id', userId)
-      .in('challenge_item_id', [31, 32])
-      .order('challenge_item_id')
-      .throwOnError();
-    expect(data).toEqual([
-      { challenge_item_id: 31, user_challenge_id: gameId },
-      { challenge_item_id: 32, user_challenge_id: gameId },
-    ]);
-  });
+// A finished game saved on showing, as the results screen receives it.
+function SavedGame({ game }: { game: ChallengeSave }) {
+  const save = useSaveUserChallengeScore();
+  const { mutate } = save;
+  useEffect(() => mutate(game), [mutate, game]);
+  return <UnsavedGameNotice save={save} />;
+}
 
-  it('stays, ready for another try, when the backend refuses the rows again', async () => {
-    // A reply may only hang on one of the player's own games.
-    const { data: other } = await service
+describe('UnsavedGameNotice', () => {
+  it('offers a refused game again, and stores it once, under its key, when sent again', async () => {
+    const noDiamonds = (diamonds: number) =>
+      service
+        .from('users')
+        .update({ diamonds, diamonds_refilled_on: new Date().toISOString().slice(0, 10) })
+        .eq('user_id', userId)
+        .throwOnError();
+    await noDiamonds(0);
+    const game: ChallengeSave = {
+      challenge_type: 'default',
+      score: 0,
+      answers: [{ questionId: 51, notionId: null, questionType: 'find-error', isCorrect: false }],
+      game_key: 'panels-unsaved-1',
+    };
+    renderWithProviders(<SavedGame game={game} />);
+    const notice = "Ta partie n'a pas pu être enregistrée.";
+    expect(await screen.findByText(notice)).toBeTruthy();
+    await noDiamonds(5);
+    fireEvent.press(screen.getByText('Réessayer'));
+    await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+    const { data } = await service
       .from('user_challenges')
-      .insert({ user_id: (await signInOther()).userId, challenge_type: 'default', score: 0 })
-      .select()
-      .single()
+      .select('game_key')
+      .eq('user_id', userId)
+      .eq('game_key', 'panels-unsaved-1')
       .throwOnError();
-    const rows = [reply(41, other.user_challenge_id)];
-    renderWithProviders(<UnsavedRepliesNotice replies={rows} />);
-    const upserts = jest.spyOn(supabase, 'from');
-    fireEvent.press(screen.getByText('Réessayer'));
-    await waitFor(() => expect(upserts).toHaveBeenCalledTimes(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByText("Tes réponses n'ont pas pu être enregistrées.")).toBeTruthy();
-    fireEvent.press(screen.getByText('Réessayer'));
-    await waitFor(() => expect(upserts.mock.calls.length).toBeGreaterThan(3));
+    expect(data).toHaveLength(1);
   });
 });
-
-/** Another user, made by the service so that the app's session stays the tested player's. */
-async function signInOther() {
-  const client = createTestClient();
-  const { data, error } = await client.auth.signInAnonymously();
-  if (error || !data.user) throw error ?? new Error('no user');
-  return { userId: data.user.id };
-}
