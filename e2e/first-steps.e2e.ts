@@ -4,6 +4,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { onboardLearner } from './onboarding.e2e.js';
+import { eventuallyGives } from './reviewRun.js';
 import { road } from './roads.js';
 import { serviceClient } from './users.js';
 
@@ -118,17 +119,20 @@ export default [
       await playFirstGame(page, items);
       await text(page, 'On va vite progresser !').waitFor();
 
-      // The level the first score gave is one the questions can be asked at.
-      const { data: user } = await serviceClient(backend)
-        .from('users')
-        .select('user_level, total_points')
-        .eq('user_id', userId)
-        .single()
-        .throwOnError();
+      // The results show before the backend has answered the save: its credit, and the level the first
+      // score gives, come a moment later. That level is one the questions can be asked at.
+      const user = await eventuallyGives(page, 'the first game is credited', async () => {
+        const { data } = await serviceClient(backend)
+          .from('users')
+          .select('user_level, total_points')
+          .eq('user_id', userId)
+          .single()
+          .throwOnError();
+        return data.total_points > 0 ? data : undefined;
+      });
       if (!['beginner', 'intermediate', 'expert'].includes(user.user_level ?? '')) {
         throw new Error(`the level after the first game is ${user.user_level}`);
       }
-      if (!(user.total_points > 0)) throw new Error('the first game earned no points');
 
       await text(page, 'Voir mon parcours').click();
       await text(page, 'Revoir mes erreurs').click();
