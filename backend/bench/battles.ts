@@ -30,7 +30,8 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 30);
 const BIG_BATTLE = 50;
 const BATTLE_COUNTS = (process.env.BENCH_BATTLES ?? '10,50,100,200').split(',').map(Number);
 const PLAYERS = 8;
-const THREADS = Number(process.env.BENCH_THREADS ?? 4);
+// Enough threads that the devices' own work (800 clients' requests and messages) never holds them up.
+const THREADS = Number(process.env.BENCH_THREADS ?? 8);
 // How long a player takes to answer (uniform up to it), and how long the top devices wait after the
 // last answer before they ask for the next question. By default the battles run as fast as the
 // backend lets them; BENCH_THINK_MS=5000 BENCH_PAUSE_MS=3000 comes closer to real play.
