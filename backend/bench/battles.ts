@@ -5,7 +5,8 @@
 //     30 s (BENCH_SECONDS): every device answers each question the session feed announces, and the two
 //     first players' devices ask for the next question once they have seen every answer, as the loop
 //     does. Afterwards every device must have received every answer and every move of its battle.
-//     The rows, side by side, show whether the delay grows with the number of battles.
+//     The rows, side by side, show whether the delay grows with the number of battles; the insert
+//     column is the part of the delay spent before the answer's insert is answered.
 // On PGlite, then on PostgreSQL 15 (a throwaway cluster, through scripts/with-postgres.sh) with the
 // HTTP workers `npm run backend` starts there (BENCH_WORKERS=1 for one process). The devices run in
 // worker threads (BENCH_THREADS), so that the clients do not share the backend's threads.

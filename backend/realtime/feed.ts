@@ -422,7 +422,7 @@ export async function startFeed(
     const callers = checks.reduce((sum, c) => sum + c.callers.length, 0);
     const perPart = Math.max(CHECKS_PER_PART, Math.ceil(callers / PARTS));
     const parts: Promise<void>[] = [];
-    for (let first = 0, end = 0, count = 0; end < checks.length; ) {
+    for (let first = 0, end = 0, count = 0; end < checks.length;) {
       count += checks[end++]!.callers.length;
       if (count >= perPart || end === checks.length) {
         parts.push(runPart(first, end));
