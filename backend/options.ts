@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { CorrectionOptions } from './correction/services.js';
 import type { BackendContext, BackendMode, Db, Mailer } from './context.js';
 import { migrate } from './migrate.js';
-import type { Feed } from './realtime/feed.js';
+import type { ChangeSource } from './realtime/feed.js';
 
 export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -38,8 +38,8 @@ export interface BackendOptions {
   jwtSecret?: string;
   /** Connections of the PostgreSQL pool (default 16). */
   poolSize?: number;
-  /** The realtime feed of this process's channels (default: its own, reading the change log). */
-  feed?: Feed;
+  /** Where realtime changes come from (default: this process reads the change log itself). */
+  changes?: ChangeSource;
   /** Outgoing mail (default: SMTP or the dev mailbox, as createMailer decides). */
   mailer?: Mailer;
   /** Timeouts and commands of the correction functions' checker and photo reader. */

@@ -133,7 +133,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       sendJson(res, 500, { message: 'Internal server error' });
     });
   });
-  const stopRealtime = await attachRealtime(server, ctx, options.feed);
+  const stopRealtime = await attachRealtime(server, ctx, options.changes);
 
   return {
     url,

@@ -16,6 +16,7 @@ import type { BackendContext, Mailer, SentMail } from '../context.js';
 import { createCorrectionServices } from '../correction/services.js';
 import { openPg } from '../db/pg.js';
 import { log } from '../log.js';
+import { type ChangeRow, readChanges } from '../realtime/feed.js';
 import {
   type BackendOptions,
   migrateFor,
@@ -23,7 +24,6 @@ import {
   type RunningBackend,
   storageDirFor,
 } from '../options.js';
-import { type RelayToPrimary, type RelayToWorker, startRelay } from './relay.js';
 
 /** What a worker is told at start: plain values only, they cross a process boundary. */
 export interface WorkerStart {
@@ -36,7 +36,7 @@ export interface WorkerStart {
 
 export type ToWorker =
   | { type: 'start'; start: WorkerStart }
-  | { type: 'relay'; relay: RelayToWorker }
+  | { type: 'changes'; rows: ChangeRow[] }
   | { type: 'mailbox'; seq: number; op: MailboxOp }
   | { type: 'mailbox-done'; id: number }
   | { type: 'stop' };
@@ -45,8 +45,7 @@ export type FromWorker =
   | { type: 'waiting' }
   | { type: 'ready'; url: string; port: number }
   | { type: 'mailbox'; id: number; op: MailboxOp }
-  | { type: 'mailbox-ack'; seq: number }
-  | { type: 'relay'; relay: RelayToPrimary };
+  | { type: 'mailbox-ack'; seq: number };
 
 export type MailboxOp = { op: 'add'; mail: SentMail } | { op: 'clear' };
 
@@ -70,13 +69,9 @@ export async function startCluster(
   const db = openPg(databaseUrl, options.poolSize ?? PRIMARY_POOL);
   const workers = new Set<Worker>();
   let stopping = false;
-  let relay: Awaited<ReturnType<typeof startRelay>> | undefined;
+  let stopChanges: (() => Promise<void>) | undefined;
   try {
     if (options.migrate !== false) await migrateFor(db, options);
-    // Before the first worker, so that no channel joins ahead of it.
-    relay = await startRelay(db, (worker, message) =>
-      send(worker, { type: 'relay', relay: message }),
-    );
     const secret =
       options.jwtSecret ??
       (await loadJwtSecret(options.dataDir ? `${options.dataDir}.jwt-secret` : undefined));
@@ -129,8 +124,6 @@ export async function startCluster(
     // A CPU profile of the primary (`node --cpu-prof`) covers its workers too.
     const profile = process.execArgv.filter((a) => a.startsWith('--cpu-prof'));
     cluster.setupPrimary({
-      // Deliveries carry serialised rows: the structured clone copies them as they are.
-      serialization: 'advanced',
       exec: WORKER_ENTRY,
       execArgv: ['--import', 'tsx', ...profile],
       cwd: REPO_ROOT,
@@ -144,9 +137,7 @@ export async function startCluster(
         let ready = false;
         worker.on('message', (message: FromWorker) => {
           // Messages sent before the worker listens would be lost, so it asks when it is ready for them.
-          if (message.type === 'relay') {
-            relay?.receive(worker, message.relay);
-          } else if (message.type === 'waiting') {
+          if (message.type === 'waiting') {
             send(worker, { type: 'start', start: { ...start, mailbox: mailbox.list() } });
           } else if (message.type === 'ready') {
             ready = true;
@@ -162,7 +153,6 @@ export async function startCluster(
         });
         worker.on('exit', (code, signal) => {
           workers.delete(worker);
-          relay?.forget(worker);
           for (const key of [...pendingAcks.keys()]) {
             pendingAcks.get(key)?.waiting.delete(worker);
             settle(key);
@@ -177,6 +167,10 @@ export async function startCluster(
 
     // Every worker asks for the same port; with port 0 the cluster picks one free port for all.
     const [first] = await Promise.all(Array.from({ length: count }, fork));
+
+    stopChanges = await readChanges(db).subscribe((rows) => {
+      for (const worker of workers) send(worker, { type: 'changes', rows });
+    });
 
     const url = first!.url;
     const jwt = await createJwtKeys(secret, `${url}/auth/v1`);
@@ -208,7 +202,7 @@ export async function startCluster(
       async stop() {
         stopping = true;
         await stopWorkers(workers);
-        await relay?.stop();
+        await stopChanges?.();
         await db.close();
         if (storage.temporary) await rm(storage.dir, { recursive: true, force: true });
       },
@@ -216,7 +210,7 @@ export async function startCluster(
   } catch (error) {
     stopping = true;
     await stopWorkers(workers);
-    await relay?.stop();
+    await stopChanges?.();
     await db.close();
     throw error;
   }

@@ -1,20 +1,28 @@
 // One HTTP worker of the cluster (see primary.ts): a whole backend on the shared port, without
-// migrations, its realtime channels matched by the primary (relay.ts), the dev mailbox kept there.
+// migrations, fed realtime changes and the dev mailbox by the primary.
 import { createMailbox, createMailer } from '../auth/mailer.js';
 import type { Mailer } from '../context.js';
 import { log } from '../log.js';
+import type { ChangeRow, ChangeSource } from '../realtime/feed.js';
 import { type RunningBackend, startBackend } from '../server.js';
 import type { FromWorker, MailboxOp, ToWorker, WorkerStart } from './primary.js';
-import { relayFeed } from './relay.js';
 
 const tell = (message: FromWorker) => process.send?.(message);
 
+let onChanges: ((rows: ChangeRow[]) => void) | undefined;
 let mailbox: ReturnType<typeof createMailbox> | undefined;
 let backend: RunningBackend | undefined;
 let nextRequest = 0;
 const requests = new Map<number, () => void>();
 
-const relay = relayFeed((message) => tell({ type: 'relay', relay: message }));
+const changes: ChangeSource = {
+  async subscribe(listener) {
+    onChanges = listener;
+    return async () => {
+      onChanges = undefined;
+    };
+  },
+};
 
 /** Asks the primary to apply a mailbox change everywhere; resolves once every worker has it. */
 const mailboxRequest = (op: MailboxOp) =>
@@ -37,13 +45,7 @@ async function start({ options, mailbox: initial }: WorkerStart) {
       clear: () => mailboxRequest({ op: 'clear' }),
     };
   }
-  backend = await startBackend({
-    ...options,
-    migrate: false,
-    workers: 1,
-    feed: relay.feed,
-    mailer,
-  });
+  backend = await startBackend({ ...options, migrate: false, workers: 1, changes, mailer });
   tell({ type: 'ready', url: backend.url, port: backend.port });
 }
 
@@ -59,8 +61,8 @@ process.on('message', (message: ToWorker) => {
         log.error('cluster', 'an HTTP worker could not start', error);
         process.exit(1);
       });
-    case 'relay':
-      return relay.receive(message.relay);
+    case 'changes':
+      return onChanges?.(message.rows);
     case 'mailbox':
       if (message.op.op === 'add') mailbox?.add(message.op.mail);
       else mailbox?.clear();

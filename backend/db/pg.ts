@@ -116,7 +116,7 @@ function notifications(databaseUrl: string) {
 export function openPg(databaseUrl: string, max = 16): Db {
   const pool = new pg.Pool({ connectionString: databaseUrl, max });
   // Opened on the first query: only the process that serves realtime uses it.
-  const feedPool = new pg.Pool({ connectionString: databaseUrl, max: 5 });
+  const feedPool = new pg.Pool({ connectionString: databaseUrl, max: 2 });
   const listener = notifications(databaseUrl);
   return {
     kind: 'pg',

@@ -67,18 +67,9 @@ const logError = (what: string, error: unknown) => {
   log.warn('realtime', what, error);
 };
 
-/** Whether a caller's token is still valid. */
-export const claimsLive = (claims: Claims) =>
-  typeof claims.exp !== 'number' || claims.exp * 1000 > Date.now();
-
 export interface Feed {
-  /**
-   * Starts delivering to a subscription; its bindings do not change afterwards. Where it returns a
-   * promise, changes committed after it resolves reach the subscription.
-   */
-  add(sub: Subscription): void | Promise<void>;
-  /** Takes on a subscription's new claims (a refreshed token). */
-  update?(sub: Subscription): void;
+  /** Starts delivering to a subscription; its bindings do not change afterwards. */
+  add(sub: Subscription): void;
   remove(sub: Subscription): void;
   stop(): Promise<void>;
 }
@@ -274,10 +265,6 @@ export class BindingIndex {
 
 /** The most changes handled together; more wait for the next round. */
 const ROUND = 500;
-/** A round's visibility checks run in at most this many parts side by side… */
-const PARTS = 4;
-/** …of at least this many callers each. */
-const CHECKS_PER_PART = 32;
 
 export async function startFeed(
   db: Db,
@@ -404,33 +391,17 @@ export async function startFeed(
         results[item]!.push(row.visible === true);
       }
     };
-    const runPart = async (first: number, end: number) => {
-      try {
-        await run(first, items.slice(first, end));
-      } catch (error) {
-        if (end - first === 1) throw error;
-        // Something failed outside the callers' own checks: check each change on its own, so that
-        // the others still go out.
-        for (let i = first; i < end; i++) {
-          results[i] = [];
-          await run(i, [items[i]!]).catch((e: unknown) => logError('row check', e));
-        }
-      }
-    };
-    // Each caller's check takes a while in Postgres, one after the other: a busy round is split into
-    // parts of whole changes, checked side by side on the feed's connections.
-    const callers = checks.reduce((sum, c) => sum + c.callers.length, 0);
-    const perPart = Math.max(CHECKS_PER_PART, Math.ceil(callers / PARTS));
-    const parts: Promise<void>[] = [];
-    for (let first = 0, end = 0, count = 0; end < checks.length;) {
-      count += checks[end++]!.callers.length;
-      if (count >= perPart || end === checks.length) {
-        parts.push(runPart(first, end));
-        first = end;
-        count = 0;
+    try {
+      await run(0, items);
+    } catch (error) {
+      if (items.length === 1) throw error;
+      // Something failed outside the callers' own checks: check each change on its own, so that
+      // the others still go out.
+      for (let i = 0; i < items.length; i++) {
+        results[i] = [];
+        await run(i, [items[i]!]).catch((e: unknown) => logError('row check', e));
       }
     }
-    await Promise.all(parts);
     return results;
   };
 

@@ -9,7 +9,7 @@ import { type RawData, WebSocket, WebSocketServer } from 'ws';
 import type { BackendContext, Claims } from '../context.js';
 import { type Binding, BindingError, parseBinding } from './bindings.js';
 import { type Catalog, createCatalog } from './catalog.js';
-import { claimsLive, type Feed, startFeed, type Subscription } from './feed.js';
+import { type ChangeSource, type Feed, startFeed, type Subscription } from './feed.js';
 import { log } from '../log.js';
 
 const PATH = '/realtime/v1/websocket';
@@ -92,7 +92,7 @@ class Channel implements Subscription {
   }
 
   isLive() {
-    return claimsLive(this.claims);
+    return typeof this.claims.exp !== 'number' || this.claims.exp * 1000 > Date.now();
   }
 
   deliver(ids: number[], dataJson: string) {
@@ -201,7 +201,6 @@ class Connection {
       try {
         const { token, claims } = await this.claimsOf(payload.access_token);
         channel.setClaims(token, claims);
-        this.shared.feed.update?.(channel);
       } catch (error) {
         channel.closeWithError((error as Error).message);
       }
@@ -252,8 +251,7 @@ class Connection {
     const channel = new Channel(this, topic, joinRef, bindings, caller);
     this.channels.set(topic, channel);
     this.shared.channels.add(channel);
-    await this.shared.feed.add(channel);
-    if (this.ws.readyState !== WebSocket.OPEN || this.channels.get(topic) !== channel) return;
+    this.shared.feed.add(channel);
     // The client matches the returned ids to its bindings by position, so the order is the request's.
     this.reply(frame, 'ok', {
       postgres_changes: bindings.map((b) => ({ id: b.id, ...b.request })),
@@ -270,24 +268,16 @@ class Connection {
   }
 }
 
-/**
- * Attaches the realtime websocket endpoint to the HTTP server; resolves to a stop function. The
- * channels' changes come from `relayed` when given (see cluster/relay.ts), else from a feed of
- * this process's own.
- */
+/** Attaches the realtime websocket endpoint to the HTTP server; resolves to a stop function. */
 export async function attachRealtime(
   server: Server,
   ctx: BackendContext,
-  relayed?: Feed,
+  source?: ChangeSource,
 ): Promise<() => Promise<void>> {
   const catalog = createCatalog(ctx.db);
   const channels = new Set<Channel>();
   let bindingId = 0;
-  // A feed of this process's own clears the catalog on schema changes; with a relayed one, do it here.
-  const unlisten = relayed
-    ? await ctx.db.listen('realtime_schema', () => catalog.clear())
-    : undefined;
-  const feed = relayed ?? (await startFeed(ctx.db, catalog));
+  const feed = await startFeed(ctx.db, catalog, source);
   const shared: Shared = { ctx, catalog, channels, feed, nextBindingId: () => ++bindingId };
   const wss = new WebSocketServer({
     noServer: true,
@@ -322,7 +312,6 @@ export async function attachRealtime(
       channel.dispose();
     }
     channels.clear();
-    await unlisten?.();
     await feed.stop();
   };
 }
