@@ -47,6 +47,8 @@ export type DeviceTask =
 
 export interface Played {
   latencies: number[];
+  /** Answer sent → its insert answered, for each answer written. */
+  writes: number[];
   errors: string[];
   answersWritten: number;
   advances: number;
@@ -126,7 +128,7 @@ type Battle = {
 
 let battles: Battle[] = [];
 let running = false;
-let played: Played = { latencies: [], errors: [], answersWritten: 0, advances: 0 };
+let played: Played = { latencies: [], writes: [], errors: [], answersWritten: 0, advances: 0 };
 const sentAt = new Map<string, number>();
 let play = () => {};
 
@@ -148,7 +150,7 @@ async function join(task: Extract<DeviceTask, { type: 'join' }>) {
       answered: devices.map(() => new Set()),
     };
   });
-  played = { latencies: [], errors: [], answersWritten: 0, advances: 0 };
+  played = { latencies: [], writes: [], errors: [], answersWritten: 0, advances: 0 };
   sentAt.clear();
 
   const answer = (battle: Battle, d: number, index: number) => {
@@ -159,7 +161,8 @@ async function join(task: Extract<DeviceTask, { type: 'join' }>) {
     // A player takes a moment to answer.
     setTimeout(async () => {
       if (!running) return;
-      sentAt.set(`${battle.id}:${index}:${device.username}`, performance.now());
+      const sent = performance.now();
+      sentAt.set(`${battle.id}:${index}:${device.username}`, sent);
       const error = await sendAnswer(device.client, {
         battleId: battle.id,
         username: device.username,
@@ -170,7 +173,10 @@ async function join(task: Extract<DeviceTask, { type: 'join' }>) {
         correct: Math.random() < 0.7,
       });
       if (error) played.errors.push(`answer: ${error}`);
-      else played.answersWritten += 1;
+      else {
+        played.answersWritten += 1;
+        played.writes.push(performance.now() - sent);
+      }
     }, Math.random() * thinkMs);
   };
 

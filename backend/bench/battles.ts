@@ -5,7 +5,8 @@
 //     30 s (BENCH_SECONDS): every device answers each question the session feed announces, and the two
 //     first players' devices ask for the next question once they have seen every answer, as the loop
 //     does. Afterwards every device must have received every answer and every move of its battle.
-//     The rows, side by side, show whether the delay grows with the number of battles.
+//     The rows, side by side, show whether the delay grows with the number of battles; the insert
+//     column is the part of the delay spent before the answer's insert is answered.
 // On PGlite, then on PostgreSQL 15 (a throwaway cluster, through scripts/with-postgres.sh) with the
 // HTTP workers `npm run backend` starts there (BENCH_WORKERS=1 for one process). The devices run in
 // worker threads (BENCH_THREADS), so that the clients do not share the backend's threads.
@@ -30,14 +31,20 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 30);
 const BIG_BATTLE = 50;
 const BATTLE_COUNTS = (process.env.BENCH_BATTLES ?? '10,50,100,200').split(',').map(Number);
 const PLAYERS = 8;
-const THREADS = Number(process.env.BENCH_THREADS ?? 4);
+// Enough threads that the devices' own work (800 clients' requests and messages) never holds them up.
+const THREADS = Number(process.env.BENCH_THREADS ?? 8);
 // How long a player takes to answer (uniform up to it), and how long the top devices wait after the
 // last answer before they ask for the next question. By default the battles run as fast as the
 // backend lets them; BENCH_THINK_MS=5000 BENCH_PAUSE_MS=3000 comes closer to real play.
 const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 300);
 const PAUSE_MS = Number(process.env.BENCH_PAUSE_MS ?? 0);
-// Long enough that no battle ends within the run; items repeat, as the answer rule allows.
-const QUESTIONS = 5000;
+// Long enough that no battle ends within the run, even at one move per answer window: a battle's row
+// carries its question set to every device on each move, so a longer one than the run can play would
+// weigh on every delivery. Items repeat, as the answer rule allows.
+const QUESTIONS = Number(
+  process.env.BENCH_QUESTIONS ??
+    Math.max(20, Math.ceil((SECONDS * 1000) / Math.max(50, THINK_MS / 2))),
+);
 const GOAL = { p50: 50, p99: 250 };
 
 const ms = (value: number) => value.toFixed(1);
@@ -155,6 +162,7 @@ type Outcome = {
   lost: number;
   stalled: number;
   latencies: number[];
+  writes: number[];
   errors: string[];
 };
 
@@ -231,16 +239,17 @@ async function manyBattles(b: RunningBackend, threads: Threads, count: number): 
     lost,
     stalled: rows.filter((r) => r.moves === 0).length,
     latencies: played.flatMap((p) => p.latencies).sort((x, y) => x - y),
+    writes: played.flatMap((p) => p.writes).sort((x, y) => x - y),
     errors: played.flatMap((p) => p.errors),
   };
 }
 
 function report(outcomes: Outcome[]) {
-  const widths = [8, 9, 10, 9, 9, 9, 9, 11, 6, 8, 7];
+  const widths = [8, 9, 10, 9, 9, 9, 9, 10, 11, 6, 8, 7];
   const line = (cells: (string | number)[]) =>
     console.log(cells.map((c, i) => String(c).padStart(widths[i]!)).join(' '));
   console.log(
-    `Battles of ${PLAYERS} players for ${SECONDS} s each (answers within ${THINK_MS} ms, next after ${PAUSE_MS} ms); answer sent → every other device's callback:`,
+    `Battles of ${PLAYERS} players for ${SECONDS} s each (answers within ${THINK_MS} ms, next after ${PAUSE_MS} ms); answer sent → every other device's callback (and → its insert answered):`,
   );
   line([
     'battles',
@@ -250,6 +259,7 @@ function report(outcomes: Outcome[]) {
     'p95 ms',
     'p99 ms',
     'max ms',
+    'insert p50',
     'deliveries',
     'lost',
     'stalled',
@@ -265,6 +275,7 @@ function report(outcomes: Outcome[]) {
       at(95),
       at(99),
       ms(o.latencies.at(-1) ?? 0),
+      ms(percentile(o.writes, 50)),
       o.expected,
       o.lost,
       o.stalled,

@@ -104,6 +104,72 @@ describe(
       }
     });
 
+    it("send each subscriber only what its token may read, and follow a token's refresh", async () => {
+      // Half the subscribers may read room 2; the others join as strangers, then take a member's token.
+      const members = Array.from({ length: SUBSCRIBERS }, () => randomUUID());
+      const strangers = members.map(() => randomUUID());
+      await b.ctx.db.query(
+        'insert into public.rt_members (room, user_id) select 2, unnest($1::uuid[])',
+        [members],
+      );
+      const sign = (sub: string) => b.ctx.jwt.sign({ sub, role: 'authenticated' }, 600);
+      const clients: SupabaseClient[] = [];
+      const received = [...members, ...strangers].map(() => [] as string[]);
+      await Promise.all(
+        [...members, ...strangers].map(async (id, i) => {
+          const token = await sign(id);
+          const client = createTestClient(b.url, token, { accessToken: token });
+          clients.push(client);
+          await new Promise<void>((resolve, reject) =>
+            client
+              .channel(`room-${i}`)
+              .on(
+                'postgres_changes',
+                { event: 'INSERT', schema: 'public', table: 'rt_notes', filter: 'room=eq.2' },
+                (change) => received[i]!.push((change.new as { body: string }).body),
+              )
+              .subscribe((status, error) =>
+                status === 'SUBSCRIBED' ? resolve() : reject(error ?? new Error(status)),
+              ),
+          );
+        }),
+      );
+      const note = (body: string) =>
+        b.ctx.db.query('insert into public.rt_notes (owner_id, room, body) values ($1, 2, $2)', [
+          members[0],
+          body,
+        ]);
+      try {
+        await note('before');
+        const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+        // Once the members have it, the strangers' checks of that row are done.
+        while (received.slice(0, SUBSCRIBERS).some((r) => r.length === 0)) await sleep(20);
+        const refreshed = clients.slice(SUBSCRIBERS);
+        await Promise.all(
+          refreshed.map(async (c, i) => c.realtime.setAuth(await sign(members[i]!))),
+        );
+        // A refresh is not acknowledged: write until every refreshed subscriber has a row.
+        const deadline = Date.now() + 5000;
+        const after: string[] = [];
+        while (received.slice(SUBSCRIBERS).some((r) => r.length === 0)) {
+          assert.ok(Date.now() < deadline, 'the refreshed tokens to be taken on');
+          after.push(`after ${after.length}`);
+          await note(after.at(-1)!);
+          await sleep(100);
+        }
+        await sleep(300);
+        for (const got of received.slice(0, SUBSCRIBERS))
+          assert.deepEqual(got, ['before', ...after]);
+        for (const got of received.slice(SUBSCRIBERS))
+          assert.deepEqual(got, after.slice(-got.length));
+      } finally {
+        for (const client of clients) {
+          await client.removeAllChannels();
+          client.realtime.disconnect();
+        }
+      }
+    });
+
     it('show every mail through every worker, and empty the mailbox everywhere', async () => {
       const email = `cluster-${randomUUID().slice(0, 8)}@example.com`;
       const { error } = await createTestClient(b.url, b.anonKey).auth.signInWithOtp({ email });

@@ -121,7 +121,13 @@ export async function startCluster(
       mailbox: [],
     };
 
-    cluster.setupPrimary({ exec: WORKER_ENTRY, execArgv: ['--import', 'tsx'], cwd: REPO_ROOT });
+    // A CPU profile of the primary (`node --cpu-prof`) covers its workers too.
+    const profile = process.execArgv.filter((a) => a.startsWith('--cpu-prof'));
+    cluster.setupPrimary({
+      exec: WORKER_ENTRY,
+      execArgv: ['--import', 'tsx', ...profile],
+      cwd: REPO_ROOT,
+    });
 
     /** Forks one worker; resolves once it listens. */
     const fork = () =>
