@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Claims } from '../context.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { asCaller, STATEMENT_TIMEOUT } from './caller.js';
+import { PREPARED_PER_CONNECTION } from './pg.js';
 
 let b: TestBackend;
 before(async () => {
@@ -107,5 +108,32 @@ describe('a transaction', () => {
       answers.map((a) => a.rows[0]!.i),
       Array.from({ length: 40 }, (_, i) => i),
     );
+  });
+});
+
+describe("a transaction's prepared statements", () => {
+  it('answers the same after a statement failed at parse or at run, and past the cache size', async () => {
+    const db = b.ctx.db;
+    const run = (sql: string, params: unknown[] = []) =>
+      db.transaction((tx) => tx.query<{ v: number }>(sql, params));
+    // Failing when parsed (an unknown column), then again the same way.
+    for (let i = 0; i < 2; i++) {
+      await assert.rejects(run('select no_such_column as v'), /no_such_column/);
+    }
+    // Failing when run, then succeeding with other values.
+    await assert.rejects(run('select 10 / $1::int as v', [0]), /division by zero/);
+    assert.deepEqual((await run('select 10 / $1::int as v', [5])).rows, [{ v: 2 }]);
+    // More texts than a connection keeps, twice over, each answering its own.
+    const texts = Array.from({ length: 2 * PREPARED_PER_CONNECTION + 10 }, (_, i) => i);
+    for (const round of [0, 1]) {
+      for (const i of texts) {
+        const { rows } = await run(`select $1::int + ${i} as v`, [round]);
+        assert.equal(rows[0]!.v, i + round);
+      }
+    }
+    if (db.kind === 'pg') {
+      const { rows } = await run('select count(*)::int as v from pg_prepared_statements');
+      assert.ok(rows[0]!.v <= PREPARED_PER_CONNECTION + 1, `${rows[0]!.v} statements kept`);
+    }
   });
 });
