@@ -6,11 +6,14 @@
 import { performance } from 'node:perf_hooks';
 
 import type { Queryable } from '../context.js';
+import { DAILY_JOBS, runJobs } from '../jobs.js';
 import { startTestBackend } from '../testing/backend.js';
 import { percentile } from './operations.js';
 
 const USERS = Number(process.env.BENCH_USERS ?? 200_000);
 const ROWS_PER_USER = 5;
+// The refresh as the local backend runs it.
+const WEEKLY_JOB = DAILY_JOBS.find((job) => job.name === 'weekly leaderboard')!;
 const RUNS = 50;
 // Players who win points between two refreshes.
 const ACTIVE = Number(process.env.BENCH_ACTIVE ?? 2000);
@@ -54,7 +57,7 @@ try {
   const newWeek = () =>
     db.exec("update rankings.weekly_state set week_start = week_start - interval '7 days'");
   await newWeek();
-  await db.query('select public.refresh_weekly_leaderboard()');
+  await runJobs(db, [WEEKLY_JOB]);
 
   const { rows } = await db.query<{ user_id: string; country_code: string; region_id: number }>(
     `select user_id, country_code, region_id from rankings.weekly_leaderboard
@@ -79,16 +82,21 @@ try {
       'global',
       10,
     ]);
+  // A request's wait counts from when it was due, 5 ms after the previous answer: PGlite runs on
+  // this thread, so a request due while a statement runs cannot even be sent before it ends, as an
+  // HTTP request would wait in its socket.
   async function refreshBeside(): Promise<{ refresh: number; longest: number }> {
     let done = false;
     let longest = 0;
     const requests = (async () => {
       while (!done) {
-        longest = Math.max(longest, await timed(probe));
+        const due = performance.now() + 5;
         await new Promise((resolve) => setTimeout(resolve, 5));
+        await probe();
+        longest = Math.max(longest, performance.now() - due);
       }
     })();
-    const refresh = await timed(() => db.query('select public.refresh_weekly_leaderboard()'));
+    const refresh = await timed(() => runJobs(db, [WEEKLY_JOB]));
     done = true;
     await requests;
     return { refresh, longest };

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { runJobs } from '../jobs.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { createTestClient } from '../testing/client.js';
 
@@ -440,6 +441,16 @@ describe('a refresh of the week', () => {
     );
   }
 
+  // As the local scheduler runs it, in slices (small here, so that a round takes several).
+  const refreshInSlices = () =>
+    runJobs(b.ctx.db, [
+      {
+        name: 'weekly leaderboard',
+        sql: 'select public.refresh_weekly_leaderboard_slice(7) as more',
+        sliced: true,
+      },
+    ]);
+
   it('keeps every ranking equal to the week recomputed from scratch, round after round', async () => {
     await db().exec(
       `insert into auth.users (id) select gen_random_uuid() from generate_series(1, 40)`,
@@ -518,9 +529,9 @@ describe('a refresh of the week', () => {
       () =>
         db().query(`update rankings.weekly_state set week_start = week_start - interval '7 days'`),
     ];
-    for (const round of rounds) {
+    for (const [i, round] of rounds.entries()) {
       await round();
-      await refresh();
+      await (i % 2 ? refresh() : refreshInSlices());
       await assertSameAsFromScratch();
     }
   });

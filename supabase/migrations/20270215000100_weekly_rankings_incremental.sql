@@ -2,8 +2,8 @@
 -- the week of the players whose history or place changed since the last one, and the places are read
 -- from how many players of the scope have more macarons (a count per score, kept with the players).
 -- A refresh costs what moved, not the number of players, so the scheduler's call no longer holds the
--- database for seconds. The first refresh of a week (and the first after this migration) starts the
--- week over from its history.
+-- database for seconds; the local scheduler runs it in slices of a few hundred players. The first
+-- refresh of a week (and the first after this migration) starts the week over from its history.
 --
 -- Reads keep their shapes: the same view and procedures, the same columns, the same order.
 
@@ -122,10 +122,10 @@ as $$
     || case when p_in_region then array['region:' || p_region_id] else '{}' end;
 $$;
 
--- Brings the week up to date: the players marked since the last refresh, or the whole week when it
--- is a new one. Run every 2 minutes: by pg_cron on a hosted project, by the local backend's scheduler
--- otherwise.
-create or replace function public.refresh_weekly_leaderboard() returns void
+-- Brings up to `p_players` of the players marked since the last refresh up to date, or the whole week
+-- when it is a new one; answers whether marked players remain. Each call is short, so that a database
+-- that runs one statement at a time (PGlite) serves requests between the calls.
+create function public.refresh_weekly_leaderboard_slice(p_players integer) returns boolean
 language plpgsql
 security definer
 set search_path = ''
@@ -137,11 +137,8 @@ begin
   -- One refresh at a time.
   perform pg_advisory_xact_lock(hashtext('rankings.refresh_weekly_leaderboard'));
 
-  -- The marks are taken before the history is read: a change marked after this statement is read by
-  -- the next refresh, one marked before it is visible to the statements below.
-  with taken as (delete from rankings.weekly_moved returning user_id)
-  select array_agg(user_id) into v_moved from taken;
-
+  -- The marks are always taken before the history is read: a change marked after that statement is
+  -- read by a later call, one marked before it is visible to the statements below.
   if (select s.week_start from rankings.weekly_state s) is distinct from v_week then
     -- Last week's rows go at once (a new week starts with few players, so this is quick).
     truncate rankings.weekly_leaderboard, rankings.weekly_score_counts, rankings.weekly_scope_totals;
@@ -169,11 +166,17 @@ begin
      group by c.scope;
     insert into rankings.weekly_state (week_start) values (v_week)
     on conflict (only_row) do update set week_start = excluded.week_start;
-    return;
+    return exists (select from rankings.weekly_moved);
   end if;
 
+  with taken as (
+    delete from rankings.weekly_moved
+     where user_id in (select m.user_id from rankings.weekly_moved m limit greatest(p_players, 1))
+    returning user_id
+  )
+  select array_agg(user_id) into v_moved from taken;
   if v_moved is null then
-    return;
+    return false;
   end if;
 
   with fresh as (
@@ -228,22 +231,30 @@ begin
 
   delete from rankings.weekly_score_counts c where c.players = 0;
   delete from rankings.weekly_scope_totals t where t.players = 0;
+  return exists (select from rankings.weekly_moved);
 end;
 $$;
 
-revoke execute on function public.refresh_weekly_leaderboard()
-  from public, anon, authenticated, service_role;
-
--- The rank of a score in a scope.
-create function rankings.place(p_scope text, p_points integer) returns bigint
-language sql
-stable
+-- The whole refresh in one call, as pg_cron runs it every 2 minutes on a hosted project (the local
+-- backend's scheduler calls the slices itself). Bounded by the marks there were at its start, so that
+-- a steady stream of wins cannot keep it going.
+create or replace function public.refresh_weekly_leaderboard() returns void
+language plpgsql
+security definer
 set search_path = ''
 as $$
-  select 1 + coalesce(sum(c.players), 0)
-    from rankings.weekly_score_counts c
-   where c.scope = p_scope and c.points > p_points;
+declare
+  v_slices integer := 2 + (select count(*) from rankings.weekly_moved) / 1000;
+begin
+  for i in 1..v_slices loop
+    exit when not public.refresh_weekly_leaderboard_slice(1000);
+  end loop;
+end;
 $$;
+
+revoke execute on function public.refresh_weekly_leaderboard(),
+  public.refresh_weekly_leaderboard_slice(integer)
+  from public, anon, authenticated, service_role;
 
 -- The rank of every score of a scope from `p_points` up, for a list whose lowest score it is.
 create function rankings.places(p_scope text, p_points integer)
@@ -259,7 +270,7 @@ as $$
    where c.scope = p_scope and c.points >= p_points;
 $$;
 
-revoke execute on function rankings.place(text, integer), rankings.places(text, integer),
+revoke execute on function rankings.places(text, integer),
   rankings.scopes(text, integer, boolean)
   from public, anon, authenticated, service_role;
 
