@@ -41,6 +41,11 @@ export interface Db extends Queryable {
        * make durable, need not be waited for.
        */
       readOnly?: boolean;
+      /**
+       * fn runs one statement: a read-only transaction then ends with it, in the same message where
+       * the driver allows it. A second statement is refused.
+       */
+      oneStatement?: boolean;
     },
   ): Promise<T>;
   /**

@@ -137,3 +137,47 @@ describe("a transaction's prepared statements", () => {
     }
   });
 });
+
+describe('a read-only transaction of one statement', () => {
+  const options = {
+    setup: "select set_config('transaction_read_only', 'on', true)",
+    readOnly: true,
+    oneStatement: true,
+  };
+  it('answers, fails cleanly, refuses a second statement, and leaves its connection idle', async () => {
+    const db = b.ctx.db;
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        db.transaction((tx) => tx.query<{ i: number }>('select $1::int as i', [i]), options),
+      ),
+    );
+    assert.deepEqual(
+      answers.map((a) => a.rows[0]!.i),
+      Array.from({ length: 40 }, (_, i) => i),
+    );
+    await assert.rejects(
+      db.transaction((tx) => tx.query('select 1 / $1::int', [0]), options),
+      /division by zero/,
+    );
+    if (db.kind === 'pg') {
+      await assert.rejects(
+        db.transaction(async (tx) => {
+          await tx.query('select 1');
+          await tx.query('select 2');
+        }, options),
+        /one statement/,
+      );
+    }
+    // Every connection is back outside any transaction: one left open would still be read-only.
+    const after = await Promise.all(
+      Array.from({ length: 16 }, () =>
+        db.transaction((tx) =>
+          tx.query<{ read_only: string }>(
+            "select current_setting('transaction_read_only') as read_only",
+          ),
+        ),
+      ),
+    );
+    assert.deepEqual(new Set(after.map((a) => a.rows[0]!.read_only)), new Set(['off']));
+  });
+});

@@ -12,6 +12,8 @@ export const STATEMENT_TIMEOUT = '8s';
 export interface CallerOptions {
   /** Refuse writes (reads, and functions that declare they change nothing). */
   readOnly?: boolean;
+  /** The work runs one statement (see `Db.transaction`). */
+  oneStatement?: boolean;
 }
 
 const FIXED_SETTINGS: [string, string][] = [
@@ -56,5 +58,6 @@ export async function asCaller<T>(
   return db.transaction(work, {
     setup: callerSetup(claims, options),
     readOnly: options.readOnly ?? false,
+    oneStatement: options.oneStatement ?? false,
   });
 }

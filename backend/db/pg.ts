@@ -83,13 +83,16 @@ const preparedOf = (client: pg.PoolClient) => {
 
 /**
  * One statement of a transaction as a prepared statement, sent in one message with the statements
- * before it (BEGIN and the setup, for the transaction's first): the extended protocol takes several
- * statements before its Sync, so the transaction opens, takes on its settings and runs its statement
- * in one round trip. Only the statement's own answer is kept.
+ * before it (BEGIN and the setup, for the transaction's first) and after it (the COMMIT of a
+ * read-only transaction of one statement): the extended protocol takes several statements before its
+ * Sync, so the transaction opens, takes on its settings, runs its statement (and ends) in one round
+ * trip. Only the statement's own answer is kept.
  */
 class PreparedQuery extends pg.Query {
   /** The answers of the statements before it still to pass over. */
   private ahead: number;
+  /** The statement's own answer is complete: what follows belongs to the statements after it. */
+  private answered = false;
   private readonly parsed: { text: string; name: string }[] = [];
   private parseThis = true;
 
@@ -99,22 +102,25 @@ class PreparedQuery extends pg.Query {
     text: string,
     values: unknown[],
     callback: (error: Error | null, result: pg.QueryResult) => void,
+    private readonly after: PlainStatement[] = [],
   ) {
     super({ text, values, queryMode: 'extended', callback } as pg.QueryConfig);
     this.ahead = before.length;
   }
 
+  private send(connection: PgConnection, { sql, params = [] }: PlainStatement) {
+    const { name, parse } = this.statements.nameOf(sql);
+    if (parse) {
+      connection.parse({ text: sql, name });
+      this.parsed.push({ text: sql, name });
+    }
+    connection.bind({ statement: name, values: params });
+    connection.execute({});
+  }
+
   prepare(connection: PgConnection) {
     this.statements.flush();
-    for (const { sql, params = [] } of this.before) {
-      const { name, parse } = this.statements.nameOf(sql);
-      if (parse) {
-        connection.parse({ text: sql, name });
-        this.parsed.push({ text: sql, name });
-      }
-      connection.bind({ statement: name, values: params });
-      connection.execute({});
-    }
+    for (const statement of this.before) this.send(connection, statement);
     const { name, parse } = this.statements.nameOf(this.text);
     this.name = name;
     this.parseThis = parse;
@@ -127,13 +133,23 @@ class PreparedQuery extends pg.Query {
     return !this.parseThis;
   }
 
+  /** The driver's last step (execute, then Sync), with the statements after this one between. */
+  _getRows(connection: PgConnection, rows?: number) {
+    connection.execute({ rows });
+    for (const statement of this.after) this.send(connection, statement);
+    connection.sync();
+  }
+
   handleDataRow(msg: unknown) {
-    if (this.ahead === 0) super.handleDataRow(msg);
+    if (this.ahead === 0 && !this.answered) super.handleDataRow(msg);
   }
 
   handleCommandComplete(msg: unknown, connection: PgConnection) {
     if (this.ahead > 0) this.ahead--;
-    else super.handleCommandComplete(msg, connection);
+    else if (!this.answered) {
+      this.answered = true;
+      super.handleCommandComplete(msg, connection);
+    }
   }
 
   handleError(error: Error, connection: PgConnection) {
@@ -145,7 +161,8 @@ class PreparedQuery extends pg.Query {
 interface PgConnection {
   parse(config: { text: string; name?: string }): void;
   bind(config: { statement?: string; values?: unknown[] }): void;
-  execute(config: object): void;
+  execute(config: { rows?: number }): void;
+  sync(): void;
   close(config: { type: 'S'; name: string }): void;
   parsedStatements: Record<string, string>;
   submittedNamedStatements: Record<string, string>;
@@ -159,6 +176,7 @@ declare module 'pg' {
     handleDataRow(msg: unknown): void;
     handleCommandComplete(msg: unknown, connection: PgConnection): void;
     handleError(error: Error, connection: PgConnection): void;
+    _getRows(connection: PgConnection, rows?: number): void;
   }
 }
 
@@ -236,14 +254,30 @@ export function openPg(databaseUrl: string, max = 16): Db {
         opening = undefined;
         return before;
       };
-      const run = (text: string, values: unknown[]) =>
-        new Promise<pg.QueryResult>((resolve, reject) => {
+      // A read-only transaction of one statement ends with it, in the same round trip.
+      const endsWithFirst = options?.readOnly === true && options.oneStatement === true;
+      let committed = false;
+      const run = (text: string, values: unknown[]) => {
+        if (committed) throw new Error('this transaction has run its one statement');
+        const before = open();
+        const after = before && endsWithFirst ? [{ sql: 'commit' }] : [];
+        return new Promise<pg.QueryResult>((resolve, reject) => {
           void client.query(
-            new PreparedQuery(statements, open() ?? [], text, values, (error, result) =>
-              error ? reject(error) : resolve(result),
+            new PreparedQuery(
+              statements,
+              before ?? [],
+              text,
+              values,
+              (error, result) => {
+                if (error) return reject(error);
+                committed = after.length > 0;
+                resolve(result);
+              },
+              after,
             ) as never,
           );
         });
+      };
       const tx: Queryable = {
         async query<R>(sql: string, params: unknown[] = []): Promise<QueryResult<R>> {
           const result = await run(sql, params);
@@ -267,8 +301,8 @@ export function openPg(databaseUrl: string, max = 16): Db {
         client.release();
         throw error;
       }
-      if (opening) {
-        // Nothing ran: there is no transaction to end.
+      if (opening || committed) {
+        // Nothing ran, or the transaction ended with its statement: there is no transaction to end.
         client.release();
         return result;
       }
