@@ -23,7 +23,7 @@ export const DAILY_JOBS: DailyJob[] = [
   { name: 'challenge answer counts', sql: 'select public.refresh_challenge_item_stats()' },
   {
     name: 'weekly leaderboard',
-    sql: 'select public.refresh_weekly_leaderboard_slice(200) as more',
+    sql: 'select public.refresh_weekly_leaderboard_slice(100) as more',
     everyMs: 2 * 60 * 1000,
     sliced: true,
   },
@@ -36,10 +36,12 @@ export const DAILY_JOBS: DailyJob[] = [
 export async function runJobs(db: Db, jobs: DailyJob[] = DAILY_JOBS): Promise<void> {
   for (const job of jobs) {
     try {
-      let more = true;
-      while (more) {
+      for (let more = true; more;) {
         const { rows } = await db.query<Record<string, unknown>>(job.sql);
         more = job.sliced === true && Object.values(rows[0] ?? {})[0] === true;
+        // Let the requests that came in meanwhile reach the database before the next slice: PGlite
+        // answers on this thread, so without a turn of the event loop they would not even be read.
+        if (more) await new Promise((resolve) => setImmediate(resolve));
       }
     } catch (error) {
       console.error(`Daily job "${job.name}" failed:`, error);

@@ -117,9 +117,10 @@ try {
     await activity();
     rounds.push({ label: `after ${ACTIVE} players won`, ...(await refreshBeside()) });
   }
-  // A new week: everything is counted again from the history (here, a whole week of it).
+  // A new week, counted again from its history: here a whole week of it, the worst case (at a real
+  // Monday the week has barely begun; a whole week is counted once, by the migration).
   await newWeek();
-  rounds.push({ label: 'a new week (all history)', ...(await refreshBeside()) });
+  rounds.push({ label: 'a new week (a whole week)', ...(await refreshBeside()) });
   console.log(
     `\n${'refresh_weekly_leaderboard'.padEnd(36)} ${'ms'.padStart(8)} ${'longest request ms'.padStart(20)}`,
   );
