@@ -122,6 +122,12 @@ describe("a transaction's prepared statements", () => {
     }
     // Failing when run, then succeeding with other values.
     await assert.rejects(run('select 10 / $1::int as v', [0]), /division by zero/);
+    // A caller's transaction that starts with statements without values.
+    const { rows: viaExec } = await asCaller(db, { role: 'anon' }, async (tx) => {
+      await tx.exec('create temporary table exec_probe (v int) on commit drop');
+      return tx.query<{ v: string }>('select current_user::text as v');
+    });
+    assert.deepEqual(viaExec, [{ v: 'anon' }]);
     assert.deepEqual((await run('select 10 / $1::int as v', [5])).rows, [{ v: 2 }]);
     // More texts than a connection keeps, twice over, each answering its own.
     const texts = Array.from({ length: 2 * PREPARED_PER_CONNECTION + 10 }, (_, i) => i);

@@ -257,10 +257,10 @@ export function openPg(databaseUrl: string, max = 16): Db {
       // A read-only transaction of one statement ends with it, in the same round trip.
       const endsWithFirst = options?.readOnly === true && options.oneStatement === true;
       let committed = false;
-      const run = (text: string, values: unknown[]) => {
+      const run = (text: string, values: unknown[], last = true) => {
         if (committed) throw new Error('this transaction has run its one statement');
         const before = open();
-        const after = before && endsWithFirst ? [{ sql: 'commit' }] : [];
+        const after = before && endsWithFirst && last ? [{ sql: 'commit' }] : [];
         return new Promise<pg.QueryResult>((resolve, reject) => {
           void client.query(
             new PreparedQuery(
@@ -285,10 +285,15 @@ export function openPg(databaseUrl: string, max = 16): Db {
         },
         async exec(sql: string) {
           const before = open();
-          const text = [...(before ?? []).map((b) => b.sql), ...(sql ? [sql] : [])].join('; ');
           if (before?.some((b) => b.params?.length)) {
-            throw new Error('a setup with parameters goes with a statement, not with exec');
+            // A setup with values goes as a statement of its own, before the text.
+            const setup = before[before.length - 1]!;
+            opening = before.slice(0, -1);
+            await run(setup.sql, setup.params ?? [], false);
+            if (sql) await client.query(sql);
+            return;
           }
+          const text = [...(before ?? []).map((b) => b.sql), ...(sql ? [sql] : [])].join('; ');
           await client.query(text);
         },
       };
