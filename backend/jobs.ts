@@ -23,7 +23,7 @@ export const DAILY_JOBS: DailyJob[] = [
   { name: 'challenge answer counts', sql: 'select public.refresh_challenge_item_stats()' },
   {
     name: 'weekly leaderboard',
-    sql: 'select public.refresh_weekly_leaderboard_slice(100) as more',
+    sql: 'select public.refresh_weekly_leaderboard_slice(50) as more',
     everyMs: 2 * 60 * 1000,
     sliced: true,
   },

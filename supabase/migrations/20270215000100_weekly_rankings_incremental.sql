@@ -2,7 +2,7 @@
 -- the week of the players whose history or place changed since the last one, and the places are read
 -- from how many players of the scope have more macarons (a count per score, kept with the players).
 -- A refresh costs what moved, not the number of players, so the scheduler's call no longer holds the
--- database for seconds; the local scheduler runs it in slices of a hundred players. The first
+-- database for seconds; the local scheduler runs it in slices of fifty players. The first
 -- refresh of a week (and the first after this migration) starts the week over from its history.
 --
 -- Reads keep their shapes: the same view and procedures, the same columns, the same order.
