@@ -28,18 +28,24 @@ export interface Queryable {
 export interface Db extends Queryable {
   readonly kind: 'pglite' | 'pg';
   /**
-   * Runs fn in one transaction; rolls back when fn throws. `setup` (statements without parameters)
-   * runs first, sent with BEGIN in one message where the driver allows it.
+   * Runs fn in one transaction; rolls back when fn throws. `setup` (statements without parameters,
+   * or one statement with string parameters) runs first, sent with BEGIN in one message where the
+   * driver allows it.
    */
   transaction<T>(
     fn: (tx: Queryable) => Promise<T>,
     options?: {
-      setup?: string;
+      setup?: string | { sql: string; params?: (string | null)[] };
       /**
        * The transaction cannot write (its setup makes it read-only): its COMMIT, which has nothing to
        * make durable, need not be waited for.
        */
       readOnly?: boolean;
+      /**
+       * fn runs one statement: a read-only transaction then ends with it, in the same message where
+       * the driver allows it. A second statement is refused.
+       */
+      oneStatement?: boolean;
     },
   ): Promise<T>;
   /**

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import type { Db } from './context.js';
-import { startDailyJobs } from './jobs.js';
+import { runJobs, startDailyJobs } from './jobs.js';
 
 it('runs every daily job at start, past a failing one', async () => {
   const ran: string[] = [];
@@ -49,4 +49,22 @@ it('runs a job with its own interval again at that interval, and the daily ones 
   await new Promise((resolve) => setImmediate(resolve));
   stop();
   assert.deepEqual(ran, ['daily', 'often', 'often', 'often']);
+});
+
+it('runs a sliced job again while it answers that work remains, letting other work in between', async () => {
+  const ran: string[] = [];
+  const answers = [true, true, false];
+  const db = {
+    query: async (sql: string) => {
+      ran.push(sql);
+      // A request that comes in while the first slice runs.
+      if (ran.length === 1) setImmediate(() => ran.push('request'));
+      return { rows: [{ more: sql === 'slice' ? answers.shift() : true }], affectedRows: 0 };
+    },
+  } as unknown as Db;
+  await runJobs(db, [
+    { name: 'slice', sql: 'slice', sliced: true },
+    { name: 'whole', sql: 'whole' },
+  ]);
+  assert.deepEqual(ran, ['slice', 'request', 'slice', 'slice', 'whole']);
 });

@@ -10,6 +10,11 @@ export interface DailyJob {
   sql: string;
   /** How often it runs; once a day when not given. */
   everyMs?: number;
+  /**
+   * The job runs in slices: its SQL answers one boolean column, true while work remains, and is run
+   * again until it answers false, so that other queries get the database between the slices.
+   */
+  sliced?: boolean;
 }
 
 export const DAILY_JOBS: DailyJob[] = [
@@ -18,8 +23,9 @@ export const DAILY_JOBS: DailyJob[] = [
   { name: 'challenge answer counts', sql: 'select public.refresh_challenge_item_stats()' },
   {
     name: 'weekly leaderboard',
-    sql: 'select public.refresh_weekly_leaderboard()',
+    sql: 'select public.refresh_weekly_leaderboard_slice(50) as more',
     everyMs: 2 * 60 * 1000,
+    sliced: true,
   },
   { name: 'due account removals', sql: 'select public.delete_due_accounts()', everyMs: HOUR_MS },
   // Hourly, so the new word shows soon after midnight in France.
@@ -30,7 +36,13 @@ export const DAILY_JOBS: DailyJob[] = [
 export async function runJobs(db: Db, jobs: DailyJob[] = DAILY_JOBS): Promise<void> {
   for (const job of jobs) {
     try {
-      await db.query(job.sql);
+      for (let more = true; more;) {
+        const { rows } = await db.query<Record<string, unknown>>(job.sql);
+        more = job.sliced === true && Object.values(rows[0] ?? {})[0] === true;
+        // Let the requests that came in meanwhile reach the database before the next slice: PGlite
+        // answers on this thread, so without a turn of the event loop they would not even be read.
+        if (more) await new Promise((resolve) => setImmediate(resolve));
+      }
     } catch (error) {
       console.error(`Daily job "${job.name}" failed:`, error);
     }

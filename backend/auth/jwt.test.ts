@@ -57,3 +57,17 @@ describe('token verification', () => {
     });
   }
 });
+
+describe('a token verified before', () => {
+  it('is refused again once it expires, and keeps its claims', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    const token = await keys.sign(user, 60);
+    assert.equal(keys.verify(token).sub, 'u1');
+    assert.equal(keys.verify(token).sub, 'u1');
+    t.mock.timers.tick(61_000);
+    assert.throws(
+      () => keys.verify(token),
+      (error: unknown) => error instanceof JwtError && error.reason === 'expired',
+    );
+  });
+});

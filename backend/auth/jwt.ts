@@ -69,16 +69,24 @@ export function verifyHs256(token: string, key: Uint8Array): Record<string, unkn
   const given = Buffer.from(signature, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw invalid();
   const payload = decodeJson(body);
-  const now = Math.floor(Date.now() / 1000);
   for (const claim of ['exp', 'nbf', 'iat']) {
     if (claim in payload && typeof payload[claim] !== 'number') throw invalid();
   }
+  checkTimes(payload);
+  return payload;
+}
+
+/** `nbf` behind and `exp` ahead, now. */
+function checkTimes(payload: Record<string, unknown>) {
+  const now = Math.floor(Date.now() / 1000);
   if (typeof payload.nbf === 'number' && payload.nbf > now) throw invalid();
   if (typeof payload.exp === 'number' && payload.exp <= now) {
     throw new JwtError('JWT expired', 'expired');
   }
-  return payload;
 }
+
+/** Tokens whose signature and claims were checked, kept per key: a session sends the same one. */
+const VERIFIED_TOKENS = 1024;
 
 export async function createJwtKeys(secret: string, issuer: string): Promise<JwtKeys> {
   const key = new TextEncoder().encode(secret);
@@ -95,10 +103,20 @@ export async function createJwtKeys(secret: string, issuer: string): Promise<Jwt
 
   // Checked synchronously with node's HMAC: every request verifies one or two tokens, and the async
   // WebCrypto path costs far more than the hash itself once requests queue behind each other.
+  // A token seen before only has its times checked again.
+  const verified = new Map<string, Claims>();
   const verify = (token: string): Claims => {
+    const known = verified.get(token);
+    if (known) {
+      checkTimes(known);
+      return known;
+    }
     const payload = verifyHs256(token, key);
     if (!ROLES.includes(payload.role as ApiRole)) throw new JwtError('invalid role claim', 'role');
-    return payload as Claims;
+    const claims = Object.freeze(payload) as Claims;
+    if (verified.size >= VERIFIED_TOKENS) verified.delete(verified.keys().next().value!);
+    verified.set(token, claims);
+    return claims;
   };
 
   const anonKey = await sign({ role: 'anon' }, TEN_YEARS);

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Claims } from '../context.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { asCaller, STATEMENT_TIMEOUT } from './caller.js';
+import { PREPARED_PER_CONNECTION } from './pg.js';
 
 let b: TestBackend;
 before(async () => {
@@ -107,5 +108,82 @@ describe('a transaction', () => {
       answers.map((a) => a.rows[0]!.i),
       Array.from({ length: 40 }, (_, i) => i),
     );
+  });
+});
+
+describe("a transaction's prepared statements", () => {
+  it('answers the same after a statement failed at parse or at run, and past the cache size', async () => {
+    const db = b.ctx.db;
+    const run = (sql: string, params: unknown[] = []) =>
+      db.transaction((tx) => tx.query<{ v: number }>(sql, params));
+    // Failing when parsed (an unknown column), then again the same way.
+    for (let i = 0; i < 2; i++) {
+      await assert.rejects(run('select no_such_column as v'), /no_such_column/);
+    }
+    // Failing when run, then succeeding with other values.
+    await assert.rejects(run('select 10 / $1::int as v', [0]), /division by zero/);
+    // A caller's transaction that starts with statements without values.
+    const { rows: viaExec } = await asCaller(db, { role: 'anon' }, async (tx) => {
+      await tx.exec('create temporary table exec_probe (v int) on commit drop');
+      return tx.query<{ v: string }>('select current_user::text as v');
+    });
+    assert.deepEqual(viaExec, [{ v: 'anon' }]);
+    assert.deepEqual((await run('select 10 / $1::int as v', [5])).rows, [{ v: 2 }]);
+    // More texts than a connection keeps, twice over, each answering its own.
+    const texts = Array.from({ length: 2 * PREPARED_PER_CONNECTION + 10 }, (_, i) => i);
+    for (const round of [0, 1]) {
+      for (const i of texts) {
+        const { rows } = await run(`select $1::int + ${i} as v`, [round]);
+        assert.equal(rows[0]!.v, i + round);
+      }
+    }
+    if (db.kind === 'pg') {
+      const { rows } = await run('select count(*)::int as v from pg_prepared_statements');
+      assert.ok(rows[0]!.v <= PREPARED_PER_CONNECTION + 1, `${rows[0]!.v} statements kept`);
+    }
+  });
+});
+
+describe('a read-only transaction of one statement', () => {
+  const options = {
+    setup: "select set_config('transaction_read_only', 'on', true)",
+    readOnly: true,
+    oneStatement: true,
+  };
+  it('answers, fails cleanly, refuses a second statement, and leaves its connection idle', async () => {
+    const db = b.ctx.db;
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        db.transaction((tx) => tx.query<{ i: number }>('select $1::int as i', [i]), options),
+      ),
+    );
+    assert.deepEqual(
+      answers.map((a) => a.rows[0]!.i),
+      Array.from({ length: 40 }, (_, i) => i),
+    );
+    await assert.rejects(
+      db.transaction((tx) => tx.query('select 1 / $1::int', [0]), options),
+      /division by zero/,
+    );
+    if (db.kind === 'pg') {
+      await assert.rejects(
+        db.transaction(async (tx) => {
+          await tx.query('select 1');
+          await tx.query('select 2');
+        }, options),
+        /one statement/,
+      );
+    }
+    // Every connection is back outside any transaction: one left open would still be read-only.
+    const after = await Promise.all(
+      Array.from({ length: 16 }, () =>
+        db.transaction((tx) =>
+          tx.query<{ read_only: string }>(
+            "select current_setting('transaction_read_only') as read_only",
+          ),
+        ),
+      ),
+    );
+    assert.deepEqual(new Set(after.map((a) => a.rows[0]!.read_only)), new Set(['off']));
   });
 });

@@ -8,55 +8,175 @@ interface PgConn {
   query(sql: string, params?: unknown[]): Promise<pg.QueryResult>;
 }
 
+/** A statement with its values, all strings or null (sent as they are). */
+export interface PlainStatement {
+  sql: string;
+  params?: (string | null)[];
+}
+
+/** How many statements each connection keeps prepared. */
+export const PREPARED_PER_CONNECTION = 256;
+
 /**
- * A transaction's first statement, sent in one message with the BEGIN and the setup before it: the
- * extended protocol takes several statements before its Sync, so the transaction opens, takes on
- * its settings and runs its statement in one round trip. Only the statement's own answer is kept.
+ * The statements a connection keeps prepared under a name, least recently used first: the fixed parts
+ * of a request (BEGIN, the caller's settings, the statement REST built, whose values are parameters)
+ * are parsed and planned once per connection, then only bound. A name is never used for a second
+ * text; one pushed out is closed at the start of the connection's next query (closing a statement
+ * the server does not have is no error).
  */
-class OpeningQuery extends pg.Query {
-  /** The answers of BEGIN and the setup still to pass over. */
+class PreparedStatements {
+  private readonly names = new Map<string, string>();
+  private closing: string[] = [];
+  private count = 0;
+
+  constructor(private readonly connection: PgConnection) {}
+
+  /** The statement's name, and whether this query must parse it first. */
+  nameOf(text: string): { name: string; parse: boolean } {
+    const known = this.names.get(text);
+    if (known !== undefined) {
+      this.names.delete(text);
+      this.names.set(text, known);
+      return { name: known, parse: false };
+    }
+    const name = `prepared_${++this.count}`;
+    this.names.set(text, name);
+    if (this.names.size > PREPARED_PER_CONNECTION) {
+      const [oldText, oldName] = this.names.entries().next().value!;
+      this.names.delete(oldText);
+      this.drop(oldName);
+    }
+    return { name, parse: true };
+  }
+
+  /** After a failed query, the statements it parsed may or may not exist: parse them again. */
+  forget(parsed: { text: string; name: string }[]) {
+    for (const { text, name } of parsed) {
+      if (this.names.get(text) === name) this.names.delete(text);
+      this.drop(name);
+    }
+  }
+
+  /** Sends the closes due; called at the start of a query's messages. */
+  flush() {
+    for (const name of this.closing) this.connection.close({ type: 'S', name });
+    this.closing = [];
+  }
+
+  private drop(name: string) {
+    this.closing.push(name);
+    // The driver's own record of the statements it saw parsed.
+    delete this.connection.parsedStatements[name];
+    delete this.connection.submittedNamedStatements[name];
+  }
+}
+
+const prepared = new WeakMap<pg.PoolClient, PreparedStatements>();
+const preparedOf = (client: pg.PoolClient) => {
+  let statements = prepared.get(client);
+  if (!statements) {
+    const { connection } = client as unknown as { connection: PgConnection };
+    prepared.set(client, (statements = new PreparedStatements(connection)));
+  }
+  return statements;
+};
+
+/**
+ * One statement of a transaction as a prepared statement, sent in one message with the statements
+ * before it (BEGIN and the setup, for the transaction's first) and after it (the COMMIT of a
+ * read-only transaction of one statement): the extended protocol takes several statements before its
+ * Sync, so the transaction opens, takes on its settings, runs its statement (and ends) in one round
+ * trip. Only the statement's own answer is kept.
+ */
+class PreparedQuery extends pg.Query {
+  /** The answers of the statements before it still to pass over. */
   private ahead: number;
+  /** The statement's own answer is complete: what follows belongs to the statements after it. */
+  private answered = false;
+  private readonly parsed: { text: string; name: string }[] = [];
+  private parseThis = true;
 
   constructor(
-    private readonly opening: string[],
+    private readonly statements: PreparedStatements,
+    private readonly before: PlainStatement[],
     text: string,
     values: unknown[],
     callback: (error: Error | null, result: pg.QueryResult) => void,
+    private readonly after: PlainStatement[] = [],
   ) {
     super({ text, values, queryMode: 'extended', callback } as pg.QueryConfig);
-    this.ahead = opening.length;
+    this.ahead = before.length;
+  }
+
+  private send(connection: PgConnection, { sql, params = [] }: PlainStatement) {
+    const { name, parse } = this.statements.nameOf(sql);
+    if (parse) {
+      connection.parse({ text: sql, name });
+      this.parsed.push({ text: sql, name });
+    }
+    connection.bind({ statement: name, values: params });
+    connection.execute({});
   }
 
   prepare(connection: PgConnection) {
-    for (const text of this.opening) {
-      connection.parse({ text });
-      connection.bind({});
-      connection.execute({});
-    }
+    this.statements.flush();
+    for (const statement of this.before) this.send(connection, statement);
+    const { name, parse } = this.statements.nameOf(this.text);
+    this.name = name;
+    this.parseThis = parse;
+    if (parse) this.parsed.push({ text: this.text, name });
+    // The driver's own: parses unless told it has been, binds the values as it maps them, executes.
     super.prepare(connection);
   }
 
+  hasBeenParsed() {
+    return !this.parseThis;
+  }
+
+  /** The driver's last step (execute, then Sync), with the statements after this one between. */
+  _getRows(connection: PgConnection, rows?: number) {
+    connection.execute({ rows });
+    for (const statement of this.after) this.send(connection, statement);
+    connection.sync();
+  }
+
   handleDataRow(msg: unknown) {
-    if (this.ahead === 0) super.handleDataRow(msg);
+    if (this.ahead === 0 && !this.answered) super.handleDataRow(msg);
   }
 
   handleCommandComplete(msg: unknown, connection: PgConnection) {
     if (this.ahead > 0) this.ahead--;
-    else super.handleCommandComplete(msg, connection);
+    else if (!this.answered) {
+      this.answered = true;
+      super.handleCommandComplete(msg, connection);
+    }
+  }
+
+  handleError(error: Error, connection: PgConnection) {
+    this.statements.forget(this.parsed);
+    super.handleError(error, connection);
   }
 }
 
 interface PgConnection {
-  parse(config: { text: string }): void;
-  bind(config: object): void;
-  execute(config: object): void;
+  parse(config: { text: string; name?: string }): void;
+  bind(config: { statement?: string; values?: unknown[] }): void;
+  execute(config: { rows?: number }): void;
+  sync(): void;
+  close(config: { type: 'S'; name: string }): void;
+  parsedStatements: Record<string, string>;
+  submittedNamedStatements: Record<string, string>;
 }
 
 declare module 'pg' {
   interface Query {
+    name?: string;
     prepare(connection: PgConnection): void;
+    hasBeenParsed(connection: PgConnection): boolean;
     handleDataRow(msg: unknown): void;
     handleCommandComplete(msg: unknown, connection: PgConnection): void;
+    handleError(error: Error, connection: PgConnection): void;
+    _getRows(connection: PgConnection, rows?: number): void;
   }
 }
 
@@ -124,44 +244,70 @@ export function openPg(databaseUrl: string, max = 16): Db {
     feed: wrap(feedPool),
     async transaction(fn, options) {
       const client = await pool.connect();
+      const statements = preparedOf(client);
       // BEGIN and the setup go out with the first statement. A setup of several statements cannot
       // (a parsed statement is one statement): it goes with BEGIN, in one message of its own.
-      const setup = options?.setup;
-      let opening: string[] | undefined = ['begin', ...(setup ? [setup] : [])];
+      const setup = typeof options?.setup === 'string' ? { sql: options.setup } : options?.setup;
+      let opening: PlainStatement[] | undefined = [{ sql: 'begin' }, ...(setup ? [setup] : [])];
       const open = () => {
-        const statements = opening;
+        const before = opening;
         opening = undefined;
-        return statements;
+        return before;
       };
-      const first = (text: string, values: unknown[]) =>
-        new Promise<pg.QueryResult>((resolve, reject) => {
+      // A read-only transaction of one statement ends with it, in the same round trip.
+      const endsWithFirst = options?.readOnly === true && options.oneStatement === true;
+      let committed = false;
+      const run = (text: string, values: unknown[], last = true) => {
+        if (committed) throw new Error('this transaction has run its one statement');
+        const before = open();
+        const after = before && endsWithFirst && last ? [{ sql: 'commit' }] : [];
+        return new Promise<pg.QueryResult>((resolve, reject) => {
           void client.query(
-            new OpeningQuery(open()!, text, values, (error, result) =>
-              error ? reject(error) : resolve(result),
+            new PreparedQuery(
+              statements,
+              before ?? [],
+              text,
+              values,
+              (error, result) => {
+                if (error) return reject(error);
+                committed = after.length > 0;
+                resolve(result);
+              },
+              after,
             ) as never,
           );
         });
+      };
       const tx: Queryable = {
         async query<R>(sql: string, params: unknown[] = []): Promise<QueryResult<R>> {
-          const result = opening ? await first(sql, params) : await client.query(sql, params);
+          const result = await run(sql, params);
           return { rows: result.rows as R[], affectedRows: result.rowCount ?? 0 };
         },
         async exec(sql: string) {
-          const statements = open();
-          await client.query(statements ? `${statements.join('; ')}; ${sql}` : sql);
+          const before = open();
+          if (before?.some((b) => b.params?.length)) {
+            // A setup with values goes as a statement of its own, before the text.
+            const setup = before[before.length - 1]!;
+            opening = before.slice(0, -1);
+            await run(setup.sql, setup.params ?? [], false);
+            if (sql) await client.query(sql);
+            return;
+          }
+          const text = [...(before ?? []).map((b) => b.sql), ...(sql ? [sql] : [])].join('; ');
+          await client.query(text);
         },
       };
       let result: Awaited<ReturnType<typeof fn>>;
       try {
-        if (setup?.includes(';')) await tx.exec('');
+        if (setup?.sql.includes(';')) await tx.exec('');
         result = await fn(tx);
       } catch (error) {
         if (!opening) await client.query('rollback').catch(() => undefined);
         client.release();
         throw error;
       }
-      if (opening) {
-        // Nothing ran: there is no transaction to end.
+      if (opening || committed) {
+        // Nothing ran, or the transaction ended with its statement: there is no transaction to end.
         client.release();
         return result;
       }

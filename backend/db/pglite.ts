@@ -36,7 +36,9 @@ export function pgliteDb(pglite: PGlite): Db {
     ...base,
     transaction: (fn, options) =>
       pglite.transaction(async (tx) => {
-        if (options?.setup) await tx.exec(options.setup);
+        const setup = options?.setup;
+        if (typeof setup === 'string') await tx.exec(setup);
+        else if (setup) await tx.query(setup.sql, setup.params);
         return fn(wrap(tx));
       }),
     async listen(channel, onPayload) {

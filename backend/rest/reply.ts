@@ -100,8 +100,9 @@ export async function runAsCaller(
         if (reply.rollback) throw new RolledBack(reply);
         return reply;
       },
-      // Read-only for reads and for functions that declare they change nothing, as PostgREST does.
-      { readOnly },
+      // Read-only for reads and for functions that declare they change nothing, as PostgREST does;
+      // those run one statement, which ends their transaction.
+      { readOnly, oneStatement: readOnly },
     );
   } catch (error) {
     if (error instanceof RolledBack) return error.reply;

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { runJobs } from '../jobs.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { createTestClient } from '../testing/client.js';
 
@@ -276,5 +277,263 @@ describe('the challenge ranking', () => {
     assert.equal((await rank(60, 'challenges_ranking')).data, null);
     const refused = await rank(80, 'users; drop table public.users');
     assert.equal(refused.error?.code, '22023');
+  });
+});
+
+describe('a refresh of the week', () => {
+  // The ranking of the week computed from scratch, as every refresh once did it.
+  const FROM_SCRATCH = `
+    with week as (
+      select h.user_id, sum(h.points_won)::integer as points
+        from public.user_points_history h
+       where h.created_at >= rankings.week_start()
+       group by h.user_id having sum(h.points_won) > 0
+    ),
+    players as (
+      select w.user_id, u.username, w.points, m.country_code, r.country_name, m.region_id,
+             r.region_name, (m.country_code in ('FR', 'CA') and r.region_code is not null) as in_region
+        from week w
+        join public.users u on u.user_id = w.user_id
+        left join public.user_metadata m on m.user_id = w.user_id
+        left join public.regions r on r.region_id = m.region_id
+    )
+    select p.user_id, p.username, p.points, p.country_code, p.country_name, p.region_id,
+           p.region_name,
+           rank() over (order by p.points desc)::integer as global_rank,
+           row_number() over (order by p.points desc, p.user_id)::integer as global_pos,
+           case when p.country_code is not null
+             then rank() over (partition by p.country_code order by p.points desc)::integer end
+             as country_rank,
+           case when p.country_code is not null
+             then row_number() over (partition by p.country_code order by p.points desc, p.user_id)::integer
+           end as country_pos,
+           case when p.in_region
+             then rank() over (partition by p.in_region, p.region_id order by p.points desc)::integer
+           end as region_rank,
+           case when p.in_region
+             then row_number() over (partition by p.in_region, p.region_id order by p.points desc, p.user_id)::integer
+           end as region_pos
+      from players p`;
+  type Expected = {
+    user_id: string;
+    username: string;
+    points: number;
+    country_code: string | null;
+    country_name: string | null;
+    region_id: number | null;
+    region_name: string | null;
+    global_rank: number;
+    global_pos: number;
+    country_rank: number | null;
+    country_pos: number | null;
+    region_rank: number | null;
+    region_pos: number | null;
+  };
+  const PLACES = [
+    { country: 'FR', region: PARIS },
+    { country: 'FR', region: LYON },
+    { country: 'CA', region: QUEBEC },
+    { country: 'BE', region: BRUSSELS },
+  ];
+  // A fixed pseudo-random sequence, so that a failure replays.
+  let seed = 51;
+  const random = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed % n;
+  };
+  const db = () => b.ctx.db;
+  const asPlayer = <T>(id: string, sql: string, params: unknown[]) =>
+    db().transaction(async (tx) => {
+      await tx.query("select set_config('request.jwt.claims', $1, true)", [
+        JSON.stringify({ sub: id, role: 'authenticated' }),
+      ]);
+      return (await tx.query<T>(sql, params)).rows;
+    });
+
+  async function assertSameAsFromScratch() {
+    const expected = (await db().query<Expected>(FROM_SCRATCH)).rows;
+    const byName = (a: { username: string }, z: { username: string }) =>
+      a.username < z.username ? -1 : 1;
+    const view = await db().query(
+      `select username, points, country_code, country_name, region_id, region_name,
+              global_rank::integer, country_rank::integer, region_rank::integer
+         from public.mv_weekly_leaderboard`,
+    );
+    assert.deepEqual(
+      view.rows.sort(byName),
+      expected
+        .map(({ user_id: _, global_pos: _g, country_pos: _c, region_pos: _r, ...row }) => row)
+        .sort(byName),
+    );
+
+    const ordered = (rows: Expected[], pos: (r: Expected) => number | null) =>
+      rows.filter((r) => pos(r) !== null).sort((a, z) => pos(a)! - pos(z)!);
+    const listed = (rows: { rank: number; username: string; points: number }[]) =>
+      rows.map((r) => [Number(r.rank), r.username, r.points]);
+    const scopes = [
+      ['global_rank', 'global_pos', 'select * from public.get_global_leaderboard(100)', () => true],
+      [
+        'country_rank',
+        'country_pos',
+        "select * from public.get_country_leaderboard('fr', 100)",
+        (r: Expected) => r.country_code === 'FR',
+      ],
+      [
+        'region_rank',
+        'region_pos',
+        `select * from public.get_region_leaderboard(${PARIS}, 100)`,
+        (r: Expected) => r.region_id === PARIS,
+      ],
+    ] as const;
+    for (const [rank, pos, sql, inScope] of scopes) {
+      const scope = ordered(expected.filter(inScope), (r) => r[pos]);
+      const { rows } = await db().query<Entry>(sql);
+      assert.deepEqual(
+        listed(rows),
+        scope.map((r) => [r[rank], r.username, r.points]),
+        sql,
+      );
+    }
+    // The window around a few players in each scope.
+    for (const me of expected.filter((_, i) => i % 7 === 0)) {
+      for (const [scope, rank, pos, key] of [
+        ['global', 'global_rank', 'global_pos', null],
+        ['country', 'country_rank', 'country_pos', 'country_code'],
+        ['region', 'region_rank', 'region_pos', 'region_id'],
+      ] as const) {
+        const rows = await asPlayer<Entry>(
+          me.user_id,
+          'select * from public.get_leaderboard_context($1, $2, 3)',
+          [me.user_id, scope],
+        );
+        const mine = me[pos];
+        const near =
+          mine === null
+            ? []
+            : ordered(
+                expected.filter((r) => key === null || r[key] === me[key]),
+                (r) => r[pos],
+              ).filter((r) => Math.abs(r[pos]! - mine) <= 3);
+        assert.deepEqual(
+          rows.map((r) => [Number(r.rank), r.username, r.points, r.is_me]),
+          near.map((r) => [r[rank], r.username, r.points, r.user_id === me.user_id]),
+          `${scope} around ${me.username}`,
+        );
+      }
+    }
+    const competition = (expectedSql: string, sql: string) =>
+      Promise.all([db().query(expectedSql), db().query(sql)]).then(([want, got]) =>
+        assert.deepEqual(got.rows, want.rows, sql),
+      );
+    await competition(
+      `with c as (
+         select country_code, count(*) as players, sum(points)::numeric as points
+           from (${FROM_SCRATCH}) l where country_code is not null group by country_code
+       ), prior as (select coalesce(sum(points) / nullif(sum(players), 0), 0) as mean from c)
+       select (row_number() over (order by s.score desc, s.players desc, s.country_code))::integer
+                as rank, s.country_code, s.players::integer, s.score::text
+         from (select c.country_code, c.players,
+                      round((10 * prior.mean + c.points) / (10 + c.players), 2) as score
+                 from c, prior) s
+        order by 1`,
+      `select rank::integer, country_code, player_count::integer as players,
+              weighted_score::text as score
+         from public.get_country_competition(100)`,
+    );
+  }
+
+  // As the local scheduler runs it, in slices (small here, so that a round takes several).
+  const refreshInSlices = () =>
+    runJobs(b.ctx.db, [
+      {
+        name: 'weekly leaderboard',
+        sql: 'select public.refresh_weekly_leaderboard_slice(7) as more',
+        sliced: true,
+      },
+    ]);
+
+  it('keeps every ranking equal to the week recomputed from scratch, round after round', async () => {
+    await db().exec(
+      `insert into auth.users (id) select gen_random_uuid() from generate_series(1, 40)`,
+    );
+    const { rows: ids } = await db().query<{ user_id: string }>(
+      `update public.users set username = 'round_' || left(user_id::text, 8),
+              name = 'Joueur ' || left(user_id::text, 4)
+        where username is null returning user_id`,
+    );
+    const people = ids.map((r) => r.user_id);
+    const pick = () => people[random(people.length)]!;
+    const win = (id: string, points: number, at = 'now()') =>
+      db().query(
+        `insert into public.user_points_history (user_id, username, points_won, created_at)
+         select user_id, username, $2, ${at} from public.users where user_id = $1`,
+        [id, points],
+      );
+    const place = (id: string, where: { country: string; region: number } | null) =>
+      where
+        ? db().query(
+            `insert into public.user_metadata (user_id, country_code, region_id) values ($1, $2, $3)
+             on conflict (user_id) do update
+               set country_code = excluded.country_code, region_id = excluded.region_id`,
+            [id, where.country, where.region],
+          )
+        : db().query('delete from public.user_metadata where user_id = $1', [id]);
+
+    for (const id of people) {
+      if (random(4) > 0) await place(id, PLACES[random(PLACES.length)]!);
+      // Few distinct scores, so that ties are common.
+      if (random(3) > 0) await win(id, 5 * (1 + random(8)));
+    }
+    await refresh();
+    await assertSameAsFromScratch();
+
+    const rounds: (() => Promise<unknown>)[] = [
+      // Wins, some by players new to the week, some tying others.
+      async () => {
+        for (let i = 0; i < 12; i++) await win(pick(), 5 * (1 + random(4)));
+      },
+      // Players change country or region, or remove their place.
+      async () => {
+        for (let i = 0; i < 6; i++) {
+          await place(pick(), random(3) === 0 ? null : PLACES[random(PLACES.length)]!);
+        }
+      },
+      // Several changes to one player at once, and a win dated last week, which does not count.
+      async () => {
+        const id = pick();
+        await win(id, 20);
+        await place(id, PLACES[random(PLACES.length)]!);
+        await win(id, 15);
+        await win(pick(), 500, "rankings.week_start() - interval '1 minute'");
+      },
+      // Corrections: history taken away (some players leave the week), a username changed, an
+      // account removed.
+      async () => {
+        await db().query(
+          `delete from public.user_points_history
+            where user_points_history_id in (
+              select user_points_history_id from public.user_points_history
+               where username like 'round_%' order by user_points_history_id desc limit 8)`,
+        );
+        const renamed = pick();
+        await db().query(
+          `update public.users set username = 'renamed_' || left(user_id::text, 8)
+                           where user_id = $1`,
+          [renamed],
+        );
+        const gone = people.splice(random(people.length), 1)[0]!;
+        await db().query('delete from auth.users where id = $1', [gone]);
+      },
+      // Nothing moved.
+      async () => undefined,
+      // A new week: the week is counted again from its history.
+      () =>
+        db().query(`update rankings.weekly_state set week_start = week_start - interval '7 days'`),
+    ];
+    for (const [i, round] of rounds.entries()) {
+      await round();
+      await (i % 2 ? refresh() : refreshInSlices());
+      await assertSameAsFromScratch();
+    }
   });
 });
