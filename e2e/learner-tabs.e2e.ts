@@ -1,10 +1,16 @@
 // Each tab as a learner meets it right after onboarding: French only, no heading over nothing, every
 // visible button answers; and a screen whose data the backend refuses or cannot give shows its error
 // within 2 s.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { road, type RoadContext } from './roads.js';
-import { catchOutsideLinks, checkButtonsAnswer, checkScreen } from './screenCheck.js';
+import {
+  catchOutsideLinks,
+  checkApart,
+  checkButtonsAnswer,
+  checkButtonsUncovered,
+  checkScreen,
+} from './screenCheck.js';
 import { finishedUser, signInPage } from './users.js';
 
 async function waitForStart(page: Page) {
@@ -53,7 +59,7 @@ async function notionErrorShowsFast(ctx: RoadContext, notionId: number) {
 }
 
 // Screens whose layout was seen broken, pictured for a look: the lesson's heading under its back
-// control, the story screen with and without network, the notion search, the avatar choice.
+// control, the story's intro with and without network, the notion search, the avatar choice.
 const layoutRoad = () =>
   road('the lesson, story, search and avatar screens as a learner sees them', async (ctx) => {
     const { page, appUrl } = ctx;
@@ -83,14 +89,6 @@ const layoutRoad = () =>
     await page.waitForTimeout(1500);
     await shot('story-offline');
     await page.context().setOffline(false);
-    await visible(page, 'Commencer').click();
-    await page.waitForTimeout(1500);
-    await shot('story-writing');
-    await page.getByRole('textbox').filter({ visible: true }).first().click();
-    await page.keyboard.type('Le gardien monta les marches une à une, sans bruit.');
-    await page.getByRole('button', { name: 'Caractères spéciaux' }).click();
-    await page.waitForTimeout(500);
-    await shot('story-accents');
 
     await page.goto(`${appUrl}/profile`);
     await waitForStart(page);
@@ -118,6 +116,68 @@ const layoutRoad = () =>
     await visible(page, 'Les accords').click();
     await visible(page, 'Le pluriel des noms').waitFor();
     await shot('category');
+  });
+
+/** Fails unless the element lies wholly between the top and the bottom of the window. */
+async function inSight(page: Page, where: string, element: Locator) {
+  const box = await element.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  if (!box || box.y < 0 || box.y + box.height > height)
+    throw new Error(`${where}: out of sight (${JSON.stringify(box)}, window ${height} high)`);
+}
+
+// The story's part being written, on a phone (its keyboard up: the window then loses about half its
+// height) and on a wide window: every button uncovered, the field as tall as its text, and the accents
+// beside it, never over it.
+const storyRoad = () =>
+  road('the story screen keeps its buttons and the text being written in sight', async (ctx) => {
+    const { page, appUrl } = ctx;
+    await newLearner(ctx);
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ] as const) {
+      const where = (what: string) => `the story at ${width}×${height}, ${what}`;
+      await page.setViewportSize({ width, height });
+      await page.goto(`${appUrl}/challenges`);
+      await waitForStart(page);
+      await visible(page, 'Le phare oublié').click();
+      await page.waitForURL(/\/story\//);
+      await page
+        .getByText(/^(Commencer|Continuer)\s*$/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      const field = page.getByPlaceholder('Commence à écrire ici...').filter({ visible: true });
+      await field.click();
+      await page.keyboard.type('Le gardien monta les marches une à une, sans bruit. '.repeat(7));
+      await checkButtonsUncovered(page, where('while typing'));
+      const inner = await field.evaluate((area) => area.scrollHeight - area.clientHeight);
+      if (inner > 1) throw new Error(where(`the field hides ${inner} px of its text`));
+      const toggle = page.getByRole('button', { name: 'Caractères spéciaux' });
+      await checkApart(page, where('the accents toggle and the field'), toggle, field);
+
+      await page.setViewportSize({ width, height: Math.round(height * 0.55) });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `e2e/screenshots/story-${width}-keyboard.png` });
+      const end = await field.evaluate((area) => area.getBoundingClientRect().bottom);
+      const toggleTop = (await toggle.boundingBox())?.y ?? 0;
+      if (end <= 0 || end > toggleTop)
+        throw new Error(
+          where(`the end of the text is out of sight (at ${end}, bar at ${toggleTop})`),
+        );
+
+      await toggle.click();
+      const letter = page.getByRole('button', { name: 'ç', exact: true }).filter({ visible: true });
+      await letter.waitFor();
+      await page.screenshot({ path: `e2e/screenshots/story-${width}-accents.png` });
+      for (const shown of [letter, toggle]) await inSight(page, where('the accents'), shown);
+      await checkApart(page, where('the accents and the field'), letter, field);
+      await checkButtonsUncovered(page, where('with the accents'));
+      await letter.click();
+      if (!(await field.inputValue()).endsWith('ç'))
+        throw new Error(where('the letter did not go in'));
+    }
   });
 
 export default [
@@ -176,4 +236,5 @@ export default [
     },
   ),
   layoutRoad(),
+  storyRoad(),
 ];

@@ -1,6 +1,6 @@
 // What every screen a learner meets must hold: no English on it, no heading over nothing, and no
 // button that does nothing when pressed.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // Words that only an English text uses (none of them is also a French word).
 const ENGLISH = [
@@ -131,4 +131,48 @@ export async function checkButtonsAnswer(
   } finally {
     page.off('dialog', onDialog);
   }
+}
+
+/**
+ * Fails when a visible button of the screen has something else drawn over its middle, where a finger
+ * lands: a button hidden under another, under a floating bar or under a fade.
+ */
+export async function checkButtonsUncovered(page: Page, where: string) {
+  const covered = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const node of document.querySelectorAll<HTMLElement>('[role="button"], button')) {
+      const box = node.getBoundingClientRect();
+      if (!box.width || !box.height || node.closest('[aria-hidden="true"]')) continue;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      // Scrolled out of its list or page: out of sight rather than covered.
+      let clipped = false;
+      for (let up = node.parentElement; up && !clipped; up = up.parentElement) {
+        if (getComputedStyle(up).overflowY === 'visible') continue;
+        const view = up.getBoundingClientRect();
+        clipped = y < view.top || y > view.bottom || x < view.left || x > view.right;
+      }
+      if (clipped) continue;
+      const top = document.elementFromPoint(x, y);
+      if (!top || node.contains(top)) continue;
+      const name = (node.getAttribute('aria-label') || node.innerText).trim();
+      const over = (top as HTMLElement).innerText?.trim() || top.tagName.toLowerCase();
+      found.push(`"${name}" under "${over.slice(0, 40)}"`);
+    }
+    return found;
+  });
+  if (covered.length) throw new Error(`${where}: ${covered.join(', ')}`);
+}
+
+/** Fails when the two elements' boxes share any area. */
+export async function checkApart(page: Page, where: string, a: Locator, b: Locator) {
+  const [boxA, boxB] = [await a.boundingBox(), await b.boundingBox()];
+  if (!boxA || !boxB) throw new Error(`${where}: one of the two is not on screen`);
+  const apart =
+    boxA.x + boxA.width <= boxB.x ||
+    boxB.x + boxB.width <= boxA.x ||
+    boxA.y + boxA.height <= boxB.y ||
+    boxB.y + boxB.height <= boxA.y;
+  if (!apart) throw new Error(`${where}: ${JSON.stringify(boxA)} overlaps ${JSON.stringify(boxB)}`);
 }
