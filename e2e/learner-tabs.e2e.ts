@@ -9,6 +9,7 @@ import {
   checkApart,
   checkButtonsAnswer,
   checkButtonsUncovered,
+  checkNoTextUnder,
   checkScreen,
 } from './screenCheck.js';
 import { finishedUser, signInPage } from './users.js';
@@ -58,20 +59,36 @@ async function notionErrorShowsFast(ctx: RoadContext, notionId: number) {
   await checkScreen(page, `notion ${notionId}`);
 }
 
-// Screens whose layout was seen broken, pictured for a look: the lesson's heading under its back
-// control, the story's intro with and without network, the notion search, the avatar choice.
+// Screens whose layout was seen broken, pictured and checked: a lesson scrolled under its way back,
+// the story's intro with and without network, the notion search, the avatar choice.
 const layoutRoad = () =>
   road('the lesson, story, search and avatar screens as a learner sees them', async (ctx) => {
     const { page, appUrl } = ctx;
     await newLearner(ctx);
     const shot = (name: string) => page.screenshot({ path: `e2e/screenshots/layout-${name}.png` });
 
-    await page.goto(
-      `${appUrl}/notion?notionId=1&notionTitle=${encodeURIComponent('Le pluriel des noms')}`,
-    );
-    await waitForStart(page);
-    await visible(page, 'Faire le quiz').waitFor();
-    await shot('notion');
+    // Scrolled down a lesson, the way back never hides the start of its headings or lines.
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.goto(
+        `${appUrl}/notion?notionId=1&notionTitle=${encodeURIComponent('Le pluriel des noms')}`,
+      );
+      await waitForStart(page);
+      await visible(page, 'Faire le quiz').waitFor();
+      await page.mouse.move(width / 2, height / 2);
+      for (const down of [400, 500]) {
+        await page.mouse.wheel(0, down);
+        const back = page.getByRole('button', { name: 'Retour' }).last();
+        await back.waitFor();
+        await page.waitForTimeout(300);
+        await shot(`notion-${width}-scrolled`);
+        await checkNoTextUnder(page, `the lesson at ${width}×${height}`, back);
+      }
+    }
+    await page.setViewportSize({ width: 420, height: 860 });
 
     await page.goto(`${appUrl}/learn`);
     await waitForStart(page);
@@ -90,24 +107,27 @@ const layoutRoad = () =>
     await shot('story-offline');
     await page.context().setOffline(false);
 
-    await page.goto(`${appUrl}/profile`);
-    await waitForStart(page);
-    await page.getByRole('button', { name: "Changer d'avatar" }).click();
-    await page.waitForTimeout(800);
-    await shot('avatar');
-    // On a wide window the choice still covers everything, the settings cog included.
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(500);
-    await shot('avatar-wide');
-    if (await page.getByRole('button', { name: 'Paramètres' }).isVisible()) {
+    // The avatar choice covers the whole window from its first frame, the settings cog included,
+    // on a phone and on a wide window.
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.goto(`${appUrl}/profile`);
+      await waitForStart(page);
       const cog = await page.getByRole('button', { name: 'Paramètres' }).boundingBox();
-      const top = cog
-        ? await page.evaluate(
-            ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Paramètres"]'),
-            [cog.x + cog.width / 2, cog.y + cog.height / 2] as const,
-          )
-        : null;
-      if (top) throw new Error('the settings cog can be tapped over the avatar choice');
+      if (!cog) throw new Error('no settings cog on the profile');
+      await page.getByRole('button', { name: "Changer d'avatar" }).click();
+      const cogOnTop = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Paramètres"]'),
+        [cog.x + cog.width / 2, cog.y + cog.height / 2] as const,
+      );
+      if (cogOnTop)
+        throw new Error(`the settings cog can be tapped over the avatar choice (${width})`);
+      await visible(page, 'Choisis ton avatar').waitFor();
+      await page.waitForTimeout(500);
+      await shot(`avatar-${width}`);
     }
     await page.setViewportSize({ width: 420, height: 860 });
 

@@ -176,3 +176,44 @@ export async function checkApart(page: Page, where: string, a: Locator, b: Locat
     boxB.y + boxB.height <= boxA.y;
   if (!apart) throw new Error(`${where}: ${JSON.stringify(boxA)} overlaps ${JSON.stringify(boxB)}`);
 }
+
+/**
+ * Fails when a text of the screen shows around `control` while part of it lies under it: a heading or
+ * a line whose start or end the control hides. Text wholly under an opaque bar is not seen, so not
+ * counted.
+ */
+export async function checkNoTextUnder(page: Page, where: string, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${where}: the control is not on screen`);
+  const hidden = await page.evaluate((b) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = node.textContent?.trim();
+      const owner = node.parentElement;
+      if (!words || !owner) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        const meets =
+          r.right > b.x && r.x < b.x + b.width && r.bottom > b.y && r.y < b.y + b.height;
+        if (!meets) continue;
+        const y = r.y + r.height / 2;
+        const under = document.elementFromPoint(
+          Math.min(Math.max(r.x + r.width / 2, b.x + 1), b.x + b.width - 1),
+          Math.min(Math.max(y, b.y + 1), b.y + b.height - 1),
+        );
+        if (owner.contains(under)) continue;
+        // Seen beside the control, at either end of the line.
+        const seen = [r.x + 1, r.right - 1].some((x) => {
+          const top = document.elementFromPoint(x, y);
+          return !!top && (owner.contains(top) || top.contains(owner));
+        });
+        if (seen) found.push(words.slice(0, 40));
+      }
+    }
+    return found;
+  }, box);
+  if (hidden.length)
+    throw new Error(`${where}: the control hides part of "${hidden.join('", "')}"`);
+}
