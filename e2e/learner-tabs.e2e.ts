@@ -3,6 +3,7 @@
 // within 2 s.
 import type { Locator, Page } from 'playwright-core';
 
+import { onboardLearner } from './onboarding.e2e.js';
 import { road, type RoadContext } from './roads.js';
 import {
   catchOutsideLinks,
@@ -12,22 +13,21 @@ import {
   checkNoTextUnder,
   checkScreen,
 } from './screenCheck.js';
-import { finishedUser, signInPage } from './users.js';
 
+/** The app's loading screen come and gone (on a busy machine it may be gone before it is looked for). */
 async function waitForStart(page: Page) {
   const overlay = page.getByTestId('loading-screen');
-  await overlay.waitFor();
+  await overlay.waitFor({ timeout: 10_000 }).catch(() => undefined);
   await overlay.waitFor({ state: 'detached' });
 }
 
 const visible = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
-async function newLearner({ page, backend }: RoadContext) {
-  const user = await finishedUser(backend, { username: `eleve${Date.now()}` });
-  await signInPage(page, backend, user.session);
+/** A learner made as every learner is: from the launch screen through each step of the onboarding. */
+async function newLearner({ page, appUrl }: RoadContext) {
   await catchOutsideLinks(page);
-  return user;
+  await onboardLearner(page, appUrl);
 }
 
 // Each tab, a text that shows once its screen is there, and the buttons not to press: those that
@@ -38,7 +38,8 @@ const TABS = [
   { path: '/learn', ready: 'Les notions', skip: [] },
   { path: '/write', ready: 'Écrire, simplement.', skip: [] },
   { path: '/saved', ready: 'Revoir', skip: [] },
-  { path: '/profile', ready: 'Mon profil', skip: [] },
+  // The name typed during the onboarding.
+  { path: '/profile', ready: 'Jeanne Héloïse', skip: [] },
 ] as const;
 
 const ERROR_WITHIN_MS = 2000;
