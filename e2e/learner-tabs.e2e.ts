@@ -1,26 +1,33 @@
 // Each tab as a learner meets it right after onboarding: French only, no heading over nothing, every
 // visible button answers; and a screen whose data the backend refuses or cannot give shows its error
 // within 2 s.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { onboardLearner } from './onboarding.e2e.js';
 import { road, type RoadContext } from './roads.js';
-import { catchOutsideLinks, checkButtonsAnswer, checkScreen } from './screenCheck.js';
-import { finishedUser, signInPage } from './users.js';
+import {
+  catchOutsideLinks,
+  checkApart,
+  checkButtonsAnswer,
+  checkButtonsUncovered,
+  checkNoTextUnder,
+  checkScreen,
+} from './screenCheck.js';
 
+/** The app's loading screen come and gone (on a busy machine it may be gone before it is looked for). */
 async function waitForStart(page: Page) {
   const overlay = page.getByTestId('loading-screen');
-  await overlay.waitFor();
+  await overlay.waitFor({ timeout: 10_000 }).catch(() => undefined);
   await overlay.waitFor({ state: 'detached' });
 }
 
 const visible = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
-async function newLearner({ page, backend }: RoadContext) {
-  const user = await finishedUser(backend, { username: `eleve${Date.now()}` });
-  await signInPage(page, backend, user.session);
+/** A learner made as every learner is: from the launch screen through each step of the onboarding. */
+async function newLearner({ page, appUrl }: RoadContext) {
   await catchOutsideLinks(page);
-  return user;
+  await onboardLearner(page, appUrl);
 }
 
 // Each tab, a text that shows once its screen is there, and the buttons not to press: those that
@@ -31,7 +38,8 @@ const TABS = [
   { path: '/learn', ready: 'Les notions', skip: [] },
   { path: '/write', ready: 'Écrire, simplement.', skip: [] },
   { path: '/saved', ready: 'Revoir', skip: [] },
-  { path: '/profile', ready: 'Mon profil', skip: [] },
+  // The name typed during the onboarding.
+  { path: '/profile', ready: 'Jeanne Héloïse', skip: [] },
 ] as const;
 
 const ERROR_WITHIN_MS = 2000;
@@ -52,20 +60,36 @@ async function notionErrorShowsFast(ctx: RoadContext, notionId: number) {
   await checkScreen(page, `notion ${notionId}`);
 }
 
-// Screens whose layout was seen broken, pictured for a look: the lesson's heading under its back
-// control, the story screen with and without network, the notion search, the avatar choice.
+// Screens whose layout was seen broken, pictured and checked: a lesson scrolled under its way back,
+// the story's intro with and without network, the notion search, the avatar choice.
 const layoutRoad = () =>
   road('the lesson, story, search and avatar screens as a learner sees them', async (ctx) => {
     const { page, appUrl } = ctx;
     await newLearner(ctx);
     const shot = (name: string) => page.screenshot({ path: `e2e/screenshots/layout-${name}.png` });
 
-    await page.goto(
-      `${appUrl}/notion?notionId=1&notionTitle=${encodeURIComponent('Le pluriel des noms')}`,
-    );
-    await waitForStart(page);
-    await visible(page, 'Faire le quiz').waitFor();
-    await shot('notion');
+    // Scrolled down a lesson, the way back never hides the start of its headings or lines.
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.goto(
+        `${appUrl}/notion?notionId=1&notionTitle=${encodeURIComponent('Le pluriel des noms')}`,
+      );
+      await waitForStart(page);
+      await visible(page, 'Faire le quiz').waitFor();
+      await page.mouse.move(width / 2, height / 2);
+      for (const down of [400, 500]) {
+        await page.mouse.wheel(0, down);
+        const back = page.getByRole('button', { name: 'Retour' }).last();
+        await back.waitFor();
+        await page.waitForTimeout(300);
+        await shot(`notion-${width}-scrolled`);
+        await checkNoTextUnder(page, `the lesson at ${width}×${height}`, back);
+      }
+    }
+    await page.setViewportSize({ width: 420, height: 860 });
 
     await page.goto(`${appUrl}/learn`);
     await waitForStart(page);
@@ -83,33 +107,28 @@ const layoutRoad = () =>
     await page.waitForTimeout(1500);
     await shot('story-offline');
     await page.context().setOffline(false);
-    await visible(page, 'Commencer').click();
-    await page.waitForTimeout(1500);
-    await shot('story-writing');
-    await page.getByRole('textbox').filter({ visible: true }).first().click();
-    await page.keyboard.type('Le gardien monta les marches une à une, sans bruit.');
-    await page.getByRole('button', { name: 'Caractères spéciaux' }).click();
-    await page.waitForTimeout(500);
-    await shot('story-accents');
 
-    await page.goto(`${appUrl}/profile`);
-    await waitForStart(page);
-    await page.getByRole('button', { name: "Changer d'avatar" }).click();
-    await page.waitForTimeout(800);
-    await shot('avatar');
-    // On a wide window the choice still covers everything, the settings cog included.
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(500);
-    await shot('avatar-wide');
-    if (await page.getByRole('button', { name: 'Paramètres' }).isVisible()) {
+    // The avatar choice covers the whole window from its first frame, the settings cog included,
+    // on a phone and on a wide window.
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.goto(`${appUrl}/profile`);
+      await waitForStart(page);
       const cog = await page.getByRole('button', { name: 'Paramètres' }).boundingBox();
-      const top = cog
-        ? await page.evaluate(
-            ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Paramètres"]'),
-            [cog.x + cog.width / 2, cog.y + cog.height / 2] as const,
-          )
-        : null;
-      if (top) throw new Error('the settings cog can be tapped over the avatar choice');
+      if (!cog) throw new Error('no settings cog on the profile');
+      await page.getByRole('button', { name: "Changer d'avatar" }).click();
+      const cogOnTop = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Paramètres"]'),
+        [cog.x + cog.width / 2, cog.y + cog.height / 2] as const,
+      );
+      if (cogOnTop)
+        throw new Error(`the settings cog can be tapped over the avatar choice (${width})`);
+      await visible(page, 'Choisis ton avatar').waitFor();
+      await page.waitForTimeout(500);
+      await shot(`avatar-${width}`);
     }
     await page.setViewportSize({ width: 420, height: 860 });
 
@@ -118,6 +137,68 @@ const layoutRoad = () =>
     await visible(page, 'Les accords').click();
     await visible(page, 'Le pluriel des noms').waitFor();
     await shot('category');
+  });
+
+/** Fails unless the element lies wholly between the top and the bottom of the window. */
+async function inSight(page: Page, where: string, element: Locator) {
+  const box = await element.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  if (!box || box.y < 0 || box.y + box.height > height)
+    throw new Error(`${where}: out of sight (${JSON.stringify(box)}, window ${height} high)`);
+}
+
+// The story's part being written, on a phone (its keyboard up: the window then loses about half its
+// height) and on a wide window: every button uncovered, the field as tall as its text, and the accents
+// beside it, never over it.
+const storyRoad = () =>
+  road('the story screen keeps its buttons and the text being written in sight', async (ctx) => {
+    const { page, appUrl } = ctx;
+    await newLearner(ctx);
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ] as const) {
+      const where = (what: string) => `the story at ${width}×${height}, ${what}`;
+      await page.setViewportSize({ width, height });
+      await page.goto(`${appUrl}/challenges`);
+      await waitForStart(page);
+      await visible(page, 'Le phare oublié').click();
+      await page.waitForURL(/\/story\//);
+      await page
+        .getByText(/^(Commencer|Continuer)\s*$/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      const field = page.getByPlaceholder('Commence à écrire ici...').filter({ visible: true });
+      await field.click();
+      await page.keyboard.type('Le gardien monta les marches une à une, sans bruit. '.repeat(7));
+      await checkButtonsUncovered(page, where('while typing'));
+      const inner = await field.evaluate((area) => area.scrollHeight - area.clientHeight);
+      if (inner > 1) throw new Error(where(`the field hides ${inner} px of its text`));
+      const toggle = page.getByRole('button', { name: 'Caractères spéciaux' });
+      await checkApart(page, where('the accents toggle and the field'), toggle, field);
+
+      await page.setViewportSize({ width, height: Math.round(height * 0.55) });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `e2e/screenshots/story-${width}-keyboard.png` });
+      const end = await field.evaluate((area) => area.getBoundingClientRect().bottom);
+      const toggleTop = (await toggle.boundingBox())?.y ?? 0;
+      if (end <= 0 || end > toggleTop)
+        throw new Error(
+          where(`the end of the text is out of sight (at ${end}, bar at ${toggleTop})`),
+        );
+
+      await toggle.click();
+      const letter = page.getByRole('button', { name: 'ç', exact: true }).filter({ visible: true });
+      await letter.waitFor();
+      await page.screenshot({ path: `e2e/screenshots/story-${width}-accents.png` });
+      for (const shown of [letter, toggle]) await inSight(page, where('the accents'), shown);
+      await checkApart(page, where('the accents and the field'), letter, field);
+      await checkButtonsUncovered(page, where('with the accents'));
+      await letter.click();
+      if (!(await field.inputValue()).endsWith('ç'))
+        throw new Error(where('the letter did not go in'));
+    }
   });
 
 export default [
@@ -176,4 +257,5 @@ export default [
     },
   ),
   layoutRoad(),
+  storyRoad(),
 ];

@@ -194,15 +194,19 @@ export function Notion() {
           )}
         </View>
       </ScrollView>
+      {/* Once the header has gone up, the way back comes down in a bar of its own: over the lesson
+          it would hide the start of its headings and lines. */}
       {offset > FLOATING_BACK_FROM && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={closeNotion}
-          style={styles.floatingBack}
-        >
-          <Icon name="arrow-left" size={28} color={Colors.white} />
-        </Pressable>
+        <View style={[styles.floatingBar, { paddingTop: top + Spacing.margins.small }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            onPress={closeNotion}
+            style={styles.floatingBack}
+          >
+            <Icon name="arrow-left" size={28} color={Colors.white} />
+          </Pressable>
+        </View>
       )}
     </View>
   );
@@ -237,17 +241,22 @@ const styles = StyleSheet.create({
   report: { alignItems: 'flex-end' },
   closingHeading: { marginTop: Spacing.margins.large },
   gap: { height: Spacing.margins.large },
-  floatingBack: {
+  floatingBar: {
     position: 'absolute',
-    top: 60,
-    left: 20,
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 20,
+    paddingBottom: Spacing.margins.small,
+    backgroundColor: Colors.darkBlue,
+    ...Effects.shadow,
+  },
+  floatingBack: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: Colors.darkBlue,
     alignItems: 'center',
     justifyContent: 'center',
-    ...Effects.shadow,
   },
   quizPage: {
     flex: 1,

@@ -193,53 +193,57 @@ export function StoryWriting({
             Corriger
           </Button>
         </View>
-        <ScrollView
-          ref={scroll}
-          style={styles.screen}
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-          onScroll={handleScroll}
-          scrollEventThrottle={100}
-          onContentSizeChange={() => {
-            if (followEnd.current) scrollToEnd();
-          }}
-        >
-          <Text title>{title}</Text>
-          {storySubmissions.length > 1 && (
-            <Button
-              white
-              small
-              iconName="delete"
-              iconFirst
-              iconColor={Colors.red}
-              onPress={confirmDelete}
-              style={styles.delete}
-            >
-              Supprimer
-            </Button>
-          )}
-          <StoryInstructions
-            instructions={instructions}
-            defaultExpanded={storySubmissions.length === 0}
-          />
-          <PastSubmissions
-            submissions={storySubmissions}
-            currentPartIndex={partNumber}
-            currentTextIndex={position}
-            storyType={storyType ?? ''}
-          />
-          <View style={styles.part}>
-            {heading !== undefined && (
-              <Text fontSize={Fonts.sizes.l} fontWeight="xl">
-                {heading}
-              </Text>
+        <View style={styles.screen}>
+          <ScrollView
+            ref={scroll}
+            style={styles.screen}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+            onScroll={handleScroll}
+            scrollEventThrottle={100}
+            onContentSizeChange={() => {
+              if (followEnd.current) scrollToEnd();
+            }}
+            // The keyboard or the accents bar taking room keeps the text being written in sight.
+            onLayout={() => {
+              if (followEnd.current) scrollToEnd();
+            }}
+          >
+            <Text title>{title}</Text>
+            {storySubmissions.length > 1 && (
+              <Button
+                white
+                small
+                iconName="delete"
+                iconFirst
+                iconColor={Colors.red}
+                onPress={confirmDelete}
+                style={styles.delete}
+              >
+                Supprimer
+              </Button>
             )}
-            {prompt ? (
-              <Text color={Colors.mediumBlue} style={styles.prompt}>
-                {prompt}
-              </Text>
-            ) : null}
-            <View>
+            <StoryInstructions
+              instructions={instructions}
+              defaultExpanded={storySubmissions.length === 0}
+            />
+            <PastSubmissions
+              submissions={storySubmissions}
+              currentPartIndex={partNumber}
+              currentTextIndex={position}
+              storyType={storyType ?? ''}
+            />
+            <View style={styles.part}>
+              {heading !== undefined && (
+                <Text fontSize={Fonts.sizes.l} fontWeight="xl">
+                  {heading}
+                </Text>
+              )}
+              {prompt ? (
+                <Text color={Colors.mediumBlue} style={styles.prompt}>
+                  {prompt}
+                </Text>
+              ) : null}
               <StoryTextInput
                 ref={field}
                 value={text}
@@ -248,54 +252,62 @@ export function StoryWriting({
                 onBlur={handleBlur}
                 onSelectionChange={letters.onSelectionChange}
               />
-              {(focused || panelOpen) && (
-                <Pressable
-                  {...keepFieldFocus}
-                  accessibilityRole="button"
-                  accessibilityLabel="Caractères spéciaux"
-                  onPress={togglePanel}
-                  style={styles.toggle}
-                >
-                  {panelOpen ? <Icon name="close" size={18} /> : <Text fontWeight="l">ê</Text>}
-                </Pressable>
+            </View>
+          </ScrollView>
+          {!focused && (
+            <Svg pointerEvents="none" height={FADE_HEIGHT} style={styles.fade} width="100%">
+              <Defs>
+                <LinearGradient id="story-fade" x1="0" y1="0" x2="0" y2="1">
+                  <Stop offset="0" stopColor={Colors.white} stopOpacity="0" />
+                  <Stop offset="1" stopColor={Colors.white} stopOpacity="1" />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100%" height={FADE_HEIGHT} fill="url(#story-fade)" />
+            </Svg>
+          )}
+          {!focused && moreBelow && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Aller à la fin"
+              onPress={scrollToEnd}
+              style={styles.arrow}
+            >
+              <Icon name="arrow-down" size={24} color={Colors.white} />
+            </Pressable>
+          )}
+          {!focused && !panelOpen && (
+            <View style={styles.penRow} pointerEvents="box-none">
+              <Button
+                iconName="pen"
+                iconFirst
+                noVerticalMargin
+                onPress={() => later(() => field.current?.focus(), 100)}
+              >
+                {penLabel}
+              </Button>
+            </View>
+          )}
+        </View>
+        {/* The accents take room of their own under the text, above the keyboard: never over it. */}
+        {(focused || panelOpen) && (
+          <View style={styles.accents}>
+            <View style={styles.letters}>
+              {panelOpen && (
+                <SpecialCharacterButtons
+                  characters={CHARACTERS}
+                  onCharacterPress={insertCharacter}
+                />
               )}
             </View>
-            {panelOpen && (
-              <SpecialCharacterButtons characters={CHARACTERS} onCharacterPress={insertCharacter} />
-            )}
-          </View>
-        </ScrollView>
-        {!focused && (
-          <Svg pointerEvents="none" height={FADE_HEIGHT} style={styles.fade} width="100%">
-            <Defs>
-              <LinearGradient id="story-fade" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor={Colors.white} stopOpacity="0" />
-                <Stop offset="1" stopColor={Colors.white} stopOpacity="1" />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height={FADE_HEIGHT} fill="url(#story-fade)" />
-          </Svg>
-        )}
-        {!focused && moreBelow && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Aller à la fin"
-            onPress={scrollToEnd}
-            style={styles.arrow}
-          >
-            <Icon name="arrow-down" size={24} color={Colors.white} />
-          </Pressable>
-        )}
-        {!focused && !panelOpen && (
-          <View style={styles.penRow} pointerEvents="box-none">
-            <Button
-              iconName="pen"
-              iconFirst
-              noVerticalMargin
-              onPress={() => later(() => field.current?.focus(), 100)}
+            <Pressable
+              {...keepFieldFocus}
+              accessibilityRole="button"
+              accessibilityLabel="Caractères spéciaux"
+              onPress={togglePanel}
+              style={styles.toggle}
             >
-              {penLabel}
-            </Button>
+              {panelOpen ? <Icon name="close" size={18} /> : <Text fontWeight="l">ê</Text>}
+            </Pressable>
           </View>
         )}
       </KeyboardAvoidingView>
@@ -326,10 +338,17 @@ const styles = StyleSheet.create({
   delete: { alignSelf: 'flex-start' },
   part: { gap: Spacing.margins.small },
   prompt: { fontStyle: 'italic' },
+  accents: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.margins.medium,
+    paddingVertical: Spacing.margins.small,
+    borderTopWidth: 1,
+    borderTopColor: Colors.lightGray,
+    backgroundColor: Colors.white,
+  },
+  letters: { flex: 1 },
   toggle: {
-    position: 'absolute',
-    right: 0,
-    top: -Spacing.margins.large,
     width: 34,
     height: 34,
     borderRadius: 17,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/theme';
@@ -20,6 +20,10 @@ export type FullScreenModalProps = {
 // Older devices do not report the status bar's height.
 const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 24;
 
+// A browser slides the whole window up from below the page, which stays uncovered and takes taps (the
+// controls at its top first) until the slide ends: there the window fades in, covering all at once.
+const SLIDE_UNCOVERS = Platform.OS === 'web';
+
 // The system back action closes the window that the modal store's slot drives; a window that a screen
 // shows with its own `visible` stays open, closed only by that screen's controls.
 const closeSlotWindow = () =>
@@ -39,7 +43,7 @@ export function FullScreenModal({
     <Modal
       visible={visible}
       transparent={transparent}
-      animationType={transparent ? 'fade' : 'slide'}
+      animationType={transparent || SLIDE_UNCOVERS ? 'fade' : 'slide'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose}
