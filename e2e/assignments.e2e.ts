@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { answerDialogs } from './dialogs.js';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeDate, typeIn } from './keys.js';
 
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : {}).locator('visible=true');
@@ -59,20 +60,18 @@ async function finishWizard(page: Page, title: string, screenshot?: string) {
     ['accord', 'L’accord du verbe avec son sujet'],
     ['couleur', 'L’accord des adjectifs de couleur'],
   ]) {
-    await search.fill(term!);
+    await typeIn(search, term!);
     await text(page, notion!).click();
     await page.getByText(notion!).locator('visible=true').nth(1).waitFor();
   }
   if (screenshot) await page.screenshot({ path: screenshot });
   await text(page, 'Valider').click();
 
-  await page.getByPlaceholder('Nom du devoir').fill(title);
+  await typeIn(page.getByPlaceholder('Nom du devoir'), title);
   await text(page, 'Valider').click();
   await text(page, 'Quelle est la date limite ?').waitFor();
   await text(page, 'Choisir une date').click();
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  await page.getByLabel('Date limite').fill(day);
+  await typeDate(page.getByLabel('Date limite'), new Date());
 
   await page.waitForURL(/\/assignments\/\d+$/);
   return Number(new URL(page.url()).pathname.split('/').pop());

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 const ACCENTS = new Set(['é', 'è', 'à', 'ê', 'î', 'â', 'û', 'ô', 'ù', 'ï', 'ç']);
 const SUBJECTS: Record<string, string> = {
@@ -77,7 +78,7 @@ export default [
       await text(page, 'Le conjugueur').waitFor();
       await text(page, 'Choisir des verbes').click();
 
-      await page.getByTestId('verb-search').locator('visible=true').fill('al');
+      await typeIn(page.getByTestId('verb-search').locator('visible=true'), 'al');
       await text(page, 'aller').click();
       await text(page, 'allumer').click();
       await text(page, '2/5 sélectionnés').waitFor();

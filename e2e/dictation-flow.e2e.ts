@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 const TITLE = 'L’évêque de Digne';
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
@@ -73,7 +74,7 @@ export default [
     // On the phone, with two words misspelt.
     await openAndListen(page);
     await text(page, 'Sur mon téléphone').click();
-    await page.getByTestId('dictation-input').fill(await typedWithTwoMistakes(backend));
+    await typeIn(page.getByTestId('dictation-input'), await typedWithTwoMistakes(backend));
     await throughParts(page, 3, 'Relecture');
     await text(page, 'Terminer').click();
     await page.clock.fastForward(6000);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 // The seeded quiz of notion 1, "Le pluriel des noms": the right option of each question.
 const RIGHT = ['chiens', 'fenêtres', 'des nez', 'des souris', 'pommes'];
@@ -37,7 +38,7 @@ export default [
 
       await text(page, 'Rechercher une notion').click();
       const box = page.getByPlaceholder('Rechercher');
-      await box.fill('accord');
+      await typeIn(box, 'accord');
       await text(page, 'L’accord de « tout »').waitFor();
       await text(page, 'Non vue').waitFor();
 

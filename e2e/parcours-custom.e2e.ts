@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 // Tab screens stay mounted under the one on top: only what is visible counts.
 const text = (page: Page, value: string) =>
@@ -58,7 +59,7 @@ export default [
       if ((await checked.count()) !== 5) throw new Error(`${await checked.count()} cards ticked`);
 
       await text(page, "Rechercher d'autres notions").click();
-      await page.getByPlaceholder('Rechercher').fill('quelque');
+      await typeIn(page.getByPlaceholder('Rechercher'), 'quelque');
       await page.getByRole('checkbox', { name: 'L’accord de « quelque »' }).first().click();
       await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
       await text(page, 'Notions sélectionnées (6)').waitFor();

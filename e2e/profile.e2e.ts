@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -164,7 +165,7 @@ export default [
 
     const reportOnce = async () => {
       await text(page, "Signaler l'utilisateur").click();
-      await page.getByPlaceholder('Décrivez la raison').fill('Pseudo insultant');
+      await typeIn(page.getByPlaceholder('Décrivez la raison'), 'Pseudo insultant');
       await text(page, 'Confirmer').click();
       await text(page, "L'utilisateur a bien été signalé").waitFor();
       await text(page, 'Pourquoi signaler cet utilisateur ?').waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { answerDialogs } from './dialogs.js';
 import { road, type BackendInfo, type RoadContext } from './roads.js';
 import { finishedUser, lastCode, serviceClient as service, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 // Screens left under the top one stay in the page, hidden: only what shows counts.
 const text = (page: Page, value: string) =>
@@ -33,7 +34,7 @@ const closeEditor = (page: Page) => page.getByLabel('Fermer').last().click();
 
 async function confirmCode(page: Page, backend: BackendInfo, email: string) {
   await text(page, 'Indique le code reçu :').waitFor();
-  await page.getByPlaceholder('000000').fill(await lastCode(backend, email));
+  await typeIn(page.getByPlaceholder('000000'), await lastCode(backend, email));
   await text(page, 'Valider').click();
   await text(page, "C'est bon ! ✅🥳").waitFor();
   await text(page, 'Terminer').click();
@@ -41,7 +42,7 @@ async function confirmCode(page: Page, backend: BackendInfo, email: string) {
 
 async function setEmail(page: Page, backend: BackendInfo, email: string) {
   await text(page, 'Email').click();
-  await page.getByLabel('Adresse e-mail').fill(email);
+  await typeIn(page.getByLabel('Adresse e-mail'), email);
   await text(page, 'Valider').click();
   await confirmCode(page, backend, email);
   await rowValue(page, 'Email')
@@ -59,7 +60,7 @@ export default [
     await text(page, 'Non renseignée').waitFor();
 
     await text(page, 'Nom').click();
-    await page.getByLabel('Nom', { exact: true }).last().fill('Anouk Verel');
+    await typeIn(page.getByLabel('Nom', { exact: true }).last(), 'Anouk Verel');
     await text(page, 'Valider').click();
     await text(page, 'Nom mis à jour').waitFor();
     await closeEditor(page);
@@ -68,7 +69,7 @@ export default [
       .waitFor();
 
     await text(page, 'Pseudo').click();
-    await page.getByLabel('Pseudo').fill(taken);
+    await typeIn(page.getByLabel('Pseudo'), taken);
     await text(page, 'Valider').click();
     await text(page, "Erreur : Ce nom d'utilisateur existe déja").waitFor();
     await closeEditor(page);
@@ -154,10 +155,10 @@ export default [
 
     const signIn = async () => {
       await text(page, "J'ai déjà un compte").click();
-      await page.getByRole('textbox').fill(email);
+      await typeIn(page.getByRole('textbox'), email);
       await text(page, 'Se connecter').click();
       await text(page, 'Indique le code reçu :').waitFor();
-      await page.getByPlaceholder('000000').fill(await lastCode(backend, email));
+      await typeIn(page.getByPlaceholder('000000'), await lastCode(backend, email));
       await text(page, 'Valider').click();
       await landsOn(page, '/challenges');
     };
@@ -170,7 +171,7 @@ export default [
     await text(page, 'Supprimer mon compte').click();
     await waitForStart('Tu ne pourras pas revenir en arrière');
     const reason = `Plus le temps ${Date.now()}`;
-    await page.getByPlaceholder('Ta raison (facultatif)').fill(reason);
+    await typeIn(page.getByPlaceholder('Ta raison (facultatif)'), reason);
     await page.getByText('Supprimer', { exact: true }).last().click();
     await waitForStart('Compte supprimé');
     if (!seen.some((m) => m.includes('il le sera dans 30 jours')))

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { answerDialogs } from './dialogs.js';
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 const PART =
   'Les enfant mange des pomme dans le jardin. Le soleil brille et les oiseaux chantent dans les grands arbres du parc.';
@@ -53,7 +54,7 @@ export default [
       await text(page, 'Le phare oublié').waitFor();
 
       // The part is saved as it is typed, then corrected.
-      await page.getByTestId('story-text').fill(PART);
+      await typeIn(page.getByTestId('story-text'), PART);
       await until(rows(ctx, 'user_story_submissions', userId, 'text'), [{ text: PART }]);
       await text(page, 'Corriger').click();
       await text(page, 'Et la suite ?').waitFor({ timeout: 60_000 });
@@ -78,7 +79,7 @@ export default [
       await text(page, 'Chapitre - 1').waitFor();
       await text(page, 'Partie 2').waitFor();
       await page.getByLabel('Modifier le texte corrigé').click();
-      await page.getByTestId('past-part-editor').fill(EDITED);
+      await typeIn(page.getByTestId('past-part-editor'), EDITED);
       await text(page, 'Sauvegarder').click();
       await text(page, EDITED).waitFor();
       await until(rows(ctx, 'user_story_submissions', userId, 'corrected_text'), [

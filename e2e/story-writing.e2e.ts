@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
 const shot = (page: Page, name: string) =>
@@ -82,13 +83,13 @@ export default [
     await text(page, 'Commencer').click();
 
     const field = page.getByPlaceholder('Commence à écrire ici...').locator('visible=true');
-    await field.fill(words(14));
+    await typeIn(field, words(14));
     await text(page, '14 mots').waitFor();
     const tooShort = nextDialog(page);
     await text(page, 'Corriger').click();
     if (!(await tooShort).startsWith('Pas assez de mots')) throw new Error('14 words were sent');
 
-    await field.fill(words(15));
+    await typeIn(field, words(15));
     await text(page, '15 mots').waitFor();
     await text(page, 'Corriger').click();
     await text(page, 'Et la suite ?').waitFor({ timeout: 30_000 });
@@ -100,7 +101,7 @@ export default [
     if (story!.type !== 'journal') await text(page, secondHeading).waitFor();
     await text(page, prompts![0]!.prompt).waitFor();
     if ((await field.inputValue()) !== '') throw new Error('part 2 does not start empty');
-    await field.fill(words(20, 3));
+    await typeIn(field, words(20, 3));
     await text(page, '20 mots').waitFor();
     await shot(page, 'part-2');
     await text(page, 'Corriger').click();

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { eventually, loseLives, narrowPool, startGame } from './classic.e2e.js';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { typeIn } from './keys.js';
 
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : {}).locator('visible=true');
@@ -79,14 +80,14 @@ export default [
       await text(page, 'Commencer').click();
       await page.getByTestId('synonyms-timer').locator('visible=true').getByText('120').waitFor();
       const input = page.getByLabel('Écris un synonyme').locator('visible=true');
-      await input.fill(WORD.synonym.replace('-', ' '));
+      await typeIn(input, WORD.synonym.replace('-', ' '));
       await text(page, `+${WORD.points}`).waitFor();
       await text(page, `${WORD.synonym} +${WORD.points}`).waitFor();
       await page.screenshot({ path: 'e2e/screenshots/synonyms-found.png' });
       await page.waitForTimeout(600);
-      await input.fill('Savoir-Vivre');
+      await typeIn(input, 'Savoir-Vivre');
       await text(page, 'Déjà trouvé !').waitFor();
-      await input.fill('zzzz');
+      await typeIn(input, 'zzzz');
       await text(page, 'Pas un synonyme').waitFor();
       await text(page, /^💡 /).waitFor({ timeout: 12_000 });
       await page.screenshot({ path: 'e2e/screenshots/synonyms-hint.png' });
@@ -140,7 +141,7 @@ export default [
       await page.getByTestId('synonyms-timer').locator('visible=true').getByText('60').waitFor();
       const input = page.getByLabel('Écris un synonyme').locator('visible=true');
       for (const { synonym } of picked) {
-        await input.fill(synonym);
+        await typeIn(input, synonym);
         await text(page, new RegExp(`^${synonym}( \\+\\d)?$`)).waitFor();
         await page.waitForTimeout(600);
       }
