@@ -41,7 +41,7 @@ const QUESTION = [
 
 /**
  * Answers the question on screen, right or wrong as asked where the road knows the answer from the
- * items the app was sent; a conjugation or a word puzzle is always missed (typed wrong, skipped).
+ * items the app was sent.
  */
 export async function answerQuestion(page: Page, items: Item[], right: boolean) {
   await page.locator(QUESTION).locator('visible=true').first().waitFor({ timeout: 20_000 });
@@ -81,10 +81,29 @@ export async function answerQuestion(page: Page, items: Item[], right: boolean) 
       await page.waitForTimeout(250);
     }
   } else if (await shownId(page, 'conjugation-input').count()) {
+    // The verb is known once the tense has stopped turning.
+    await shownId(page, 'asked-tense').waitFor();
+    const shown = squash(await page.locator('body').innerText()).toLowerCase();
+    const item = of('conjugation').find((i) =>
+      new RegExp(`(^|[^\\p{L}])${String(i.content.verb)}([^\\p{L}]|$)`, 'u').test(shown),
+    );
     const field = shownId(page, 'conjugation-input');
     await field.click();
-    await page.keyboard.type('zzz');
+    await page.keyboard.type(right && item ? String(item.content.correct_answer) : 'zzz');
     await shownId(page, 'conjugation-check').click();
+  } else if (await shownId(page, 'word-keyboard').count()) {
+    const shown = squash(await page.locator('body').innerText());
+    const item = of('word-puzzle').find((i) => shown.includes(squash(String(i.content.definition))));
+    if (right && item) {
+      const given = new Set(item.content.revealed_indices as number[]);
+      const keys = shownId(page, 'word-keyboard');
+      for (const [position, letter] of [...String(item.content.word)].entries()) {
+        if (!given.has(position)) await keys.getByLabel(letter, { exact: true }).first().click();
+      }
+      await text(page, 'Valider').first().click();
+    } else {
+      await text(page, 'Zapper').first().click();
+    }
   } else {
     await text(page, 'Zapper').first().click();
   }

@@ -98,11 +98,11 @@ export default [
     await loaded(page);
     await page.getByRole('button', { name: 'Synonymes', exact: true }).click();
     await page.mouse.move(200, 400);
-    for (let tries = 0; tries < 40 && !(await text(page, 'APLOMB').count()); tries++) {
+    for (let tries = 0; tries < 40 && !(await text(page, 'ACERBE').count()); tries++) {
       await page.mouse.wheel(0, 500);
       await page.waitForTimeout(150);
     }
-    await text(page, 'APLOMB').click();
+    await text(page, 'ACERBE').click();
     await text(page, 'Se tester').click();
     await text(page, 'Commencer').click();
     const field = page.getByLabel('Écris un synonyme').locator('visible=true');
@@ -123,8 +123,8 @@ export default [
     await page.keyboard.type('w');
     await valueIs(field, 'zzzzyw');
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-    await page.keyboard.type('assurance');
-    await text(page, 'assurance +1').waitFor();
+    await page.keyboard.type('aigre');
+    await text(page, 'aigre +1').waitFor();
   }),
 
   road('typing: a conjugation answer goes on after an accent put in its middle', async (ctx) => {
