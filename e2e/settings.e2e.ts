@@ -70,7 +70,7 @@ export default [
     await text(page, 'Pseudo').click();
     await page.getByLabel('Pseudo').fill(taken);
     await text(page, 'Valider').click();
-    await text(page, "Erreur : Ce nom d'utilisateur existe déja").waitFor();
+    await text(page, "Erreur : Ce nom d'utilisateur existe déjà").waitFor();
     await closeEditor(page);
 
     const first = newAddress();

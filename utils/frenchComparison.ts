@@ -1,7 +1,7 @@
 // How the app decides that a learner's French matches the right French: character for character, case and
 // accents included, except that a missing or extra circumflex is forgiven on every word but those below,
 // where the circumflex changes the word (sur/sûr, du/dû, tache/tâche, il fut/qu'il fût...). Both
-// apostrophes (' and ’) are the same letter.
+// apostrophes (' and ’) are the same letter, and so are the spaces, plain or no-break.
 
 const LETTERS = 'a-zA-ZàâäæçéèêëïîôùûüÿœÀÂÄÆÇÉÈÊËÏÎÔÙÛÜŸŒ';
 const RUNS = new RegExp(`[${LETTERS}]+|[^${LETTERS}]+`, 'g');
@@ -20,6 +20,9 @@ const CIRCUMFLEX_FREE: Record<string, string> = {
 };
 const CIRCUMFLEXES = /[âÂêÊîÎôÔûÛ]/g;
 const TYPOGRAPHIC_APOSTROPHE = '’';
+// French typesetting puts a no-break space before ":" ";" "!" "?" and inside guillemets; a learner types
+// a plain one.
+const NO_BREAK_SPACES = /[\u00a0\u202f]/g;
 // The pieces of a word that are looked up in the protected list: "s'enfuît" is looked up as "enfuît",
 // "eût-il" as "eût".
 const PIECES = /[^'’-]+/g;
@@ -152,7 +155,8 @@ export function normalizeForComparison(word: string): string {
         ? piece
         : piece.replace(CIRCUMFLEXES, (letter) => CIRCUMFLEX_FREE[letter] ?? letter),
     )
-    .replaceAll(TYPOGRAPHIC_APOSTROPHE, "'");
+    .replaceAll(TYPOGRAPHIC_APOSTROPHE, "'")
+    .replace(NO_BREAK_SPACES, ' ');
 }
 
 /** Normalises each word of a text (runs of letters) on its own; everything between them stays. */

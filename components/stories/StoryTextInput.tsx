@@ -14,7 +14,7 @@ export function StoryTextInput({ style, ...rest }: StoryTextInputProps) {
   return (
     <TextInput
       multiline
-      placeholder="Commence à écrire ici..."
+      placeholder="Commence à écrire ici…"
       placeholderTextColor={Colors.gray}
       contextMenuHidden
       autoComplete="off"
