@@ -34,7 +34,7 @@ describe('extract-text-from-photo', () => {
       const body = (await res.json()) as Record<string, unknown>;
       assert.ok(
         JSON.stringify(body).includes(
-          'Ce fichier n’est pas une photo : choisis une image JPEG, PNG ou WebP.',
+          'Ce fichier n’est pas une photo\u00a0: choisis une image JPEG, PNG ou WebP.',
         ),
         `${label}: ${JSON.stringify(body)}`,
       );

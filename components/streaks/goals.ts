@@ -105,8 +105,8 @@ export function formatDaysRemaining(days: number): string {
   const months = Math.floor(rest / 30);
   const remainingDays = rest % 30;
   const parts: string[] = [];
-  if (years > 0) parts.push(`${years} an${years > 1 ? 's' : ''}`);
-  if (months > 0) parts.push(`${months} mois`);
+  if (years > 0) parts.push(`${years} an${years > 1 ? 's' : ''}`);
+  if (months > 0) parts.push(`${months} mois`);
   if (remainingDays > 0 || parts.length === 0)
     parts.push(`${remainingDays} jour${remainingDays > 1 ? 's' : ''}`);
   return parts.join(' et ');

@@ -52,9 +52,9 @@ const diamonds = async () =>
 it('puts the text of the photo in the field, once per opening, for one diamond', async () => {
   const before = await diamonds();
   const { rerender } = renderWithProviders(<TextReview />);
-  screen.getByText('Extraction du texte en cours...');
+  screen.getByText('Extraction du texte en cours…');
   const field = await screen.findByPlaceholderText(
-    'Le texte extrait apparaîtra ici...',
+    'Le texte extrait apparaîtra ici…',
     {},
     { timeout: 20000 },
   );
