@@ -108,7 +108,17 @@ const decode = (text: string) =>
     .replaceAll('&amp;', '&');
 
 // Where the app's own strings live.
-const APP_DIRS = ['app', 'components', 'hooks', 'lib', 'domain', 'stores', 'utils', 'constants', 'services'];
+const APP_DIRS = [
+  'app',
+  'components',
+  'hooks',
+  'lib',
+  'domain',
+  'stores',
+  'utils',
+  'constants',
+  'services',
+];
 
 /** The French strings of the app's code. */
 export function appTexts(): FrenchText[] {

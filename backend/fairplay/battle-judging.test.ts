@@ -189,7 +189,10 @@ describe('the backend judges each battle answer against its item', () => {
               public.faulty_word_positions(content ->> 'question') as faulty
          from public.challenge_items where question_type = 'find-error'`,
     );
-    assert.ok(rows.some((r) => /[\u00a0\u202f]/.test(r.question)), 'no typeset sentence');
+    assert.ok(
+      rows.some((r) => /[\u00a0\u202f]/.test(r.question)),
+      'no typeset sentence',
+    );
     for (const { question, faulty } of rows) {
       const shown = parseSentence(question).flatMap((w, i) => (w.isFaulty ? [i] : []));
       assert.deepEqual(faulty, shown, question);

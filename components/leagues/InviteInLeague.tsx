@@ -31,7 +31,8 @@ export function InviteInLeague({ inviteToken, leagueName }: InviteInLeagueProps)
         </Text>
       </View>
       <Text color={Colors.white}>
-        Il peut renseigner le code dans «&nbsp;mes ligues&nbsp;» &gt; «&nbsp;rejoindre une ligue&nbsp;»
+        Il peut renseigner le code dans «&nbsp;mes ligues&nbsp;» &gt; «&nbsp;rejoindre une
+        ligue&nbsp;»
       </Text>
       <Text fontSize={50} fontWeight="l" textAlign="center" color={Colors.white}>
         OU

@@ -39,12 +39,7 @@ describe('countErrors', () => {
       [],
     ],
     ['nor a missing one', 'Qui, moi? Non!', 'Qui, moi\u202f? Non\u202f!', []],
-    [
-      'a no-break space still parts two words',
-      'Il\u00a0vient tôt',
-      'Il vient tôt',
-      [],
-    ],
+    ['a no-break space still parts two words', 'Il\u00a0vient tôt', 'Il vient tôt', []],
     ['case counts', 'elle mange', 'Elle mange', [sub(1, 1, 'elle', 'Elle')]],
     ['a circumflex is forgiven', 'la foret', 'la forêt', []],
     [

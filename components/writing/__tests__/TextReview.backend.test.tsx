@@ -71,7 +71,10 @@ it('shows the failure view after refusing a file over 5 MB, charging nothing', a
   mockFile.size = 5 * 1048576 + 1;
   renderWithProviders(<TextReview />);
   await screen.findByText("Erreur lors de l'extraction");
-  expect(alert).toHaveBeenCalledWith('Image trop volumineuse', "L'image ne doit pas dépasser 5 Mo.");
+  expect(alert).toHaveBeenCalledWith(
+    'Image trop volumineuse',
+    "L'image ne doit pas dépasser 5 Mo.",
+  );
   screen.getByText('Reprendre une photo');
   expect(await diamonds()).toBe(before);
 });
