@@ -99,7 +99,7 @@ export default [
     await text(page, 'Une classe entière').click();
     await text(page, 'Choisis la classe').waitFor();
     await text(page, 'CM2 B').click();
-    await text(page, '2 élève(s) seront inclus automatiquement.').waitFor();
+    await text(page, '2 élèves seront inclus automatiquement.').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/assignments-class.png' });
     await text(page, 'Continuer').click();
     const id = await finishWizard(page, 'Contrôle 1', 'e2e/screenshots/assignments-notions.png');

@@ -108,7 +108,7 @@ export default [
       await text(page, 'Ajouter un devoir').click();
       await text(page, 'Une classe entière').click();
       await text(page, 'CM2 B').click();
-      await text(page, '1 élève(s) seront inclus automatiquement.').waitFor();
+      await text(page, '1 élève sera inclus automatiquement.').waitFor();
       await text(page, 'Continuer').click();
       const search = page.getByPlaceholder('Rechercher').locator('visible=true');
       for (const [term, notion] of [

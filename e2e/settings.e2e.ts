@@ -173,7 +173,7 @@ export default [
     await page.getByPlaceholder('Ta raison (facultatif)').fill(reason);
     await page.getByText('Supprimer', { exact: true }).last().click();
     await waitForStart('Compte supprimé');
-    if (!seen.some((m) => m.includes('il le sera dans 30 jours')))
+    if (!seen.some((m) => m.includes('il le sera dans 30\u00a0jours')))
       throw new Error(JSON.stringify(seen));
     await text(page, "J'ai déjà un compte").waitFor();
     const { data } = await service(backend)
