@@ -124,7 +124,7 @@ export default [
       await text(page, 'Réinitialiser').click();
       await waitForStart('Confirmer la réinitialisation');
       await waitForStart('Succès');
-      if (!seen.some((m) => m.includes('supprimer : dictées.')))
+      if (!seen.some((m) => m.includes('supprimer\u00a0: dictées.')))
         throw new Error(JSON.stringify(seen));
       await text(page, 'Réinitialiser mes progrès').waitFor();
       const { count } = await admin
