@@ -41,7 +41,7 @@ export const TENSE_EXPLANATIONS = {
   passé_antérieur: {
     name: 'Passé antérieur',
     explanation:
-      "Le passé antérieur exprime une action achevée juste avant une autre action au passé simple. On l'emploie surtout à l'écrit, souvent après « quand », « dès que » ou « après que ».",
+      "Le passé antérieur exprime une action achevée juste avant une autre action au passé simple. On l'emploie surtout à l'écrit, souvent après « quand », « dès que » ou « après que ».",
     example: "Dès que j'eus parlé, la salle applaudit.",
   },
   futur_simple: {
@@ -59,19 +59,19 @@ export const TENSE_EXPLANATIONS = {
   conditionnel_présent: {
     name: 'Conditionnel présent',
     explanation:
-      "Le conditionnel présent exprime un souhait, une demande polie ou une action qui dépend d'une condition. Après « si », la condition se met à l'imparfait.",
+      "Le conditionnel présent exprime un souhait, une demande polie ou une action qui dépend d'une condition. Après « si », la condition se met à l'imparfait.",
     example: "Si j'avais le temps, je parlerais espagnol plus souvent.",
   },
   conditionnel_passé: {
     name: 'Conditionnel passé',
     explanation:
-      'Le conditionnel passé exprime un regret ou une action qui aurait pu se produire dans le passé si une condition avait été remplie. Après « si », la condition se met au plus-que-parfait.',
+      'Le conditionnel passé exprime un regret ou une action qui aurait pu se produire dans le passé si une condition avait été remplie. Après « si », la condition se met au plus-que-parfait.',
     example: "Si je l'avais su, j'aurais parlé plus tôt.",
   },
   subjonctif_présent: {
     name: 'Subjonctif présent',
     explanation:
-      'Le subjonctif présent exprime une action envisagée plutôt que réelle : un souhait, une obligation, un doute ou un sentiment. Il suit « que » après des verbes comme vouloir, falloir ou souhaiter.',
+      'Le subjonctif présent exprime une action envisagée plutôt que réelle : un souhait, une obligation, un doute ou un sentiment. Il suit « que » après des verbes comme vouloir, falloir ou souhaiter.',
     example: 'Il faut que je parle à ma sœur.',
   },
   subjonctif_passé: {
@@ -95,8 +95,8 @@ export const TENSE_EXPLANATIONS = {
   impératif_présent: {
     name: 'Impératif présent',
     explanation:
-      "L'impératif présent sert à donner un ordre, un conseil ou une consigne, sans sujet exprimé. Pour les verbes en -er, la deuxième personne du singulier ne prend pas de « s ».",
-    example: "Parle plus fort, s'il te plaît !",
+      "L'impératif présent sert à donner un ordre, un conseil ou une consigne, sans sujet exprimé. Pour les verbes en -er, la deuxième personne du singulier ne prend pas de « s ».",
+    example: "Parle plus fort, s'il te plaît !",
   },
   impératif_passé: {
     name: 'Impératif passé',

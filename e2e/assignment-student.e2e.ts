@@ -154,7 +154,9 @@ export default [
         await member('eleve2').click();
         await member('eleve1').click();
         await text(teacherPage, 'Valider ( 1 )').click();
-        await dialogs.waitFor('Modifications enregistrées\n\nAjoutés: 1\nRetirés: 1\nRejetés: 0');
+        await dialogs.waitFor(
+          'Modifications enregistrées\n\nAjoutés\u00a0: 1\nRetirés\u00a0: 1\nRejetés\u00a0: 0',
+        );
         await text(teacherPage, 'Élèves (1)').waitFor();
         await text(teacherPage, 'eleve2').waitFor();
         const { data: targets } = await service
@@ -193,7 +195,9 @@ export default [
     await text(page, "→ Créer jusqu'à 5 classes de 35 élèves").waitFor();
     await text(page, 'Je ne suis pas professeur').waitFor();
     await text(page, 'Passer en mode professeur').click();
-    await dialogs.waitFor('Bravo !\n\nTu as maintenant accès aux fonctionnalités de professeur.');
+    await dialogs.waitFor(
+      'Bravo\u202f!\n\nTu as maintenant accès aux fonctionnalités de professeur.',
+    );
     await text(page, 'Bienvenue professeur ! 👋').waitFor();
     await snap(page, 'assignment-teacher-welcome');
     const { data: row } = await service

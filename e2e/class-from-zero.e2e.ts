@@ -58,7 +58,9 @@ export default [
     await text(page, "C'est bon ! ✅🥳").waitFor();
     await text(page, 'Terminer').click();
     await text(page, 'Passer en mode professeur').click();
-    await dialogs.waitFor('Bravo !\n\nTu as maintenant accès aux fonctionnalités de professeur.');
+    await dialogs.waitFor(
+      'Bravo\u202f!\n\nTu as maintenant accès aux fonctionnalités de professeur.',
+    );
     await text(page, 'Bienvenue professeur ! 👋').waitFor();
     if ((await userType(backend, teacherId)).user_type !== 'teacher') {
       throw new Error('the teacher role is not on');
@@ -106,7 +108,7 @@ export default [
       await text(page, 'Ajouter un devoir').click();
       await text(page, 'Une classe entière').click();
       await text(page, 'CM2 B').click();
-      await text(page, '1 élève(s) seront inclus automatiquement.').waitFor();
+      await text(page, '1 élève sera inclus automatiquement.').waitFor();
       await text(page, 'Continuer').click();
       const search = page.getByPlaceholder('Rechercher').locator('visible=true');
       for (const [term, notion] of [

@@ -136,7 +136,7 @@ export default [
       }
       await text(page, 'Terminer').click();
       await text(page, 'Score : 1/10').waitFor();
-      await text(page, '10% de réussite').waitFor();
+      await text(page, '10 % de réussite').waitFor();
 
       await text(page, 'Recommencer').click();
       await text(page, 'Question 1/10').waitFor();

@@ -73,7 +73,7 @@ export default [
         .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.appUrl });
       const userId = await openCorrector(ctx);
       await page.getByLabel('Copier / Coller', { exact: true }).click();
-      await page.getByPlaceholder('Colle ton texte ici...').click();
+      await page.getByPlaceholder('Colle ton texte ici…').click();
       await page.keyboard.type('Les enfant mange des pomme dans le jardin.');
       await text(page, '8 mots').waitFor();
       await shot(page, 'paste');
@@ -103,7 +103,7 @@ export default [
 
       const copied = nextDialog(page);
       await text(page, 'Copier le texte').click();
-      if (!(await copied).includes('Copié !')) throw new Error('the copy was not confirmed');
+      if (!(await copied).includes('Copié\u202f!')) throw new Error('the copy was not confirmed');
       const clipboard = await page.evaluate(() => navigator.clipboard.readText());
       if (clipboard !== 'Les enfants mangent des pommes dans le jardin.') {
         throw new Error(`the clipboard holds ${clipboard}`);
@@ -134,7 +134,7 @@ export default [
       // The home's own "Continuer" stays in the page; the preview's button comes after it.
       await text(page, 'Continuer').last().click();
 
-      const field = page.getByPlaceholder('Le texte extrait apparaîtra ici...');
+      const field = page.getByPlaceholder('Le texte extrait apparaîtra ici…');
       await field.waitFor({ timeout: 30_000 });
       const expected = (await readFile(join(fixtures, 'two-lines.txt'), 'utf8')).trim();
       for (let tries = 0; (await field.inputValue()) !== expected; tries++) {

@@ -83,7 +83,7 @@ export default [
     const { page } = ctx;
     // No league 42 for a new user: the league page says so.
     await openSignedIn(ctx, '/leagues/42');
-    await page.getByText('Oups, aucune ligue trouvée...', { exact: true }).waitFor();
+    await page.getByText('Oups, aucune ligue trouvée…', { exact: true }).waitFor();
     await pushPath(page, '/(tab)/battle/prepare?leagueId=5');
     // A league the user is not in is not offered: the preparation opens on its first step all the same.
     await title(page, 'Invitations').locator('visible=true').waitFor();

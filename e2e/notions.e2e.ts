@@ -140,7 +140,7 @@ export default [
       if (request.url().includes('/rest/v1/notions')) asked.push(request.url());
     });
     await openSignedIn(ctx, notionPath('abc'));
-    await text(page, 'Notion en chargement...').waitFor();
+    await text(page, 'Notion en chargement…').waitFor();
     await page.waitForTimeout(500);
     if (asked.length) throw new Error(`asked ${asked.join(', ')}`);
     await page.goto(`${ctx.appUrl}${notionPath(999999)}`);

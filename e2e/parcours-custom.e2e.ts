@@ -106,7 +106,7 @@ export default [
       await page.goto(`${ctx.appUrl}/learn/parcours`);
       await text(page, 'Personnalisés').click();
       const card = page
-        .getByRole('button', { name: `Parcours personnalisé: ${title}` })
+        .getByRole('button', { name: `Parcours personnalisé : ${title}` })
         .filter({ visible: true });
       await card.waitFor();
       await page.screenshot({ path: 'e2e/screenshots/parcours-custom-listed.png' });

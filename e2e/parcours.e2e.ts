@@ -203,7 +203,7 @@ export default [
       () => served ?? [],
       () => 0,
     );
-    await visible(page, 'Il te faut 70% pour valider le parcours. Réessaie !').waitFor();
+    await visible(page, 'Il te faut 70 % pour valider le parcours. Réessaie !').waitFor();
     await visible(page, 'Réessayer').click();
     await expectProgress({ status: 'final_quiz', final_quiz_score: null });
     if ((await points()) !== before) throw new Error('macarons credited before the final quiz');

@@ -48,7 +48,7 @@ export default [
     await text(page, 'Eh non ! 😿😿').waitFor();
     await page.getByTestId('blank-struck').getByText('sont', { exact: true }).waitFor();
     await text(page, 'Notion ajoutée à ta liste de révision.').waitFor();
-    await text(page, 'En moyenne 70% ont répondu juste').waitFor();
+    await text(page, 'En moyenne 70 % ont répondu juste').waitFor();
     await text(page, '(30 réponses)').waitFor();
     await text(page, 'Détails').click();
     await text(page, 'Fermer').waitFor();
@@ -61,7 +61,7 @@ export default [
     await openItem(ctx, 1);
     await text(page, 'aller').click();
     await text(page, 'Bravo ! 🤟').waitFor();
-    await text(page, 'En moyenne 13% ont répondu juste').waitFor();
+    await text(page, 'En moyenne 13 % ont répondu juste').waitFor();
     await text(page, "Il n'y a pas de fautes").waitFor({ state: 'detached' });
   }),
 

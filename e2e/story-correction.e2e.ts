@@ -93,8 +93,8 @@ export default [
       await text(page, 'Tu as sauvegardé 1 correction :').waitFor();
       await shot(page, 'saved');
       await page.getByTestId('saved-correction').getByLabel('Supprimer').click();
-      await dialogs.waitForStart('Es-tu sûr ?');
-      await text(page, "Aucune correction enregistrée pour l'instant...").waitFor();
+      await dialogs.waitForStart('Es-tu sûr\u202f?');
+      await text(page, "Aucune correction enregistrée pour l'instant…").waitFor();
       await until(rows(ctx, 'story_saved_corrections', userId, 'correction_index'), []);
     },
   ),

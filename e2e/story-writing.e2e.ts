@@ -82,7 +82,7 @@ export default [
     await shot(page, 'intro');
     await text(page, 'Commencer').click();
 
-    const field = page.getByPlaceholder('Commence à écrire ici...').locator('visible=true');
+    const field = page.getByPlaceholder('Commence à écrire ici…').locator('visible=true');
     await typeIn(field, words(14));
     await text(page, '14 mots').waitFor();
     const tooShort = nextDialog(page);

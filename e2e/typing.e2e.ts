@@ -83,7 +83,7 @@ export default [
     await text(page, 'Sélectionnée pour toi').click();
     await page.waitForURL(/\/story\/\d+/);
     await text(page, 'Commencer').click();
-    const field = page.getByPlaceholder('Commence à écrire ici...').locator('visible=true');
+    const field = page.getByPlaceholder('Commence à écrire ici…').locator('visible=true');
     await typeWithAccent(page, field, async () => {
       // The row's toggle shows while the field has the focus.
       await button(page, 'Caractères spéciaux').click();

@@ -59,14 +59,14 @@ describe('openURL', () => {
       'foo://bar',
       false,
       null,
-      "Impossible d'ouvrir l'URL: foo://bar. Veuillez vérifier le lien.",
+      "Impossible d'ouvrir l'URL : foo://bar. Veuillez vérifier le lien.",
     ],
     [
       'a failing hand-over',
       'https://exemple.fr',
       true,
       new Error('boom'),
-      "Un problème est survenu lors de l'ouverture de l'URL: https://exemple.fr.",
+      "Un problème est survenu lors de l'ouverture de l'URL : https://exemple.fr.",
     ],
   ])('explains %s in an alert', async (_, link, openable, failure, message) => {
     canOpen.mockResolvedValue(openable);

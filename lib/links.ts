@@ -17,10 +17,10 @@ export async function openURL(link: string | null | undefined): Promise<void> {
     if (await Linking.canOpenURL(link)) {
       await Linking.openURL(link);
     } else {
-      Alert.alert('Erreur', `Impossible d'ouvrir l'URL: ${link}. Veuillez vérifier le lien.`);
+      Alert.alert('Erreur', `Impossible d'ouvrir l'URL : ${link}. Veuillez vérifier le lien.`);
     }
   } catch {
-    Alert.alert('Erreur', `Un problème est survenu lors de l'ouverture de l'URL: ${link}.`);
+    Alert.alert('Erreur', `Un problème est survenu lors de l'ouverture de l'URL : ${link}.`);
   }
 }
 

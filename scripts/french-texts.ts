@@ -61,6 +61,9 @@ function isSilent(node: ts.Node): boolean {
   return false;
 }
 
+// JSX collapses its line breaks and indentation, never a no-break space.
+const collapse = (text: string) => text.replace(/[ \t\r\n]+/g, ' ');
+
 function literalText(node: ts.Node): string | null {
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
   if (ts.isTemplateExpression(node)) {
@@ -77,14 +80,14 @@ function literalText(node: ts.Node): string | null {
     }
     return text;
   }
-  if (ts.isJsxText(node)) return node.getText().replace(/\s+/g, ' ').trim();
+  if (ts.isJsxText(node)) return collapse(node.getFullText()).trim();
   return null;
 }
 
 // JSX text split by {expressions}: the pieces of one element are joined, an expression read as a number.
 function jsxElementText(node: ts.JsxElement): string | null {
   const parts = node.children.map((child) => {
-    if (ts.isJsxText(child)) return child.getText().replace(/\s+/g, ' ');
+    if (ts.isJsxText(child)) return collapse(child.getFullText());
     if (ts.isJsxExpression(child) && child.expression) {
       const inner = literalText(child.expression);
       return inner ?? (ts.isJsxElement(child.expression) ? null : PLACEHOLDER);
@@ -92,7 +95,7 @@ function jsxElementText(node: ts.JsxElement): string | null {
     return null;
   });
   if (parts.some((part) => part === null) || parts.length < 2) return null;
-  return parts.join('').replace(/\s+/g, ' ').trim();
+  return collapse(parts.join('')).trim();
 }
 
 const decode = (text: string) =>
@@ -104,10 +107,23 @@ const decode = (text: string) =>
     .replaceAll('&lt;', '<')
     .replaceAll('&amp;', '&');
 
-/** The French strings of app/ and components/. */
+// Where the app's own strings live.
+const APP_DIRS = [
+  'app',
+  'components',
+  'hooks',
+  'lib',
+  'domain',
+  'stores',
+  'utils',
+  'constants',
+  'services',
+];
+
+/** The French strings of the app's code. */
 export function appTexts(): FrenchText[] {
   const out: FrenchText[] = [];
-  for (const path of [...files('app'), ...files('components')]) {
+  for (const path of APP_DIRS.flatMap(files)) {
     const source = ts.createSourceFile(
       path,
       readFileSync(join(ROOT, path), 'utf8'),
@@ -182,6 +198,17 @@ function sqlStrings(file: string): string[] {
   );
 }
 
+// A quiz question with its blank filled in, spaced as the answer wants: an elided word (l’) is glued to
+// the next one, a comma or a full stop to the word before, and ":" ";" "!" "?" take their no-break space.
+export function fillBlank(question: string, answer: string): string {
+  return question.replace(/( ?)…( ?)/, (_, before: string, after: string) => {
+    if (/^[,.]$/.test(answer)) return answer + after;
+    if (/^[;!?]$/.test(answer)) return `\u202f${answer}${after}`;
+    if (answer === ':') return `\u00a0${answer}${after}`;
+    return before + answer + (/[’']$/.test(answer) ? '' : after);
+  });
+}
+
 /** The seeded French texts: every lesson, question, answer, explanation, dictation, brief, definition. */
 export function seedTexts(): FrenchText[] {
   const out: FrenchText[] = [];
@@ -192,7 +219,7 @@ export function seedTexts(): FrenchText[] {
     const at = `notion ${n.id}`;
     add(at, n.title, n.intro, ...n.rules, ...n.examples, n.tip);
     for (const [question, , answer, explanation] of n.quiz) {
-      add(`${at} quiz`, question.replace('…', answer), explanation);
+      add(`${at} quiz`, fillBlank(question, answer), explanation);
     }
   }
   for (const [level, notion, sentence, options, explanation] of slideBlank as [

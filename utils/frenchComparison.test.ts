@@ -47,6 +47,7 @@ describe('normalizeText', () => {
     ['Il est sûr', 'Il est sûr'],
     ["l'âme et la fête-là", "l'âme et la fete-là"],
     ['Ça coûte 3 €, Ô rage !', 'Ça coute 3 €, O rage !'],
+    ['Quoi\u202f? «\u00a0Rien\u00a0»', 'Quoi ? « Rien »'],
     ['', ''],
   ])('%j becomes %j', (text, expected) => {
     expect(normalizeText(text)).toBe(expected);

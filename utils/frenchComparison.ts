@@ -1,8 +1,9 @@
 // How the app decides that a learner's French matches the right French: character for character, case and
 // accents included, except that a missing or extra circumflex is forgiven on every word but those below,
 // where the circumflex changes the word (sur/sûr, du/dû, tache/tâche, il fut/qu'il fût...). Both
-// apostrophes (' and ’) are the same letter, and a number in words may be spelled the 1990 way, with
-// hyphens between all its numerals ("trois-cent-quarante-huit" for "trois cent quarante-huit").
+// apostrophes (' and ’) are the same letter, and so are the spaces, plain or no-break. A number in words
+// may be spelled the 1990 way, with hyphens between all its numerals ("trois-cent-quarante-huit" for
+// "trois cent quarante-huit").
 import { traditionalNumberSpelling } from './frenchNumbers';
 
 const LETTERS = 'a-zA-ZàâäæçéèêëïîôùûüÿœÀÂÄÆÇÉÈÊËÏÎÔÙÛÜŸŒ';
@@ -22,6 +23,9 @@ const CIRCUMFLEX_FREE: Record<string, string> = {
 };
 const CIRCUMFLEXES = /[âÂêÊîÎôÔûÛ]/g;
 const TYPOGRAPHIC_APOSTROPHE = '’';
+// French typesetting puts a no-break space before ":" ";" "!" "?" and inside guillemets; a learner types
+// a plain one.
+const NO_BREAK_SPACES = /[\u00a0\u202f]/g;
 // The pieces of a word that are looked up in the protected list: "s'enfuît" is looked up as "enfuît",
 // "eût-il" as "eût".
 const PIECES = /[^'’-]+/g;
@@ -154,7 +158,8 @@ export function normalizeForComparison(word: string): string {
         ? piece
         : piece.replace(CIRCUMFLEXES, (letter) => CIRCUMFLEX_FREE[letter] ?? letter),
     )
-    .replaceAll(TYPOGRAPHIC_APOSTROPHE, "'");
+    .replaceAll(TYPOGRAPHIC_APOSTROPHE, "'")
+    .replace(NO_BREAK_SPACES, ' ');
 }
 
 /**

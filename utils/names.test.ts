@@ -66,7 +66,7 @@ describe('validateUsername', () => {
 
   it('quotes each allowed sign in its message', () => {
     expect(USERNAME_MESSAGES.characters).toBe(
-      'Ton nom ne peut contenir que des lettres, chiffres, "-", "_", ou ".".',
+      'Ton nom ne peut contenir que des lettres, chiffres, «\u00a0-\u00a0», «\u00a0_\u00a0» ou «\u00a0.\u00a0».',
     );
   });
 });

@@ -5,7 +5,7 @@ export const NAME_MESSAGES = {
   tooLong: 'Ton nom ne peut pas dépasser 20 caractères.',
   letters: 'Ton nom ne peut contenir que des lettres et un maximum de deux espaces.',
   spaces: 'Ton nom peut contenir au maximum deux espaces.',
-  consecutive: 'Ton nom ne peut pas contenir deux espaces consecutifs.',
+  consecutive: 'Ton nom ne peut pas contenir deux espaces consécutifs.',
 } as const;
 
 // Latin-1 accented letters, without the multiplication and division signs that sit among them.
@@ -46,7 +46,7 @@ export type UsernameValidation = {
 export const USERNAME_MESSAGES = {
   tooShort: NAME_MESSAGES.tooShort,
   tooLong: 'Ton nom ne peut pas dépasser 15 caractères.',
-  characters: 'Ton nom ne peut contenir que des lettres, chiffres, "-", "_", ou ".".',
+  characters: 'Ton nom ne peut contenir que des lettres, chiffres, « - », « _ » ou « . ».',
 } as const;
 
 const USERNAME_CHARACTERS = /^[a-zA-Z0-9\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF._-]*$/;

@@ -17,6 +17,13 @@ describe('diffRuns', () => {
     ['a', 'à', '-a|+à'],
     // split at the apostrophe, the listed word keeps its circumflex
     ["l'ame", "l'âme", "=l'|-a|+â|=me"],
+    // a plain space where the correction sets a no-break one is no change
+    [
+      'Tu viens ? Oui : « demain ».',
+      'Tu viens\u202f? Oui\u00a0: «\u00a0demain\u00a0».',
+      '=Tu viens ? Oui : « demain ».',
+    ],
+    ['Tu viens?', 'Tu viens\u202f?', '=Tu viens|+\u202f|=?'],
     ['', '', ''],
     ['Bonjour', '', '-Bonjour'],
     ['', 'Bonjour', '+Bonjour'],

@@ -12,9 +12,10 @@ import { GRAMMALECTE_DIR } from '../correction/grammar.js';
 
 const REPO = join(import.meta.dirname, '..', '..');
 
-// Typography (apostrophes, no-break spaces, dashes, units) is left to its own pass: these rules judge
-// characters, not French.
-const TYPOGRAPHY = new Set(['apos', 'nbsp', 'esp', 'typo', 'unit', 'notype']);
+// Typography is checked too: a no-break space before ":" (U+00A0) and before ";" "!" "?" "%" (U+202F),
+// inside guillemets, between a number and its unit. Only the apostrophe is left aside: answers and
+// dictations are typed with the keyboard's straight one, which the checks take as the typographic one.
+const LEFT_ASIDE = new Set(['apos']);
 
 type Finding = { rule: string; message: string; passage: string };
 
@@ -71,6 +72,26 @@ const MEANT: { source: string; passage: RegExp; reason: string }[] = [
     reason: 'the middle of a sentence that a link splits',
   },
   {
+    source: 'utils/badges.ts',
+    passage: /^(?:Swann|Maigret|Brassens|Clamence|Leroux)$/,
+    reason: 'names of writers and of their characters',
+  },
+  {
+    source: 'utils/badges.ts',
+    passage: /^de $/,
+    reason: 'Ionesco begins with the sound of a y: « de Ionesco », as « de yaourt »',
+  },
+  {
+    source: 'notion 58',
+    passage: /^et et$/,
+    reason: 'the title names the two homophones, « et » then « est »',
+  },
+  {
+    source: 'dictation 11',
+    passage: /^Ier$/,
+    reason: 'the reference is what the learner types: « Ier », as a keyboard writes it',
+  },
+  {
     source: 'components/onboarding/explainer.ts',
     passage: /^maman de Léo et Jade$/,
     reason: '“maman” is a noun: the checker takes it for an adjective',
@@ -82,7 +103,7 @@ const MEANT: { source: string; passage: RegExp; reason: string }[] = [
 // still checked. A quoted sentence (three words or more) is checked as it is.
 function maskMentions(text: string): string {
   return text
-    .replace(/«\s*([^«»\s]+(?:\s+[^«»\s]+)?)\s*»/g, '« x »')
+    .replace(/«(\s*)[^«»\s]+(?:\s+[^«»\s]+)?(\s*)»/g, '«$1x$2»')
     .replace(/(^|[\s(/])-\p{L}+/gu, '$1x')
     .replace(/\((\p{L})\)/gu, '(x)');
 }
@@ -96,7 +117,7 @@ function check(texts: FrenchText[]): string[] {
   return texts.flatMap((t, i) =>
     findings[i]!.filter(
       (f) =>
-        !TYPOGRAPHY.has(f.rule) &&
+        !LEFT_ASIDE.has(f.rule) &&
         !MEANT.some((m) => t.source.startsWith(m.source) && m.passage.test(f.passage)),
     ).map((f) => `${t.source}: [${f.rule}] ${f.message} «${f.passage}» in «${t.text}»`),
   );

@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { acceptedForms } from '../../components/challenges/questions/acceptedForms.js';
+import { parseSentence } from '../../domain/challenges/mistakeSentence.js';
 import { answerFor } from '../testing/answers.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { addParticipants, closeClients, newPlayer, type Player } from '../testing/players.js';
@@ -178,6 +179,35 @@ describe('the backend judges each battle answer against its item', () => {
       }
     }
     assert.ok(variants > 0, 'some seeded conjugation has more than one correct form');
+  });
+
+  it('finds the faulty words of every seeded find-the-mistake sentence where the screen draws them', async () => {
+    // The sentences are typeset (a no-break space before "?" or ":", inside « »): a chip's index must
+    // be the same on both sides, or a right tap is judged wrong.
+    const { rows } = await b.ctx.db.query<{ question: string; faulty: number[] }>(
+      `select content ->> 'question' as question,
+              public.faulty_word_positions(content ->> 'question') as faulty
+         from public.challenge_items where question_type = 'find-error'`,
+    );
+    assert.ok(
+      rows.some((r) => /[\u00a0\u202f]/.test(r.question)),
+      'no typeset sentence',
+    );
+    for (const { question, faulty } of rows) {
+      const shown = parseSentence(question).flatMap((w, i) => (w.isFaulty ? [i] : []));
+      assert.deepEqual(faulty, shown, question);
+    }
+    for (const [question, tapped, expected] of [
+      ['Tu **viens**\u202f? Oui.', 1, true],
+      ['«\u00a0Il **partit**\u00a0»\u00a0: non.', 2, true],
+      ['«\u00a0Il **partit**\u00a0»\u00a0: non.', 1, false],
+    ] as const) {
+      const { rows: judged } = await b.ctx.db.query(
+        'select public.judge_challenge_answer($1, $2, $3) as ok',
+        ['find-error', { question }, { word: tapped }],
+      );
+      assert.equal(judged[0]?.ok, expected, `${question}: ${tapped}`);
+    }
   });
 
   it('a battle answer "paye" to a payer item is stored as right', async () => {

@@ -16,7 +16,7 @@ after(() => b.stop());
 const dataUrl = (type: string, bytes: Buffer) =>
   `data:image/${type};base64,${bytes.toString('base64')}`;
 
-const NOT_A_PHOTO = 'Ce fichier n’est pas une photo : choisis une image JPEG, PNG ou WebP.';
+const NOT_A_PHOTO = 'Ce fichier n’est pas une photo : choisis une image JPEG, PNG ou WebP.';
 const UNREADABLE =
   'Ce fichier n’est pas une photo lisible. L’image est peut-être abîmée, choisis-en une autre au format JPEG, PNG ou WebP.';
 // A whole 1×1 PNG, and the first bytes of each format followed by damage.

@@ -71,6 +71,18 @@ describe('notion search', () => {
     assert.ok(found.includes('Les mots "accord" et « accord »'));
   });
 
+  // The seeded titles are typeset: a no-break space inside guillemets and before ":" or "?".
+  for (const [term, title] of [
+    ['tout', 'L’accord de «\u00a0tout\u00a0»'],
+    ['conditionnel', 'Futur ou conditionnel\u00a0: -rai ou -rais\u202f?'],
+    ['infinitif', 'Participe passé en -é ou infinitif en -er\u202f?'],
+    ['si', 'Après «\u00a0si\u00a0»\u00a0: jamais de conditionnel'],
+  ]) {
+    it(`finds ${title} for ${term}`, async () => {
+      assert.ok((await search(term)).includes(title), `${title} not found for ${term}`);
+    });
+  }
+
   for (const term of ['x",description.ilike."%', 'a).or(description.ilike.%', 'a:b.c,(d)\\']) {
     it(`cannot widen the search with ${term}`, async () => {
       assert.deepEqual(await search(term), []);

@@ -150,7 +150,7 @@ export function AssignmentResultsView({
                           <Text fontWeight="l" color={Colors.darkBlue} style={styles.grow}>
                             Détails
                           </Text>
-                          <Text color={DIM}>{`Tentative n° ${submission.attempt_no}`}</Text>
+                          <Text color={DIM}>{`Tentative n° ${submission.attempt_no}`}</Text>
                         </View>
                         <StudentRows submission={submission} labels={labels} />
                       </>

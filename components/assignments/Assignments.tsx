@@ -56,7 +56,7 @@ export function Assignments() {
             <Text textAlign="center" color={Colors.white} style={styles.dim}>
               {showArchived
                 ? 'Aucun devoir archivé.'
-                : 'Aucun devoir pour le moment. Crée ton premier devoir !'}
+                : 'Aucun devoir pour le moment. Crée ton premier devoir !'}
             </Text>
           }
           renderItem={({ item }) => (

@@ -37,7 +37,7 @@ export function NewAssignmentMeta({
     return (
       <View style={styles.step}>
         <Text fontSize={Fonts.sizes.xl} textAlign="center" color={Colors.white}>
-          Quel nom donner à ce devoir ?
+          Quel nom donner à ce devoir ?
         </Text>
         <Text fontSize={Fonts.sizes.s} textAlign="center" color={Colors.white}>
           Pour pouvoir facilement le retrouver plus tard
@@ -67,10 +67,10 @@ export function NewAssignmentMeta({
   return (
     <View style={styles.step}>
       <Text fontSize={Fonts.sizes.xl} textAlign="center" color={Colors.white}>
-        Quelle est la date limite ?
+        Quelle est la date limite ?
       </Text>
       <Text fontSize={Fonts.sizes.s} textAlign="center" color={Colors.white}>
-        {"Note : l'élève pourra toujours terminer son devoir au-delà de cette date."}
+        {"Note : l'élève pourra toujours terminer son devoir au-delà de cette date."}
       </Text>
       <Button large green full iconName="calendar" iconFirst onPress={() => setPickerShown(true)}>
         Choisir une date

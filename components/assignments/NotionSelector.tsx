@@ -88,7 +88,7 @@ export function NotionSelector({ onValidate, noHeader, noRecommendations }: Noti
           {recommended.error && (
             <Text
               color={Colors.white}
-            >{`Une erreur est survenue: ${errorMessage(recommended.error)}`}</Text>
+            >{`Une erreur est survenue : ${errorMessage(recommended.error)}`}</Text>
           )}
           <FlatList
             style={styles.flex}
@@ -97,7 +97,7 @@ export function NotionSelector({ onValidate, noHeader, noRecommendations }: Noti
             keyExtractor={(row, index) => (row ? String(row.notion_id) : `placeholder-${index}`)}
             ListHeaderComponent={
               <Text color={Colors.white} fontWeight="l" style={styles.section}>
-                Recommandées pour toi :
+                Recommandées pour toi :
               </Text>
             }
             renderItem={({ item }) => (

@@ -129,7 +129,7 @@ export function PickClassStep({
                 <Text color={Colors.darkBlue}>
                   {loading
                     ? 'Chargement des élèves…'
-                    : `${usernames.length} élève(s) seront inclus automatiquement.`}
+                    : `${usernames.length} ${usernames.length > 1 ? 'élèves seront inclus' : 'élève sera inclus'} automatiquement.`}
                 </Text>
               ) : null}
               {isChosen && unfolded && ready ? (

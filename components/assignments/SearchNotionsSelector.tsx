@@ -119,14 +119,14 @@ export function SearchNotionsSelector({
         {searched !== '' && search.error && (
           <Text
             color={Colors.white}
-          >{`Une erreur est survenue: ${errorMessage(search.error)}`}</Text>
+          >{`Une erreur est survenue : ${errorMessage(search.error)}`}</Text>
         )}
         {(loading || categoryLoading) && (
           <View style={styles.loader}>
             <DotsLoader width={100} height={100} />
           </View>
         )}
-        {results?.length === 0 && <Text color={Colors.lightBlue}>Aucun résultat...</Text>}
+        {results?.length === 0 && <Text color={Colors.lightBlue}>Aucun résultat…</Text>}
         {!results && !loading && categoryId === undefined && (
           <FlatList
             data={(categories.data ?? []).filter((c) => (c.q_notions ?? 0) > 0)}

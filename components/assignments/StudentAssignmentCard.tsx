@@ -30,7 +30,7 @@ export function StudentAssignmentCard({
     <AssignmentCard
       title={title}
       onPress={onPress}
-      dueLine={`A terminer avant le : ${formatTimestampFrench(due_at, true)}`}
+      dueLine={`À terminer avant le : ${formatTimestampFrench(due_at, true)}`}
       pill={
         <View style={[styles.pill, { backgroundColor: isDone ? Colors.green : Colors.darkBlue }]}>
           <Text fontSize={Fonts.sizes.xs} fontWeight="l" color={Colors.white}>
@@ -41,7 +41,7 @@ export function StudentAssignmentCard({
     >
       <AssignmentCardDetail>{`${notionCount} notion(s)`}</AssignmentCardDetail>
       {typeof score === 'number' ? (
-        <Text fontWeight="l" color={Colors.darkBlue}>{`Score : ${score} %`}</Text>
+        <Text fontWeight="l" color={Colors.darkBlue}>{`Score : ${score} %`}</Text>
       ) : null}
     </AssignmentCard>
   );

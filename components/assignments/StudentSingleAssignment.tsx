@@ -18,7 +18,7 @@ export function StudentSingleAssignment({ assignmentId }: { assignmentId: number
     return (
       <View style={styles.screen}>
         <Text color={Colors.white} textAlign="center" style={styles.error}>
-          {`Une erreur est survenue : ${errorMessage(error)}`}
+          {`Une erreur est survenue : ${errorMessage(error)}`}
         </Text>
       </View>
     );

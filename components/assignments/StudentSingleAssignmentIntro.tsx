@@ -59,7 +59,7 @@ export function StudentSingleAssignmentIntro({
           <View style={styles.row}>
             <Icon name="calendar" size={18} color={Colors.darkBlue} />
             <Text color={Colors.darkBlue}>
-              {`Échéance : ${formatTimestampFrench(assignment?.due_at, true)}`}
+              {`Échéance : ${formatTimestampFrench(assignment?.due_at, true)}`}
             </Text>
           </View>
         </View>

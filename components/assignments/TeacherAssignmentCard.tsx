@@ -26,7 +26,7 @@ export function TeacherAssignmentCard({
     <AssignmentCard
       title={title}
       onPress={onPress}
-      dueLine={`Échéance : ${formatTimestampFrench(due_at, true)}`}
+      dueLine={`Échéance : ${formatTimestampFrench(due_at, true)}`}
       pill={<StatusPill status={status} />}
     >
       <Icon name="account-multiple" size={18} color={Colors.darkBlue} />

@@ -68,7 +68,7 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
   useEffect(() => {
     if (status === 'draft') {
       Alert.alert(
-        'Status : brouillon',
+        'Status : brouillon',
         "Ce devoir est en brouillon, il n'est pas encore disponible aux élèves.",
       );
     }
@@ -84,7 +84,7 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
 
   const onPublish = () => {
     if (!data) return;
-    confirmThen('Publier le devoir', 'Veux-tu publier ce devoir ?', 'Publier', false, async () => {
+    confirmThen('Publier le devoir', 'Veux-tu publier ce devoir ?', 'Publier', false, async () => {
       try {
         await updateAssignment({ id: assignmentId, patch: { status: 'published' } });
         Alert.alert('Succès', 'Le devoir a été publié.');
@@ -97,7 +97,7 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
     if (!data) return;
     confirmThen(
       'Archiver le devoir',
-      'Veux-tu archiver ce devoir ? Il ne sera plus disponible pour les élèves.',
+      'Veux-tu archiver ce devoir ? Il ne sera plus disponible pour les élèves.',
       'Archiver',
       true,
       async () => {
@@ -114,7 +114,7 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
     if (!data) return;
     confirmThen(
       'Supprimer le devoir',
-      'Cette action est définitive. Veux-tu vraiment supprimer ce devoir ?',
+      'Cette action est définitive. Veux-tu vraiment supprimer ce devoir ?',
       'Supprimer',
       true,
       async () => {
@@ -220,13 +220,13 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
               <View style={styles.row}>
                 <Icon name="calendar" size={18} color={Colors.darkBlue} />
                 <Text color={Colors.darkBlue}>
-                  {`Échéance : ${formatTimestampFrench(data.due_at, true)}`}
+                  {`Échéance : ${formatTimestampFrench(data.due_at, true)}`}
                 </Text>
               </View>
               <View style={styles.row}>
                 <Icon name="account-multiple" size={18} color={Colors.darkBlue} />
                 <Text color={Colors.darkBlue}>
-                  {`Classe : ${data.league_name || 'Sélection multiple'}`}
+                  {`Classe : ${data.league_name || 'Sélection multiple'}`}
                 </Text>
               </View>
             </View>

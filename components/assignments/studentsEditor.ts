@@ -14,7 +14,7 @@ export function targetChangesMessage(changes: Partial<TargetChanges> | null): st
   const removed = changes.removed_usernames?.length ?? 0;
   const rejected = changes.rejected_usernames?.length ?? 0;
   if (added === 0 && removed === 0 && rejected === 0) return null;
-  return `Ajoutés: ${added}\nRetirés: ${removed}\nRejetés: ${rejected}`;
+  return `Ajoutés : ${added}\nRetirés : ${removed}\nRejetés : ${rejected}`;
 }
 
 /** How many students an assignment made by hand can be given to. */

@@ -70,7 +70,7 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
       </Text>
 
       <Text fontSize={Fonts.sizes.xl} color={Colors.white} textAlign="center" style={styles.ask}>
-        Indique le code reçu :
+        Indique le code reçu :
       </Text>
       <TextInput
         value={code}
@@ -119,7 +119,7 @@ export function EnterCode({ email, type, resendEmail, onGoBack }: EnterCodeProps
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => void openURL(Config.contactUrl)}>
           <Text fontSize={Fonts.sizes.s} color={Colors.gray} textAlign="center">
-            Un problème de connexion ? Contacte-nous.
+            Un problème de connexion ? Contacte-nous.
           </Text>
         </Pressable>
       </View>

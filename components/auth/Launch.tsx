@@ -85,7 +85,7 @@ export default function Launch() {
       <View style={styles.bottom}>
         {error !== null && (
           <Text color={Colors.red} textAlign="center">
-            {`Erreur : ${error}`}
+            {`Erreur : ${error}`}
           </Text>
         )}
         <Button
@@ -115,7 +115,7 @@ export default function Launch() {
           textAlign="center"
           style={styles.consent}
         >
-          En cliquant sur &quot;Commencer&quot;, tu reconnais avoir lu et compris les{' '}
+          En cliquant sur «&nbsp;Commencer&nbsp;», tu reconnais avoir lu et compris les{' '}
           <Text
             fontSize={Fonts.sizes.xs}
             color={Colors.lightGray}

@@ -92,12 +92,12 @@ export default function SignIn() {
                 height={mascotSide}
               />
               <Text fontSize={Fonts.sizes.xl} fontWeight="l" textAlign="center">
-                Un plaisir de te revoir !
+                Un plaisir de te revoir !
               </Text>
             </>
           )}
           <Text fontSize={Fonts.sizes.l} fontWeight="l" textAlign="center" style={styles.label}>
-            Mon adresse e-mail :
+            Mon adresse e-mail :
           </Text>
           <TextInput
             value={email}

@@ -106,10 +106,10 @@ export function BadgeModal({ badgeId, isJustWon }: BadgeSlot) {
                 fontWeight="xl"
                 allowFontScaling={false}
               >
-                Félicitations !
+                Félicitations !
               </Text>
               <Text color={Colors.white} allowFontScaling={false}>
-                Tu viens de débloquer le badge :
+                Tu viens de débloquer le badge :
               </Text>
             </>
           )}

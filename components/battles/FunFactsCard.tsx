@@ -23,7 +23,7 @@ export function FunFactsCard() {
   return (
     <Pressable onPress={showNextFact} style={styles.card} accessibilityRole="button">
       <Text fontWeight="l" fontSize={Fonts.sizes.l}>
-        Le savais-tu ?
+        Le savais-tu ?
       </Text>
       <View style={styles.factBox}>
         <Animated.View

@@ -51,7 +51,7 @@ export function NextPrivateSession({ style, leagueInvites }: NextPrivateSessionP
   return (
     <View style={[styles.card, style]}>
       <Text fontSize={Fonts.sizes.l} fontWeight="xl">
-        {`Tu as reçu ${leagueInvites.length > 1 ? 'des invitations !' : 'une invitation !'}`}
+        {`Tu as reçu ${leagueInvites.length > 1 ? 'des invitations !' : 'une invitation !'}`}
       </Text>
       {leagueInvites.map((invite) => (
         <View key={invite.id} style={styles.row}>

@@ -119,7 +119,7 @@ export function NextPublicSession({ style }: NextPublicSessionProps) {
   if (isLoading) {
     return (
       <View style={[styles.card, style]}>
-        <Text>Chargement...</Text>
+        <Text>Chargement…</Text>
       </View>
     );
   }
@@ -139,7 +139,7 @@ export function NextPublicSession({ style }: NextPublicSessionProps) {
           <Icon name="trophy" size={24} color={Colors.gold} />
         </Pressable>
       </View>
-      {error ? <Text color={Colors.red}>{`Erreur : ${errorMessage(error)}`}</Text> : null}
+      {error ? <Text color={Colors.red}>{`Erreur : ${errorMessage(error)}`}</Text> : null}
       {game === null && !error ? (
         <>
           <Text color={Colors.darkGray}>Aucune partie en cours.</Text>

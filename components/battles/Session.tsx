@@ -134,7 +134,7 @@ export function Session() {
     (paybackDiamond = true, afterFailedDelete?: () => void) => {
       const step = leaveStep({ isOwner, phase, loaded: !!loaded, paybackDiamond });
       if (step === 'confirm-delete') {
-        Alert.alert('Es-tu sûr ?', 'Tu vas supprimer la partie pour tout le monde.', [
+        Alert.alert('Es-tu sûr ?', 'Tu vas supprimer la partie pour tout le monde.', [
           {
             text: 'Oui',
             onPress: () =>
@@ -148,7 +148,7 @@ export function Session() {
       } else if (step === 'leave-now') {
         leaveNow(true);
       } else {
-        Alert.alert('Es-tu sûr ?', 'Tu quittes la partie.', [
+        Alert.alert('Es-tu sûr ?', 'Tu quittes la partie.', [
           { text: 'Oui', onPress: () => leaveNow(false) },
           { text: 'Non', style: 'cancel' },
         ]);
@@ -164,7 +164,7 @@ export function Session() {
     if (!status || status === statusSeen.current) return;
     statusSeen.current = status;
     if (status === 'ongoing' && aloneAtStart) {
-      Alert.alert('Tu ne vas pas jouer seul ? 🥲', 'Essaye plus tard avec d’autres joueurs.', [
+      Alert.alert('Tu ne vas pas jouer seul ? 🥲', 'Essaye plus tard avec d’autres joueurs.', [
         { text: 'Quitter la partie', onPress: () => handleLeaveParty(true) },
         { text: 'Rester', style: 'cancel' },
       ]);
@@ -241,7 +241,7 @@ export function Session() {
         </Text>
         {error && (
           <Text color={Colors.white} textAlign="center">
-            {`Erreur survenue : ${errorMessage(error)}`}
+            {`Erreur survenue : ${errorMessage(error)}`}
           </Text>
         )}
         <Button

@@ -37,9 +37,9 @@ export type JoinOrCreate =
   | { kind: 'join'; sessionId: string }
   | { kind: 'create' };
 
-export const TOO_EARLY = { title: 'Bientôt !', message: "La partie n'est pas encore disponible." };
+export const TOO_EARLY = { title: 'Bientôt !', message: "La partie n'est pas encore disponible." };
 export const FULL = {
-  title: "C'est plein !",
+  title: "C'est plein !",
   message: 'La partie a atteint son nombre maximal de joueurs.',
 };
 

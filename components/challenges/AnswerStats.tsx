@@ -22,7 +22,7 @@ export function AnswerStats({ challengeItemId, showAnswer }: AnswerStatsProps) {
     <Animated.View entering={FadeIn.delay(300).duration(500)} style={styles.box}>
       <View>
         <Text color={Colors.white} fontSize={Fonts.sizes.s} textAlign="center">
-          {`En moyenne ${stats.percentage}% ont répondu juste`}
+          {`En moyenne ${stats.percentage} % ont répondu juste`}
         </Text>
         <Text color={Colors.white} fontSize={Fonts.sizes.s} textAlign="center">
           {`(${stats.answers} réponses)`}

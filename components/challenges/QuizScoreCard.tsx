@@ -42,10 +42,10 @@ export function QuizScoreCard({
   return (
     <View style={styles.card}>
       <Text title textAlign="center">
-        {won ? 'Bravo !' : 'Oups !'}
+        {won ? 'Bravo !' : 'Oups !'}
       </Text>
       <Text fontSize={Fonts.sizes.l} textAlign="center">
-        Ton score :{' '}
+        Ton score :{' '}
         <Text fontSize={Fonts.sizes.l} fontWeight="xl">
           {`${score} / ${questionsLength}`}
         </Text>

@@ -12,7 +12,7 @@ export function ScoreGainSmallView({ pointsGained }: ScoreGainSmallViewProps) {
   return (
     <View style={styles.card}>
       <Text fontSize={Fonts.sizes.xl} fontWeight="xl" allowFontScaling={false} style={styles.bravo}>
-        Bravo !
+        Bravo !
       </Text>
       <Text fontSize={Fonts.sizes.xxl} fontWeight="xl" allowFontScaling={false}>
         {`+${pointsGained}`}

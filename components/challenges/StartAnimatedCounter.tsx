@@ -130,7 +130,7 @@ export function StartAnimatedCounter({ onFinish, lastBestScore }: Props) {
           style={[styles.best, { opacity: bestOpacity, transform: [{ translateY: bestOffset }] }]}
         >
           <Text color={Colors.lightGray} style={styles.bestText}>
-            Ton meilleur score : {lastBestScore}
+            Ton meilleur score : {lastBestScore}
           </Text>
         </Animated.View>
       )}

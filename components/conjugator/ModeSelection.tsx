@@ -17,13 +17,13 @@ const MODES: { mode: ModeChoice; title: string; description: string; icon: IconN
   {
     mode: 'tense',
     title: 'Choisir des temps',
-    description: 'Passé simple, imparfait, présent...',
+    description: 'Passé simple, imparfait, présent…',
     icon: 'clock-outline',
   },
   {
     mode: 'verb',
     title: 'Choisir des verbes',
-    description: 'Être, avoir, faire, aller...',
+    description: 'Être, avoir, faire, aller…',
     icon: 'book-open-variant',
   },
 ];
@@ -35,7 +35,7 @@ export function ModeSelection({ onModeSelect, backNav }: ModeSelectionProps) {
     <SafeAreaView style={styles.screen}>
       <ChoiceHeader backNav={backNav} title="Le conjugueur" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text fontSize={Fonts.sizes.l}>Choisis ton mode de jeu :</Text>
+        <Text fontSize={Fonts.sizes.l}>Choisis ton mode de jeu :</Text>
         {MODES.map(({ mode, title, description, icon }) => (
           <Pressable
             key={mode}

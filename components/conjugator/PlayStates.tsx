@@ -28,7 +28,7 @@ export function PlayError({
   return (
     <View style={styles.center}>
       <Text color={Colors.red} textAlign="center">
-        {`Erreur en chargeant les questions : ${errorMessage}`}
+        {`Erreur en chargeant les questions : ${errorMessage}`}
       </Text>
       <Button onPress={onClose}>Retour</Button>
     </View>
@@ -57,8 +57,8 @@ export function PlayFinished({ score, total, onRestart, onClose }: PlayFinishedP
   return (
     <Animated.View entering={SlideInRight.duration(300)} style={styles.center}>
       <Image source={mascot} width={size} height={size} contain />
-      <Text fontSize={Fonts.sizes.xxl} fontWeight="xl">{`Score : ${score}/${total}`}</Text>
-      <Text fontSize={Fonts.sizes.l}>{`${roundHalfUp(score, total || 1)}% de réussite`}</Text>
+      <Text fontSize={Fonts.sizes.xxl} fontWeight="xl">{`Score : ${score}/${total}`}</Text>
+      <Text fontSize={Fonts.sizes.l}>{`${roundHalfUp(score, total || 1)} % de réussite`}</Text>
       <View style={styles.buttons}>
         <Button full white iconName="refresh" iconFirst onPress={onRestart}>
           Recommencer

@@ -37,12 +37,12 @@ export function SelectCount({ onCountSelect, backNav, title, showLevelFilter }: 
               selectedLevel={level}
               onLevelChange={setLevel}
               showSelectedAsLabel
-              labelPrefix="Niveau : "
+              labelPrefix="Niveau : "
               whiteBg
             />
           </View>
         )}
-        <Text fontSize={Fonts.sizes.l}>Choisis le nombre de questions :</Text>
+        <Text fontSize={Fonts.sizes.l}>Choisis le nombre de questions :</Text>
         {COUNTS.map((count) => (
           <Pressable
             key={count}

@@ -99,11 +99,11 @@ export function SelectVerb({ onContinue, backNav }: SelectVerbProps) {
           />
         )}
         {!!error && (
-          <Text color={Colors.red}>{`Une erreur est survenue: ${errorMessage(error)}`}</Text>
+          <Text color={Colors.red}>{`Une erreur est survenue : ${errorMessage(error)}`}</Text>
         )}
         {isFetching && <ActivityIndicator size="large" color={Colors.darkBlue} />}
         {!isFetching && !error && field !== '' && search.length >= 2 && results?.length === 0 && (
-          <Text color={Colors.darkGray}>Aucun verbe trouvé ou verbe non disponible...</Text>
+          <Text color={Colors.darkGray}>Aucun verbe trouvé ou verbe non disponible…</Text>
         )}
         {selection.length > 0 && (
           <>

@@ -56,7 +56,7 @@ function Row({ children }: { children: ReactNode }) {
 function Typewriter() {
   const [round, setRound] = useState(0);
   const { typedText, textIsOver } = useTypewriter({
-    text: round % 2 === 0 ? 'Je suis Plumo, ton compagnon d’écriture.' : 'Bonjour !',
+    text: round % 2 === 0 ? 'Je suis Plumo, ton compagnon d’écriture.' : 'Bonjour !',
     delay: 40,
     withCursor: true,
   });
@@ -78,10 +78,10 @@ function SoundsAndHaptics() {
     <>
       <Row>
         <Button verySmall white onPress={toggleSoundSetting}>
-          {`Effets sonores : ${soundOn ? 'Activés' : 'Désactivés'}`}
+          {`Effets sonores : ${soundOn ? 'Activés' : 'Désactivés'}`}
         </Button>
         <Button verySmall white onPress={toggleHapticsSetting}>
-          {`Vibrations : ${hapticsOn ? 'Activés' : 'Désactivés'}`}
+          {`Vibrations : ${hapticsOn ? 'Activés' : 'Désactivés'}`}
         </Button>
       </Row>
       <Row>
@@ -130,7 +130,7 @@ export default function KitGallery() {
         <Section title="Textes">
           {WEIGHTS.map((weight) => (
             <Text key={weight} fontWeight={weight}>
-              {`Nunito ${weight} : ${Fonts.fontWeights[weight]}`}
+              {`Nunito ${weight} : ${Fonts.fontWeights[weight]}`}
             </Text>
           ))}
           <Text bodyBold>Corps en gras (Lora)</Text>

@@ -13,7 +13,7 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
         question: 'Les enfants **ont** mangé toutes les pommes du jardin.',
         options: ['ont', 'on', 'sont'],
         explanation:
-          '« Ont » est le verbe avoir au présent : on peut le remplacer par « avaient ».',
+          '« Ont » est le verbe avoir au présent : on peut le remplacer par « avaient ».',
       },
     },
   },
@@ -26,7 +26,7 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
       content: {
         question: 'Hier, elle est **aller** au cinéma avec ses amis.',
         explanation:
-          'Avec l’auxiliaire être, on écrit le participe passé « allée », accordé avec le sujet.',
+          'Avec l’auxiliaire être, on écrit le participe passé « allée », accordé avec le sujet.',
       },
     },
   },
@@ -56,7 +56,7 @@ export const QUESTION_FIXTURES: { label: string; item: ChallengeItem }[] = [
         subject: 'nous',
         correct_answer: 'avons parlé',
         explanation:
-          'Au passé composé, parler se conjugue avec l’auxiliaire avoir : nous avons parlé.',
+          'Au passé composé, parler se conjugue avec l’auxiliaire avoir : nous avons parlé.',
       },
     },
   },

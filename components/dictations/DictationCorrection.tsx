@@ -26,7 +26,7 @@ export type DictationCorrectionProps = {
 };
 
 export const PUNCTUATION_NOTE =
-  '*Les erreurs de ponctuation (les espaces, les virgules...) ne comptent pas comme des erreurs.';
+  '*Les erreurs de ponctuation (les espaces, les virgules…) ne comptent pas comme des erreurs.';
 
 /** The correction of a typed dictation: the count, the marked text, the explanations of the errors. */
 export function DictationCorrection({

@@ -57,7 +57,7 @@ export function DictationModeChoice({ onSelectMode, onBack }: DictationModeChoic
       <View style={styles.body}>
         <Animated.View style={title}>
           <Text title textAlign="center">
-            Comment souhaites-tu faire cette dictée ?
+            Comment souhaites-tu faire cette dictée ?
           </Text>
         </Animated.View>
         <ModeCard

@@ -48,7 +48,7 @@ export function correctionSummary(errorCount: number): string {
   const errors = errorCount > 1 ? 'erreurs' : 'erreur';
   const next =
     errorCount === 0
-      ? 'Bravo ! 😎 Tu peux revoir ton texte ici.'
+      ? 'Bravo ! 😎 Tu peux revoir ton texte ici.'
       : 'Revoyons maintenant tes erreurs.';
   return `Tu as fait ${errorCount} ${errors}. ${next}`;
 }

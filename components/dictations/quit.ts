@@ -7,7 +7,7 @@ import { Alert } from '@/lib/alert';
  * parcours screen too.
  */
 export function confirmQuitDictation(router: ReturnType<typeof useRouter>) {
-  Alert.alert('Abandonner', 'Es-tu sûr de vouloir terminer la dictée ?', [
+  Alert.alert('Abandonner', 'Es-tu sûr de vouloir terminer la dictée ?', [
     { text: 'Reprendre', style: 'cancel' },
     {
       text: 'Terminer',

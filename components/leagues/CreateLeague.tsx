@@ -70,10 +70,10 @@ export function CreateLeague() {
           style={styles.input}
         />
         <Text color={Colors.lightGray} fontSize={Fonts.sizes.xs}>
-          {`Par exemple : ${EXAMPLES[teacher ? 'teacher' : 'other'].map((name) => `"${name}"`).join(', ')}`}
+          {`Par exemple : ${EXAMPLES[teacher ? 'teacher' : 'other'].map((name) => `"${name}"`).join(', ')}`}
         </Text>
         {error ? (
-          <Text color={Colors.red}>{`Il y a eu une erreur : ${errorMessage(error)}`}</Text>
+          <Text color={Colors.red}>{`Il y a eu une erreur : ${errorMessage(error)}`}</Text>
         ) : null}
         {focused ? button : null}
       </View>

@@ -49,15 +49,15 @@ export function EditLeague() {
   };
   const handleDeleteLeague = () =>
     Alert.alert(
-      'Es-tu sûr ?',
-      'Es-tu sûr de vouloir supprimer la ligue ? Attention, cette action est définitive.',
+      'Es-tu sûr ?',
+      'Es-tu sûr de vouloir supprimer la ligue ? Attention, cette action est définitive.',
       [
         { text: 'Annuler', style: 'cancel' },
         { text: 'Supprimer', style: 'destructive', onPress: () => void deleteLeague(leagueId) },
       ],
     );
   const handleDeleteUserFromLeague = (username: string) =>
-    Alert.alert('Es-tu sûr ?', 'Es-tu sûr de vouloir le retirer de la ligue ?', [
+    Alert.alert('Es-tu sûr ?', 'Es-tu sûr de vouloir le retirer de la ligue ?', [
       { text: 'Annuler', style: 'cancel' },
       {
         text: 'Confirmer',
@@ -107,7 +107,7 @@ export function EditLeague() {
         {teacher ? null : (
           <>
             <View style={styles.row}>
-              <Text color={Colors.white}>Visibilité de la ligue : </Text>
+              <Text color={Colors.white}>Visibilité de la ligue : </Text>
               <View style={styles.chip}>
                 <Text fontWeight="l">{isPrivate ? 'Privée' : 'Publique'}</Text>
               </View>
@@ -149,11 +149,11 @@ export function EditLeague() {
           </>
         )}
         {edit.error ? (
-          <Text color={Colors.red}>{`Il y a eu une erreur : ${errorMessage(edit.error)}`}</Text>
+          <Text color={Colors.red}>{`Il y a eu une erreur : ${errorMessage(edit.error)}`}</Text>
         ) : null}
         {removal.error ? (
           <Text color={Colors.red}>
-            {`Il y a eu une erreur lors de la suppression : ${errorMessage(removal.error)}`}
+            {`Il y a eu une erreur lors de la suppression : ${errorMessage(removal.error)}`}
           </Text>
         ) : null}
       </ScrollView>

@@ -23,7 +23,7 @@ export function InviteInLeague({ inviteToken, leagueName }: InviteInLeagueProps)
         <Close onPress={close} />
       </View>
       <Text color={Colors.white} fontSize={Fonts.sizes.l}>
-        Partage ton code :
+        Partage ton code :
       </Text>
       <View style={styles.codeBox}>
         <Text fontSize={45} fontWeight="l" textAlign="center" color={Colors.darkBlue}>
@@ -31,13 +31,14 @@ export function InviteInLeague({ inviteToken, leagueName }: InviteInLeagueProps)
         </Text>
       </View>
       <Text color={Colors.white}>
-        Il peut renseigner le code dans &quot;mes ligues&quot; &gt; &quot;rejoindre une ligue&quot;
+        Il peut renseigner le code dans «&nbsp;mes ligues&nbsp;» &gt; «&nbsp;rejoindre une
+        ligue&nbsp;»
       </Text>
       <Text fontSize={50} fontWeight="l" textAlign="center" color={Colors.white}>
         OU
       </Text>
       <Text color={Colors.white} fontSize={Fonts.sizes.l}>
-        Partage ton lien :
+        Partage ton lien :
       </Text>
       <Button
         large

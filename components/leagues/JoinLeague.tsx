@@ -30,7 +30,7 @@ export function JoinLeague() {
           <View style={styles.side} />
         </View>
         <Text color={Colors.white} fontSize={Fonts.sizes.m}>
-          {`Pour rejoindre une ${word}, tu peux cliquer sur le lien d'invitation ou renseigner le code qu'on t'a donné ici :`}
+          {`Pour rejoindre une ${word}, tu peux cliquer sur le lien d'invitation ou renseigner le code qu'on t'a donné ici :`}
         </Text>
         <InviteCodeInput onSubmit={(code) => void handleSubmitCode(code)} loading={isPending} />
       </View>

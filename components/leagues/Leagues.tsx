@@ -90,7 +90,7 @@ export function Leagues() {
         <Text color={Colors.white}>
           {teacher
             ? "Tu peux créer jusqu'à 5 classes et les gérer ici. L'interface professeur est encore en construction et tu pourras bientôt donner des devoirs (notions choisies) à tes classes."
-            : 'Les ligues te permettent de te tester en famille, entre amis, entre collègues...'}
+            : 'Les ligues te permettent de te tester en famille, entre amis, entre collègues…'}
         </Text>
         {memberships.length > 0 ? <LeaguesList leagues={memberships} /> : null}
         {owned === 0 ? (
@@ -119,7 +119,7 @@ export function Leagues() {
           {`Créer une ${words.league}`}
         </Button>
         {error ? (
-          <Text color={Colors.red}>{`Il y a une erreur : ${errorMessage(error)}`}</Text>
+          <Text color={Colors.red}>{`Il y a une erreur : ${errorMessage(error)}`}</Text>
         ) : null}
       </View>
     </View>

@@ -59,7 +59,7 @@ export function SingleLeague() {
         children: (
           <View style={styles.sheet}>
             <Text subTitle textAlign="center">
-              Un peu seul dans cette ligue ? Invite des membres !
+              Un peu seul dans cette ligue ? Invite des membres !
             </Text>
             <Button
               large
@@ -92,7 +92,7 @@ export function SingleLeague() {
   );
 
   const handleLeaveLeague = () =>
-    Alert.alert('Es-tu sûr ?', 'Es-tu sûr de vouloir quitter la ligue ?', [
+    Alert.alert('Es-tu sûr ?', 'Es-tu sûr de vouloir quitter la ligue ?', [
       { text: 'Annuler', style: 'cancel' },
       {
         text: 'Confirmer',
@@ -124,7 +124,7 @@ export function SingleLeague() {
         {back}
         <View style={styles.center}>
           <Text color={Colors.white} fontSize={Fonts.sizes.l}>
-            Oups, aucune ligue trouvée...
+            Oups, aucune ligue trouvée…
           </Text>
         </View>
       </View>

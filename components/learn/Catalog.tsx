@@ -79,10 +79,10 @@ export function Catalog() {
         />
       </View>
       {search.error && (
-        <Text color={Colors.red}>{`Une erreur est survenue: ${errorMessage(search.error)}`}</Text>
+        <Text color={Colors.red}>{`Une erreur est survenue : ${errorMessage(search.error)}`}</Text>
       )}
       {search.isLoading && <ActivityIndicator color={Colors.white} style={styles.spinner} />}
-      {search.data?.length === 0 && <Text color={Colors.lightBlue}>Aucun résultat...</Text>}
+      {search.data?.length === 0 && <Text color={Colors.lightBlue}>Aucun résultat…</Text>}
       <FlatList
         data={rows}
         keyExtractor={(row) => String(row.notion_id)}

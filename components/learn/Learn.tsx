@@ -80,7 +80,7 @@ export function NotionsForYou({
   const router = useRouter();
   if (error) {
     return (
-      <Text>{`Une erreur s'est produite ; si elle persiste, contacte-nous. Détails : ${error}`}</Text>
+      <Text>{`Une erreur s'est produite ; si elle persiste, contacte-nous. Détails : ${error}`}</Text>
     );
   }
   const rows: (RecommendedRow | null)[] = isPending ? [null, null, null] : (notions ?? []);
@@ -197,7 +197,7 @@ export function Learn() {
             </Pressable>
             <View style={styles.badge}>
               <Text color={Colors.white} fontWeight="l" fontSize={Fonts.sizes.xs}>
-                Nouveau !
+                Nouveau !
               </Text>
             </View>
           </View>

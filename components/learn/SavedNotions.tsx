@@ -14,7 +14,7 @@ import { NotionIllustration } from './NotionIllustration';
 const illustrationWidth = Math.min(windowWidth * 0.3, 230);
 
 export const savedCountHeader = (count: number) =>
-  `Tu as sauvegardé ${count} ${count > 1 ? 'notions' : 'notion'} :`;
+  `Tu as sauvegardé ${count} ${count > 1 ? 'notions' : 'notion'} :`;
 
 export function SavedNotionsHeader() {
   const { top } = useSafeAreaInsets();
@@ -53,7 +53,7 @@ export function SavedNotions() {
     return (
       <View style={styles.empty}>
         <Text fontSize={Fonts.sizes.xl} fontWeight="l" textAlign="center">
-          Aucune notion sauvegardée pour l&apos;instant...
+          Aucune notion sauvegardée pour l&apos;instant…
         </Text>
         <Button large onPress={() => router.push('/(tab)/learn')}>
           Découvre des notions

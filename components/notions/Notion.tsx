@@ -122,7 +122,7 @@ export function Notion() {
             <Icon name="arrow-left" size={28} color={Colors.white} />
           </Pressable>
           <Text color={Colors.white} fontWeight="l" textAlign="center" style={styles.title}>
-            {params.notionTitle || record?.description || 'Notion en chargement...'}
+            {params.notionTitle || record?.description || 'Notion en chargement…'}
           </Text>
         </View>
         <View style={styles.tagRow}>
@@ -135,7 +135,7 @@ export function Notion() {
           />
         </View>
         <View style={styles.body}>
-          {error && <Text color={Colors.red}>{`Erreur : ${errorMessage(error)}`}</Text>}
+          {error && <Text color={Colors.red}>{`Erreur : ${errorMessage(error)}`}</Text>}
           {status && updatedAt && <NotionStatus status={status} updatedDate={updatedAt} />}
           <NotionExplanation
             explanation={record?.notion_explanations?.explanation ?? ''}
@@ -152,7 +152,7 @@ export function Notion() {
           )}
           {closing.heading ? (
             <Text title textAlign="center" style={styles.closingHeading}>
-              Tout est clair ?
+              Tout est clair ?
             </Text>
           ) : (
             <View style={styles.gap} />
@@ -168,7 +168,7 @@ export function Notion() {
                 disabled={isPending}
                 onPress={handleValidateNotion}
               >
-                {isPending ? 'Validation...' : 'Valider la notion'}
+                {isPending ? 'Validation…' : 'Valider la notion'}
               </Button>
             </>
           )}
@@ -180,7 +180,7 @@ export function Notion() {
                 fontWeight="l"
                 textAlign="center"
               >
-                Notion Validée !
+                Notion Validée !
               </Text>
               <Button large full onPress={closeNotion}>
                 Fermer

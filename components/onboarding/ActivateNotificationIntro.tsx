@@ -22,7 +22,7 @@ export function ActivateNotificationIntro({ onNext }: { onNext: () => void }) {
           ⏰
         </Text>
         <Text title textAlign="center">
-          Des rappels ?
+          Des rappels ?
         </Text>
         <Animated.View entering={FadeIn.duration(800)}>
           <Text fontSize={Fonts.sizes.l} textAlign="center">

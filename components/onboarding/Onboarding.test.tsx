@@ -77,8 +77,8 @@ describe('Onboarding', () => {
 
     pressBack();
     expect(alert).toHaveBeenCalledWith(
-      'Supprimer le compte ?',
-      'Tu veux vraiment arrêter la création de ton compte et le supprimer ? Tu peux toujours terminer plus tard.',
+      'Supprimer le compte ?',
+      'Tu veux vraiment arrêter la création de ton compte et le supprimer ? Tu peux toujours terminer plus tard.',
       expect.any(Array),
     );
     pressAlertButton('Annuler');

@@ -48,8 +48,8 @@ export function Onboarding() {
 
   const handleStopOnboarding = useCallback(() => {
     askToConfirm(
-      'Supprimer le compte ?',
-      'Tu veux vraiment arrêter la création de ton compte et le supprimer ? Tu peux toujours terminer plus tard.',
+      'Supprimer le compte ?',
+      'Tu veux vraiment arrêter la création de ton compte et le supprimer ? Tu peux toujours terminer plus tard.',
       {
         confirm: 'Supprimer',
         cancel: 'Annuler',

@@ -22,7 +22,7 @@ export function ReasonSelectionScreen({
     <ChoiceList
       heading={
         <Text fontSize={Fonts.sizes.xxl} fontWeight="xl" color={Colors.white} textAlign="center">
-          Pourquoi es-tu ici ?
+          Pourquoi es-tu ici ?
         </Text>
       }
       options={options}

@@ -12,7 +12,7 @@ export function TestimonialCard({ review, style }: { review: Review; style?: obj
       <Text fontSize={Fonts.sizes.xl} color="orange">
         ★★★★★
       </Text>
-      <Text fontSize={Fonts.sizes.s} color={Colors.darkBlue}>{`« ${review.description} »`}</Text>
+      <Text fontSize={Fonts.sizes.s} color={Colors.darkBlue}>{`« ${review.description} »`}</Text>
       <Text fontSize={Fonts.sizes.s} fontWeight="xl" color={Colors.darkGray} textAlign="right">
         {review.userName}
       </Text>

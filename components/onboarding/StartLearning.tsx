@@ -16,11 +16,11 @@ const mascotSide = windowHeight * (windowHeight * 0.6 > 300 ? 0.35 : 0.58);
 
 const TEXTS = {
   teacher: {
-    title: ', découvre le test de positionnement !',
+    title: ', découvre le test de positionnement !',
     text: 'Je vais te montrer le test de positionnement que tes élèves passeront. Fais-le pour comprendre comment ça fonctionne.',
   },
   learner: {
-    title: ', on va te tester !',
+    title: ', on va te tester !',
     text: "Je vais maintenant tester ton niveau d'orthographe. Les questions vont être de plus en plus difficiles.",
   },
 };

@@ -51,7 +51,7 @@ export function TeacherQuestionScreen({ onYes, onNo }: { onYes: () => void; onNo
               color={Colors.white}
               textAlign="center"
             >
-              Comment comptes-tu utiliser Plumeval ?
+              Comment comptes-tu utiliser Plumeval ?
             </Text>
           </Animated.View>
         </View>
@@ -77,7 +77,7 @@ export function TeacherWelcomeScreen({ onContinue }: { onContinue: () => void })
             color={Colors.white}
             textAlign="center"
           >
-            Bienvenue, Professeur !
+            Bienvenue, Professeur !
           </Text>
         </Animated.View>
         <Animated.View entering={rise(200)}>
@@ -105,7 +105,7 @@ export function TeacherWelcomeScreen({ onContinue }: { onContinue: () => void })
           </Text>
         </Animated.View>
       </ScrollView>
-      <ContinueButton label="Je commence !" onPress={onContinue} />
+      <ContinueButton label="Je commence !" onPress={onContinue} />
     </View>
   );
 }

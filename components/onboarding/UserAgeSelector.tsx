@@ -8,12 +8,12 @@ import { type AgeRange, useGetUserMetadata } from '@/hooks/user/useGetUserMetada
 import { useUpdateUserMetadata } from '@/hooks/user/useUpdateUserMetadata';
 
 export const AGE_RANGES: { label: string; value: AgeRange }[] = [
-  { label: 'Moins de 13 ans', value: '0-13' },
+  { label: 'Moins de 13 ans', value: '0-13' },
   { label: '13-17 ans', value: '13-17' },
   { label: '18-24 ans', value: '18-24' },
   { label: '25-34 ans', value: '25-34' },
   { label: '35-54 ans', value: '35-54' },
-  { label: '55 ans et plus', value: '55+' },
+  { label: '55 ans et plus', value: '55+' },
   { label: 'Ne pas répondre', value: 'not_shared' },
 ];
 
@@ -34,7 +34,7 @@ export function UserAgeSelector({ onSelected }: { onSelected: () => void }) {
   return (
     <View style={styles.container}>
       <Text fontSize={25} color={Colors.white} textAlign="center" fontWeight="xl">
-        Quelle est ta tranche d&apos;âge ?
+        Quelle est ta tranche d&apos;âge ?
       </Text>
       <Text color={Colors.white} textAlign="center">
         Pour personnaliser au mieux ton parcours.

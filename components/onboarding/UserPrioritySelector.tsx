@@ -23,7 +23,7 @@ export const FUTURE_RESULTS_TIMELINE = [
     icon: '❌',
     title: 'Moins de fautes',
     subtitle: 'En quelques jours',
-    description: 'Tu comprendras et supprimeras 80 % de tes fautes les plus fréquentes.',
+    description: 'Tu comprendras et supprimeras 80 % de tes fautes les plus fréquentes.',
   },
   {
     icon: '📣',
@@ -84,7 +84,7 @@ export function UserPrioritySelector({ onSelected }: { onSelected: () => void })
       <ChoiceList
         heading={
           <Heading
-            title="Quelles sont tes priorités ?"
+            title="Quelles sont tes priorités ?"
             subtitle="On va personnaliser ton expérience."
             subtitleSize={isLargeScreen ? Fonts.sizes.l : Fonts.sizes.m}
           />
@@ -126,7 +126,7 @@ export function UserPrioritySelector({ onSelected }: { onSelected: () => void })
         ))}
       </ScrollView>
       <ContinueButton
-        label={allShown ? "C'est parti !" : 'Continuer'}
+        label={allShown ? "C'est parti !" : 'Continuer'}
         onPress={() => (allShown ? onSelected() : setShown(shown + 1))}
       />
     </View>

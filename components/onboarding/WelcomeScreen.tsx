@@ -35,7 +35,7 @@ export function WelcomeScreen({ onNext }: { onNext: () => void }) {
         />
         <View style={{ width: textColumnWidth }}>
           <Text fontSize={Fonts.sizes.xxxl} fontWeight="xl">
-            Bienvenue !
+            Bienvenue !
           </Text>
           <Text fontSize={Fonts.sizes.l}>{typedText}</Text>
         </View>

@@ -26,7 +26,7 @@ export const EXPLAINER_CONTENT: Partial<Record<UsageReason, ExplainerRecord>> = 
     socialProof: { highlight: '150 000 familles', rest: ' utilisent Plumeval chaque semaine.' },
     review: {
       description:
-        "Mes deux enfants font leur défi chaque soir avant le dîner. Leurs dictées à l'école n'ont jamais été aussi bonnes !",
+        "Mes deux enfants font leur défi chaque soir avant le dîner. Leurs dictées à l'école n'ont jamais été aussi bonnes !",
       userName: 'Sophie, maman de Léo et Jade',
     },
   },
@@ -56,7 +56,7 @@ export const EXPLAINER_CONTENT: Partial<Record<UsageReason, ExplainerRecord>> = 
           'Les fautes sont un vrai handicap dans la réussite scolaire, en particulier pour les formations sélectives',
       },
     ],
-    socialProof: { highlight: '100 000 étudiants', rest: ' se sont inscrits ces 6 derniers mois.' },
+    socialProof: { highlight: '100 000 étudiants', rest: ' se sont inscrits ces 6 derniers mois.' },
     review: {
       description:
         "En prépa, on attendait de nous une orthographe parfaite. J'ai repris les bases ici et mes copies ne perdent plus de points.",

@@ -16,7 +16,7 @@ export const USERS_REVIEWS: UserReview[] = [
   },
   {
     description:
-      "C'est devenu mon petit rituel du matin avec le café, cinq minutes et c'est fait !",
+      "C'est devenu mon petit rituel du matin avec le café, cinq minutes et c'est fait !",
     userName: 'Plumette75',
     stars: 5,
   },

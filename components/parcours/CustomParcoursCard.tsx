@@ -20,7 +20,7 @@ export function CustomParcoursCard({ parcours, onPress }: CustomParcoursCardProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Parcours personnalisé: ${parcours.title}`}
+      accessibilityLabel={`Parcours personnalisé : ${parcours.title}`}
       accessibilityHint={cardHint(flags)}
       onPress={onPress}
       style={({ pressed }) => cardLook(flags.completed, pressed)}

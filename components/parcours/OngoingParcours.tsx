@@ -151,7 +151,7 @@ function StartInvitation({ onPress }: { onPress: () => void }) {
       >
         <View style={styles.badge}>
           <Text fontWeight="l" fontSize={12} color={Colors.white}>
-            Nouveau !
+            Nouveau !
           </Text>
         </View>
         <Icon name="school" size={32} color={Colors.darkBlue} />

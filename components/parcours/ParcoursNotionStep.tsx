@@ -188,10 +188,10 @@ function NotionStepResult({ result, onContinue, onRetry }: ResultViewProps) {
       )}
       <View style={[styles.card, { width: width > 600 ? 600 : width * 0.9 }]}>
         <Text title textAlign="center">
-          {passed ? 'Bravo !' : 'Oups !'}
+          {passed ? 'Bravo !' : 'Oups !'}
         </Text>
         <Text fontSize={20} textAlign="center">
-          Ton score :{' '}
+          Ton score :{' '}
           <Text fontSize={20} fontWeight="xl">
             {`${rightAnswers(result.percent, result.count)} / ${result.count}`}
           </Text>

@@ -36,7 +36,7 @@ export function overviewContent(items: FlowParcours['items'], isCustom: boolean)
     ...(dictations > 0
       ? [['Dictée', 'Mets en pratique avec une dictée ciblée'] as [string, string]]
       : []),
-    ['Quiz final', 'Valide tes acquis et gagne des points !'],
+    ['Quiz final', 'Valide tes acquis et gagne des points !'],
   ];
   return {
     notionsLine: `${plural(notions, 'notion')} à apprendre`,
@@ -66,7 +66,7 @@ export function ParcoursOverview({
   const insets = useSafeAreaInsets();
   const { askDelete, isDeleting } = useDeleteParcoursPrompt(
     parcours,
-    ' ? Cette action est irréversible.',
+    'Cette action est irréversible.',
     onDeleted,
   );
   const content = overviewContent(parcours.items, isCustom);
@@ -117,7 +117,7 @@ export function ParcoursOverview({
           )}
           <View style={styles.card}>
             <Text fontSize={isLargeScreen ? 20 : 18} fontWeight="l" style={styles.cardTitle}>
-              Ce parcours contient :
+              Ce parcours contient :
             </Text>
             {row(
               <Image source={learnImage} width={ROW_IMAGE} height={ROW_IMAGE} contain />,
@@ -136,7 +136,7 @@ export function ParcoursOverview({
           </View>
           <View style={styles.card}>
             <Text fontSize={isLargeScreen ? 20 : 18} fontWeight="l" style={styles.cardTitle}>
-              Comment ça marche ?
+              Comment ça marche ?
             </Text>
             {content.steps.map(([title, line], index) => (
               <View style={styles.row} key={title}>

@@ -157,10 +157,10 @@ function QuizResult({ run, quizType, onContinue, onRetry, onClose }: ResultProps
 
   const message =
     quizType === 'initial'
-      ? "Ce score te servira de référence. Voyons si tu peux l'améliorer après avoir appris les notions !"
+      ? "Ce score te servira de référence. Voyons si tu peux l'améliorer après avoir appris les notions !"
       : passed
-        ? 'Félicitations ! Tu as validé ce parcours !'
-        : `Il te faut ${FINAL_QUIZ_PASS_PERCENT}% pour valider le parcours. Réessaie !`;
+        ? 'Félicitations ! Tu as validé ce parcours !'
+        : `Il te faut ${FINAL_QUIZ_PASS_PERCENT} % pour valider le parcours. Réessaie !`;
 
   return (
     <SafeAreaView style={[styles.screen, styles.centered]} testID="parcours-quiz-result">

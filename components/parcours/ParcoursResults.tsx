@@ -54,7 +54,7 @@ export function ParcoursResults({
           )}
         </View>
         <Text fontSize={28} fontWeight="l" color={Colors.white} textAlign="center">
-          {passed ? 'Parcours terminé !' : 'Parcours complété'}
+          {passed ? 'Parcours terminé !' : 'Parcours complété'}
         </Text>
         <Text fontSize={18} color={Colors.white} textAlign="center" style={styles.faded}>
           {parcours.title}
@@ -124,7 +124,7 @@ export function ParcoursResults({
         </View>
         {!passed && (
           <Text fontSize={16} textAlign="center" style={styles.encourage}>
-            Continue à pratiquer pour atteindre 70% au quiz final.
+            Continue à pratiquer pour atteindre 70 % au quiz final.
           </Text>
         )}
         <Button large full green={passed} onPress={onFinish}>

@@ -37,7 +37,7 @@ export function ParcoursRoadmap({
   const insets = useSafeAreaInsets();
   const { askDelete, isDeleting } = useDeleteParcoursPrompt(
     parcours,
-    ' ? Ta progression sera perdue.',
+    'Ta progression sera perdue.',
     onDeleted,
   );
   const steps = buildParcoursSteps(parcours.items);

@@ -7,8 +7,8 @@ export const DELETE_TITLE = 'Supprimer le parcours';
 export const DELETE_FAILED_MESSAGE = 'Impossible de supprimer le parcours';
 
 /**
- * The delete button of a custom parcours: a confirmation, then the deletion. `warning` ends the
- * question (" ? Cette action est irréversible." or " ? Ta progression sera perdue.").
+ * The delete button of a custom parcours: a confirmation, then the deletion. `warning` follows the
+ * question ("Cette action est irréversible." or "Ta progression sera perdue.").
  */
 export function useDeleteParcoursPrompt(
   parcours: Pick<FlowParcours, 'title' | 'user_custom_parcours_id'>,
@@ -32,7 +32,7 @@ export function useDeleteParcoursPrompt(
 
   const askDelete = () => {
     if (busy) return;
-    Alert.alert(DELETE_TITLE, `Es-tu sûr de vouloir supprimer "${parcours.title}"${warning}`, [
+    Alert.alert(DELETE_TITLE, `Es-tu sûr de vouloir supprimer « ${parcours.title} » ? ${warning}`, [
       { text: 'Annuler', style: 'cancel' },
       { text: 'Supprimer', style: 'destructive', onPress: () => void handleDelete() },
     ]);

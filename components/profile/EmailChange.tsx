@@ -77,7 +77,7 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
     return (
       <View style={styles.box}>
         <Text title color={Colors.white} textAlign="center">
-          C&apos;est bon ! ✅🥳
+          C&apos;est bon ! ✅🥳
         </Text>
         <Text color={Colors.white} textAlign="center">
           Ton adresse e-mail vient d&apos;être confirmée.
@@ -108,7 +108,7 @@ export function EmailChange({ onClose, currentEmail }: EmailChangeProps) {
             📫
           </Text>
           <Text title color={Colors.white} textAlign="center">
-            {currentEmail ? "Alors on change d'adresse ?" : 'Valide ton adresse e-mail'}
+            {currentEmail ? "Alors on change d'adresse ?" : 'Valide ton adresse e-mail'}
           </Text>
           <Text color={Colors.white} textAlign="center">
             {currentEmail

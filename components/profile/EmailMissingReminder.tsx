@@ -15,7 +15,7 @@ export function EmailMissingReminder() {
   return (
     <View style={styles.banner}>
       <Text color={Colors.white} textAlign="center">
-        Tu risques de perdre tes progrès si tu te déconnectes ! Pour ne rien perdre, ajoute ton
+        Tu risques de perdre tes progrès si tu te déconnectes ! Pour ne rien perdre, ajoute ton
         adresse e-mail à ton compte.
       </Text>
       <Button white iconName="email-outline" iconFirst onPress={() => setOpen(true)}>

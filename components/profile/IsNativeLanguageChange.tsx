@@ -29,7 +29,7 @@ export function IsNativeLanguageChange({ onSelected }: IsNativeLanguageChangePro
   return (
     <View style={styles.container}>
       <Text title color={Colors.white} textAlign="center">
-        Le français est ta langue maternelle / native ?
+        Le français est ta langue maternelle / native ?
       </Text>
       {ANSWERS.map(({ label, value }) => (
         <RadioButton

@@ -9,7 +9,7 @@ import { errorMessage } from '@/lib/errorMessage';
 
 import { SingleFieldForm } from './SingleFieldForm';
 
-export const NAME_PLACEHOLDER = 'Victor Hugo...';
+export const NAME_PLACEHOLDER = 'Victor Hugo…';
 const FOCUS_DELAY_MS = 1000;
 
 export type NameChangeProps = { onClose?: () => void };
@@ -52,7 +52,7 @@ export function NameChange({ onClose }: NameChangeProps) {
     <SingleFieldForm
       heading={{
         title: 'Choisis ton nom',
-        subtitle: "La première chose qu'on apprend à écrire...",
+        subtitle: "La première chose qu'on apprend à écrire…",
       }}
       field={{
         ref: input,

@@ -17,7 +17,7 @@ export function NotificationChange() {
   return (
     <View style={styles.container}>
       <Text title color={Colors.white} textAlign="center">
-        Est-ce que tu veux recevoir des notifications ?
+        Est-ce que tu veux recevoir des notifications ?
       </Text>
       <Text color={Colors.lightGray} textAlign="center">
         Promis, nous envoyons seulement quelques rappels pour te garder motivé.

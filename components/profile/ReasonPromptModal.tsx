@@ -18,7 +18,7 @@ export function ReasonPromptModal({ visible, onCancel, onSubmit }: ReasonPromptM
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text textAlign="center">
-            Pourquoi veux-tu supprimer ton compte ? Tes retours nous aident à améliorer
+            Pourquoi veux-tu supprimer ton compte ? Tes retours nous aident à améliorer
             l&apos;application.
           </Text>
           <TextInput

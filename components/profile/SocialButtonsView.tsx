@@ -31,7 +31,7 @@ export function SocialButtons() {
       testID="social-buttons"
     >
       <Text color={Colors.white} fontWeight="l" fontSize={Fonts.sizes.m} textAlign="center">
-        Apprends tous les jours sur :
+        Apprends tous les jours sur :
       </Text>
       <View style={styles.row}>
         {OFFERED.map(({ name, label, url }) => (

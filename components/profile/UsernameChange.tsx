@@ -56,7 +56,7 @@ export function UsernameChange() {
       isPending={isPending}
       onSubmit={handleSubmit}
       success={isSuccess ? 'Pseudo mis à jour' : undefined}
-      error={error ? `Erreur : ${errorMessage(error)}` : undefined}
+      error={error ? `Erreur : ${errorMessage(error)}` : undefined}
       message={message}
       alertColor={Colors.red}
     />

@@ -128,7 +128,7 @@ export function missingProfileText(error: Error | null): string {
   }
   return isNetworkError(error)
     ? 'Pas de connexion internet'
-    : `Une erreur est survenue : ${errorMessage(error)}`;
+    : `Une erreur est survenue : ${errorMessage(error)}`;
 }
 
 export const REPORT_FAILED_TITLE = 'Erreur';

@@ -27,7 +27,7 @@ const MEDALS = ['🥇', '🥈', '🥉'];
 
 /** What an empty ranking says instead of an empty card. */
 export const NO_RANKING_YET =
-  'Personne n’est encore classé cette semaine. Gagne des macarons pour lancer le classement\u00a0!';
+  'Personne n’est encore classé cette semaine. Gagne des macarons pour lancer le classement\u202f!';
 
 /** The best regions or countries with their medals, sorted by rank whatever their order. */
 export function CompetitionPodium<K extends string>({

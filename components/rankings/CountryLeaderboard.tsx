@@ -65,9 +65,9 @@ const regionRow = (r: RegionCompetitionRow): Row => ({
 
 export function handleInfoPress() {
   useModalsStore.getState().setInformationModal({
-    title: 'Comment ça marche ?',
+    title: 'Comment ça marche ?',
     description:
-      "Le classement est remis à zéro chaque lundi.\n\nLe score utilise une moyenne bayésienne : cela permet d'équilibrer le classement entre les pays/régions avec beaucoup de participants et ceux avec moins. Ainsi, un petit pays actif peut rivaliser avec un grand pays !",
+      "Le classement est remis à zéro chaque lundi.\n\nLe score utilise une moyenne bayésienne : cela permet d'équilibrer le classement entre les pays/régions avec beaucoup de participants et ceux avec moins. Ainsi, un petit pays actif peut rivaliser avec un grand pays !",
   });
 }
 
@@ -156,7 +156,7 @@ export default function CountryLeaderboard() {
           )}
         </View>
         <Pressable
-          accessibilityLabel="Comment ça marche ?"
+          accessibilityLabel="Comment ça marche ?"
           onPress={handleInfoPress}
           style={styles.round}
         >
@@ -164,7 +164,7 @@ export default function CountryLeaderboard() {
         </Pressable>
       </View>
       <Text color={Colors.white} fontSize={15} textAlign="center" style={styles.line}>
-        {`Chaque semaine, gagne des macarons pour aider ${tab === 'regions' ? 'ta région' : 'ton pays'} à monter dans le classement !`}
+        {`Chaque semaine, gagne des macarons pour aider ${tab === 'regions' ? 'ta région' : 'ton pays'} à monter dans le classement !`}
       </Text>
       <View style={styles.sheet}>
         <ScrollView ref={list} style={styles.scroll} contentContainerStyle={styles.content}>

@@ -12,7 +12,7 @@ export function CreateYourPremiumLeague() {
       <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
         Crée ta ligue
       </Text>
-      <Text>Rejoins ou crée une ligue pour jouer avec tes amis, ta famille ou tes collègues !</Text>
+      <Text>Rejoins ou crée une ligue pour jouer avec tes amis, ta famille ou tes collègues !</Text>
       <Button large onPress={() => router.push('/leagues/create')}>
         Créer ma ligue
       </Button>

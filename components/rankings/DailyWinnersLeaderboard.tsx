@@ -62,7 +62,7 @@ export default function DailyWinnersLeaderboard() {
                 Aucune victoire aujourd&apos;hui
               </Text>
               <Text color={Colors.darkGray} textAlign="center">
-                Sois le premier à gagner une partie !
+                Sois le premier à gagner une partie !
               </Text>
             </View>
           )}

@@ -56,10 +56,10 @@ export function LeagueRanking({ canCreateParty = true }: { canCreateParty?: bool
         <Text color={Colors.darkGray}>
           {teacher
             ? 'Tu peux créer une classe et inviter tes élèves ici.'
-            : 'Rejoins ou crée une ligue pour commencer à jouer en famille, entre amis ou collègues !'}
+            : 'Rejoins ou crée une ligue pour commencer à jouer en famille, entre amis ou collègues !'}
         </Text>
         <Text fontSize={Fonts.sizes.xl} fontWeight="xl" textAlign="center">
-          {teacher ? 'Aucune classe ? 👀' : 'Un peu seul ? 👀'}
+          {teacher ? 'Aucune classe ? 👀' : 'Un peu seul ? 👀'}
         </Text>
         <Button
           green

@@ -7,7 +7,7 @@ import { useClaimAchievement, useGetAchievement } from '@/hooks/rankings/achieve
 import { errorMessage } from '@/lib/errorMessage';
 
 export const CLAIM_DELAY_MS = 500;
-export const CLAIMED_MESSAGE = 'Diamants reçus ! 😃';
+export const CLAIMED_MESSAGE = 'Diamants reçus ! 😃';
 
 export type UnlockAchievementCardProps = { achievementKey: string; onClaim?: () => void };
 
@@ -34,9 +34,9 @@ export function UnlockAchievementCard({ achievementKey, onClaim }: UnlockAchieve
   return (
     <View style={styles.card}>
       <Text fontSize={Fonts.sizes.xl} fontWeight="xl" textAlign="center">
-        🎉 Nouveau succès !
+        🎉 Nouveau succès !
       </Text>
-      <Text fontSize={Fonts.sizes.l} textAlign="center">{`« ${achievement.title} »`}</Text>
+      <Text fontSize={Fonts.sizes.l} textAlign="center">{`« ${achievement.title} »`}</Text>
       {achievement.description ? (
         <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} textAlign="center">
           {achievement.description}
@@ -54,7 +54,7 @@ export function UnlockAchievementCard({ achievementKey, onClaim }: UnlockAchieve
         </Text>
       ) : null}
       <Button green loading={isPending} disabled={isPending || !!message} onPress={handleClaim}>
-        Récupérer mes diamants !
+        Récupérer mes diamants !
       </Button>
     </View>
   );

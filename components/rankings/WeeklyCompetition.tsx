@@ -77,7 +77,7 @@ export function WeeklyCompetition() {
     useModalsStore.getState().setInformationModal({
       title: 'Tes macarons cette semaine',
       description:
-        "Jouer une partie classée est le moyen le plus rapide d'en gagner ! Tu peux aussi compléter des parcours, des dictées et écrire des histoires.",
+        "Jouer une partie classée est le moyen le plus rapide d'en gagner ! Tu peux aussi compléter des parcours, des dictées et écrire des histoires.",
       link: { label: 'Voir mon classement', onPress: () => leaderboard('showMyRank=true') },
     });
 
@@ -138,7 +138,7 @@ export function WeeklyCompetition() {
     body = (
       <View style={styles.prompt}>
         <Text fontSize={15} color={Colors.darkGray}>
-          Rejoins une région et bats-toi pour elle dans le classement !
+          Rejoins une région et bats-toi pour elle dans le classement !
         </Text>
         <Button small green onPress={() => useModalsStore.getState().setShowRegionModal(true)}>
           Choisir ma région
@@ -154,8 +154,8 @@ export function WeeklyCompetition() {
   } else body = <StatsCard stats={stats} />;
 
   const notice = hasRegions(metadata?.country_code)
-    ? `la région : ${target?.region_name ?? 'cette région'}`
-    : `le pays : ${target?.country_name ?? 'ce pays'}`;
+    ? `la région : ${target?.region_name ?? 'cette région'}`
+    : `le pays : ${target?.country_name ?? 'ce pays'}`;
 
   return (
     <View style={styles.card}>
@@ -170,7 +170,7 @@ export function WeeklyCompetition() {
           <View style={styles.refresh}>
             {refreshAsked && !paused && (
               <Text fontSize={13} color={Colors.darkGray}>
-                En cours...
+                En cours…
               </Text>
             )}
             <Icon name="refresh" size={24} color={paused ? Colors.gray : Colors.darkBlue} />

@@ -74,7 +74,7 @@ export function RegionChange({ onSelected }: RegionChangeProps) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={Colors.lightBlue} />
-        <Text color={Colors.white}>Chargement...</Text>
+        <Text color={Colors.white}>Chargement…</Text>
       </View>
     );
   }
@@ -104,13 +104,13 @@ export function RegionChange({ onSelected }: RegionChangeProps) {
             textAlign="center"
             color={Colors.white}
           >
-            Les batailles pour ta région sont arrivées !
+            Les batailles pour ta région sont arrivées !
           </Text>
           <AnimatedFlags />
           <View style={styles.card}>
             <Text textAlign="center">
               Rejoins ta région et bats-toi contre les fautes de français pour représenter ton
-              territoire !
+              territoire !
             </Text>
           </View>
         </View>

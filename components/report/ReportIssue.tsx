@@ -54,7 +54,7 @@ export function ReportIssue({
       setOpen(false);
       setDescription('');
       setSent(true);
-      Alert.alert('Merci ! 🙏', 'Ton signalement a été envoyé.');
+      Alert.alert('Merci ! 🙏', 'Ton signalement a été envoyé.');
     } catch {
       Alert.alert('Erreur', "Ton signalement n'a pas pu être envoyé. Réessaie.");
     }
@@ -85,7 +85,7 @@ export function ReportIssue({
           numberOfLines={5}
           value={description}
           onChangeText={setDescription}
-          placeholder="Décrivez le problème..."
+          placeholder="Décrivez le problème…"
           placeholderTextColor={Colors.gray}
           textAlignVertical="top"
           style={styles.input}

@@ -27,7 +27,7 @@ export function PlaceholderScreen({ title, params = {}, children }: Props) {
         </Text>
         {Object.entries(params).map(([name, value]) => (
           <Text key={name} textAlign="center">
-            {`${name} : ${formatValue(value)}`}
+            {`${name} : ${formatValue(value)}`}
           </Text>
         ))}
       </View>

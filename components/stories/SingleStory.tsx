@@ -116,7 +116,7 @@ export function SingleStory({ id, title, coverId }: SingleStoryProps) {
     default:
       return (
         <SingleStoryIntro
-          title={title || story.data?.title || 'Histoire en chargement...'}
+          title={title || story.data?.title || 'Histoire en chargement…'}
           coverId={coverId}
           error={story.error ? errorMessage(story.error) : undefined}
           storyContent={story.data?.instructions}

@@ -53,7 +53,7 @@ export function SingleStoryIntro({
         </View>
         <View style={styles.body}>
           <Text title>{title}</Text>
-          {error !== undefined && <Text color={Colors.red}>Erreur : {error}</Text>}
+          {error !== undefined && <Text color={Colors.red}>Erreur : {error}</Text>}
           {storyContent
             ? storyContent.map((line, index) => (
                 <Text key={index} style={styles.line}>

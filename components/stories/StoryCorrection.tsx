@@ -105,7 +105,7 @@ export function StoryCorrection({
           {nextNudge ? (
             <View style={styles.section}>
               <Text fontSize={Fonts.sizes.xl} fontWeight="xl">
-                Et la suite ?
+                Et la suite ?
               </Text>
               <Text fontSize={Fonts.sizes.s}>{nextNudge}</Text>
             </View>

@@ -45,7 +45,7 @@ export function StoryTextInput({ style, ref, value, ...rest }: StoryTextInputPro
       ref={setRef}
       value={value}
       multiline
-      placeholder="Commence à écrire ici..."
+      placeholder="Commence à écrire ici…"
       placeholderTextColor={Colors.gray}
       contextMenuHidden
       autoComplete="off"

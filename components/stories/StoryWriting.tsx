@@ -157,7 +157,7 @@ export function StoryWriting({
   const confirmDelete = () =>
     Alert.alert(
       'Supprimer mon histoire',
-      'Veux-tu vraiment supprimer cette histoire ? Toutes les données seront perdues.',
+      'Veux-tu vraiment supprimer cette histoire ? Toutes les données seront perdues.',
       [
         { text: 'Annuler', style: 'cancel' },
         {

@@ -69,7 +69,7 @@ export function BadgeCard({ badge, isNextToUnlock, onPress }: BadgeCardProps) {
         {badge.name}
       </Text>
       <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray}>
-        {`${badge.daysRequired} jours`}
+        {`${badge.daysRequired} jours`}
       </Text>
       <View style={styles.reward}>
         <MacaronIcon size={16} />

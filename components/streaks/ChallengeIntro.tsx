@@ -14,7 +14,7 @@ const DARK_PANEL = '#10213A';
 const flameAnimation = require('@/components/ui/cards/animations/flame.json');
 
 /** "Série de 3 jours": the count, then "jour" with an "s" past one. */
-export const streakTitle = (count: number) => `Série de ${count} jour${count > 1 ? 's' : ''}`;
+export const streakTitle = (count: number) => `Série de ${count} jour${count > 1 ? 's' : ''}`;
 
 /** The home's streak card: the stored count and this week's days. */
 export function ChallengeIntro() {

@@ -119,10 +119,10 @@ export function DailyStreakModal({ visible, onClose }: DailyStreakModalProps) {
             </Text>
           </Animated.View>
           <Text fontSize={Fonts.sizes.xl} fontWeight="xl" textAlign="center">
-            {started ? 'Série commencée !' : 'Série maintenue !'}
+            {started ? 'Série commencée !' : 'Série maintenue !'}
           </Text>
           <Text textAlign="center" fontWeight="s" style={styles.subtitle}>
-            {started ? 'Continue demain pour augmenter ta série' : `${count} jours consécutifs`}
+            {started ? 'Continue demain pour augmenter ta série' : `${count} jours consécutifs`}
           </Text>
           <View style={styles.week}>
             {week.map(({ dayIndex, dateString, state, isToday }) => (

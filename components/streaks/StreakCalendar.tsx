@@ -91,7 +91,7 @@ export function StreakCalendar({ username, variant = 'dark' }: StreakCalendarPro
         </View>
         {isLoading ? (
           <View style={styles.loading}>
-            <Text color={Colors.gray}>Chargement...</Text>
+            <Text color={Colors.gray}>Chargement…</Text>
           </View>
         ) : (
           <View style={styles.grid}>

@@ -41,7 +41,7 @@ export function StreakHeroCard() {
           <View style={styles.recordPill}>
             <Icon name="trophy" size={16} color={Colors.darkBlue} />
             <Text fontSize={Fonts.sizes.xs} fontWeight="xl">
-              NOUVEAU RECORD !
+              NOUVEAU RECORD !
             </Text>
           </View>
         )}

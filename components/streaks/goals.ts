@@ -22,7 +22,7 @@ export const STREAK_BADGES: readonly StreakGoal[] = [
     color: '#FF6B35',
     backgroundColor: '#FFF3E0',
     name: 'Débutant',
-    description: '3 jours de suite',
+    description: '3 jours de suite',
   },
   {
     id: 2,
@@ -55,7 +55,7 @@ export const STREAK_BADGES: readonly StreakGoal[] = [
     color: '#9C27B0',
     backgroundColor: '#F3E5F5',
     name: 'Champion',
-    description: "100 jours d'affilée",
+    description: "100 jours d'affilée",
   },
   {
     id: 5,
@@ -77,7 +77,7 @@ export const STREAK_BADGES: readonly StreakGoal[] = [
     color: '#E91E63',
     backgroundColor: '#FCE4EC',
     name: 'Immortel',
-    description: '500 jours légendaires',
+    description: '500 jours légendaires',
   },
 ];
 
@@ -99,16 +99,16 @@ export function getBadgeStatus(currentStreak: number): StreakGoalStatus[] {
 
 /** A number of days in years of 365 days, months of 30 and days, joined by "et". */
 export function formatDaysRemaining(days: number): string {
-  if (days <= 0) return 'Objectif atteint !';
+  if (days <= 0) return 'Objectif atteint !';
   const years = Math.floor(days / 365);
   const rest = days % 365;
   const months = Math.floor(rest / 30);
   const remainingDays = rest % 30;
   const parts: string[] = [];
-  if (years > 0) parts.push(`${years} an${years > 1 ? 's' : ''}`);
-  if (months > 0) parts.push(`${months} mois`);
+  if (years > 0) parts.push(`${years} an${years > 1 ? 's' : ''}`);
+  if (months > 0) parts.push(`${months} mois`);
   if (remainingDays > 0 || parts.length === 0)
-    parts.push(`${remainingDays} jour${remainingDays > 1 ? 's' : ''}`);
+    parts.push(`${remainingDays} jour${remainingDays > 1 ? 's' : ''}`);
   return parts.join(' et ');
 }
 
@@ -116,12 +116,12 @@ export function formatDaysRemaining(days: number): string {
 export function goalSheet(goal: StreakGoalStatus) {
   const paragraphs = [
     goal.description,
-    `\u23F1\uFE0F ${goal.isUnlocked ? 'Objectif atteint !' : `Encore ${formatDaysRemaining(goal.daysRemaining)}`}`,
-    `🏆 Récompense : +${goal.macaronsReward} macarons`,
+    `\u23F1\uFE0F ${goal.isUnlocked ? 'Objectif atteint !' : `Encore ${formatDaysRemaining(goal.daysRemaining)}`}`,
+    `🏆 Récompense : +${goal.macaronsReward} macarons`,
   ];
-  if (goal.specialGift) paragraphs.push(`🎁 Cadeau spécial : ${goal.specialGift}`);
+  if (goal.specialGift) paragraphs.push(`🎁 Cadeau spécial : ${goal.specialGift}`);
   const canClaim = goal.isUnlocked && !!goal.specialGift;
-  if (canClaim) paragraphs.push('Tu peux réclamer ton cadeau !');
+  if (canClaim) paragraphs.push('Tu peux réclamer ton cadeau !');
   return { title: goal.name, description: paragraphs.join('\n\n'), canClaim };
 }
 

@@ -1,7 +1,7 @@
 import type { StreakState } from '@/domain/streaks/days';
 
 /** "jours !" past one day, else "jour !". */
-export const heroUnit = (count: number) => (count > 1 ? 'jours !' : 'jour !');
+export const heroUnit = (count: number) => (count > 1 ? 'jours !' : 'jour !');
 
 export type RecordCardContent = {
   title: string;
@@ -34,23 +34,23 @@ export function recordCardContent(state: StreakState): RecordCardContent | null 
   if (isStreakLost)
     return card(
       `Tu as perdu ta série de ${currentStreak} 😿`,
-      'Gagne des macarons pour relancer une nouvelle série !',
+      'Gagne des macarons pour relancer une nouvelle série !',
       true,
     );
   if (d === 1)
     return card(
-      'Ne perds pas ta série !',
+      'Ne perds pas ta série !',
       "Gagne des macarons aujourd'hui pour continuer ta série.",
     );
   if (d > 1 && f > 0)
     return card(
-      'Ne perds pas ta série !',
+      'Ne perds pas ta série !',
       `Tu peux encore sauver ta série avec ${f > 1 ? 'tes' : 'ton'} ${f} gel${f > 1 ? 's' : ''} de série.`,
     );
   if (isCloseToRecord)
     return card(
-      'Tu approches de ton record ! 🔥',
-      `Plus que ${daysToRecord} ${daysToRecord > 1 ? 'jours' : 'jour'} pour battre ton record de ${longestStreak} jours !`,
+      'Tu approches de ton record ! 🔥',
+      `Plus que ${daysToRecord} ${daysToRecord > 1 ? 'jours' : 'jour'} pour battre ton record de ${longestStreak} jours !`,
     );
   return null;
 }

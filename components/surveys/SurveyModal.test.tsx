@@ -133,7 +133,7 @@ describe('SurveyModal', () => {
 
     // Envoyer refuses an empty field; a single space is a comment.
     fireEvent.press(screen.getByText('Envoyer'));
-    fireEvent.changeText(screen.getByPlaceholderText('Écris ton commentaire ici...'), ' ');
+    fireEvent.changeText(screen.getByPlaceholderText('Écris ton commentaire ici…'), ' ');
     fireEvent.press(screen.getByText('Envoyer'));
     await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
     expect(slot()).toBeNull();
@@ -191,7 +191,7 @@ describe('SurveyModal', () => {
     // An answer to a survey the backend no longer has is refused.
     await service.from('surveys').delete().eq('id', survey.id);
     const onCompleted = showSurvey(survey);
-    fireEvent.changeText(screen.getByPlaceholderText('Écris ton commentaire ici...'), 'Bien');
+    fireEvent.changeText(screen.getByPlaceholderText('Écris ton commentaire ici…'), 'Bien');
     fireEvent.press(screen.getByText('Envoyer'));
     await waitFor(() =>
       expect(Sentry.captureException).toHaveBeenCalledWith(expect.anything(), {

@@ -23,10 +23,10 @@ const MAX_COMMENT_LENGTH = 5000;
 
 function commentTitle(survey: SurveyRecord, rating: number | undefined): string {
   if (survey.comments_title) return survey.comments_title;
-  if (rating === undefined) return 'As-tu des commentaires à partager ?';
+  if (rating === undefined) return 'As-tu des commentaires à partager ?';
   return rating <= 3
-    ? "Qu'est-ce qui t'a déplu ? Que pourrions-nous améliorer ?"
-    : "Qu'as-tu aimé ? Que souhaiterais-tu voir davantage ?";
+    ? "Qu'est-ce qui t'a déplu ? Que pourrions-nous améliorer ?"
+    : "Qu'as-tu aimé ? Que souhaiterais-tu voir davantage ?";
 }
 
 /** A short satisfaction survey: a star rating, a free comment, or both. */
@@ -86,7 +86,7 @@ export function SurveyModal({ visible, survey, onCompleted }: SurveyModalProps) 
       {step === 'rating' ? (
         <>
           <Text fontSize={Fonts.sizes.l} fontWeight="l" textAlign="center">
-            {survey.rating_title || 'Comment évaluerais-tu ton expérience ?'}
+            {survey.rating_title || 'Comment évaluerais-tu ton expérience ?'}
           </Text>
           <View style={styles.stars}>
             {STARS.map((stars) => (
@@ -117,7 +117,7 @@ export function SurveyModal({ visible, survey, onCompleted }: SurveyModalProps) 
             value={comment}
             onChangeText={setComment}
             maxLength={MAX_COMMENT_LENGTH}
-            placeholder="Écris ton commentaire ici..."
+            placeholder="Écris ton commentaire ici…"
             placeholderTextColor={Colors.gray}
             textAlignVertical="top"
             style={styles.input}

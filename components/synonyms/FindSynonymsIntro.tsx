@@ -43,7 +43,7 @@ export function FindSynonymsIntro({ word, onStart }: { word: string; onStart: ()
     <View style={styles.screen}>
       <Image source={mascot} width={160} height={160} contain />
       <Text color={Colors.white} textAlign="center" fontSize={Fonts.sizes.l}>
-        Trouve les synonymes de :
+        Trouve les synonymes de :
       </Text>
       <Text color={Colors.white} textAlign="center" style={styles.word}>
         {typedText}

@@ -214,7 +214,7 @@ export function FindSynonymsPlaying({ wordWithSynonyms, partyLength, onAbort, on
   if (normalized === null) {
     return (
       <View style={styles.loading}>
-        <Text color={Colors.white}>Chargement...</Text>
+        <Text color={Colors.white}>Chargement…</Text>
       </View>
     );
   }

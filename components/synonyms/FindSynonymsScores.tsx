@@ -17,7 +17,7 @@ const cheering = require('@/assets/images/mascot/plumo-lifting.png');
 export const countDuration = (score: number) => (score > 8 ? 2500 : 1600);
 
 export const pointsLine = (pointsWon: number) =>
-  `Tu gagnes : +${pointsWon} ${pointsWon <= 1 ? 'point' : 'points'}`;
+  `Tu gagnes : +${pointsWon} ${pointsWon <= 1 ? 'point' : 'points'}`;
 
 /** The entries in alphabetical order, whatever their stored order. */
 export const sortedEntries = (synonyms: WordWithSynonyms['synonyms']) =>
@@ -108,7 +108,7 @@ export function FindSynonymsScores({
     <ScrollView contentContainerStyle={styles.screen}>
       <Image source={cheering} width={140} height={140} contain />
       <Text color={Colors.white} textAlign="center" fontSize={Fonts.sizes.l}>
-        Ton score :
+        Ton score :
       </Text>
       <Text color={Colors.white} textAlign="center" style={styles.score} testID="synonyms-score">
         {shown}
@@ -129,7 +129,7 @@ export function FindSynonymsScores({
           )}
           <Animated.View style={[styles.block, { opacity: listOpacity }]}>
             <Text color={Colors.white} fontWeight="l">
-              {`Les synonymes de "${synonym}" :`}
+              {`Les synonymes de « ${synonym} » :`}
             </Text>
             <View style={styles.chips}>
               {sortedEntries(wordWithSynonyms.synonyms).map((entry, index) => (

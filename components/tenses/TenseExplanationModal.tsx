@@ -47,7 +47,7 @@ export function TenseExplanationModal({ visible, tense, onClose }: TenseExplanat
         </Text>
         <View style={styles.example}>
           <Text fontSize={Fonts.sizes.s} fontWeight="m" color={Colors.lightBlue}>
-            Exemple :
+            Exemple :
           </Text>
           <Text fontSize={Fonts.sizes.m} fontWeight="m" style={styles.exampleText}>
             {entry.example}

@@ -59,7 +59,7 @@ export function DecoratedLargePressable({
             {showNewBadge && (
               <View style={styles.badge}>
                 <Text fontSize={Fonts.sizes.xs} fontWeight="l" color={Colors.white}>
-                  Nouveau !
+                  Nouveau !
                 </Text>
               </View>
             )}

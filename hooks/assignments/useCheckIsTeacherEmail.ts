@@ -16,7 +16,7 @@ export function useCheckIsTeacherEmail() {
     staleTime: FIVE_DAYS_MS,
     gcTime: FIVE_DAYS_MS,
     queryFn: async () => {
-      if (!email) throw new BackendError("Pas d'email enregistré à ce compte");
+      if (!email) throw new BackendError("Pas d'e-mail enregistré à ce compte");
       const { data, error } = await supabase.rpc('is_teacher_email_domain', { email });
       if (error) fail(error, { hook: 'useCheckIsTeacherEmail' });
       return data === true;

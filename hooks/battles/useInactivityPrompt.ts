@@ -30,7 +30,7 @@ export function useInactivityPrompt(options: InactivityPromptOptions) {
     const subscription = AppState.addEventListener('change', (state) => {
       const {
         timeoutMs = 8000,
-        title = 'Tu es encore là ?',
+        title = 'Tu es encore là ?',
         message,
         confirmButtonText = 'Oui',
         cancelButtonText = 'Quitter',

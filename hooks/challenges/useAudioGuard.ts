@@ -26,7 +26,7 @@ export function useAudioGuard(limit = 3, windowMs = 10_000) {
     if (!press.allowed) {
       Alert.alert(
         'Vérifie le mode silencieux 🔕',
-        "Tu n'entends rien ? Le mode silencieux est peut-être activé.",
+        "Tu n'entends rien ? Le mode silencieux est peut-être activé.",
       );
     }
     return press.allowed;

@@ -16,10 +16,23 @@ const quoteValue = (value: string) => `"${value.replace(/[\\"]/g, (c) => `\\${c}
 /** Query A: the term as a whole word inside the title. */
 export const insidePattern = (term: string) => `% ${escapeLike(term)} %`;
 
-/** Query B: the term at the start or the end of the title, or quoted in it. */
+// Titles are typeset: a no-break space (U+00A0 before ":", U+202F before "?" "!" ";") may follow a
+// word, and guillemets hold their word between two no-break spaces.
+const NO_BREAK_SPACES = ['\u00a0', '\u202f'];
+
+/**
+ * Query B: the term at the start or the end of the title, before a no-break space, or quoted in it
+ * (between straight quotes, or between guillemets with any one space inside).
+ */
 export function edgeFilter(term: string): string {
   const t = escapeLike(term);
-  return [`${t} %`, `% ${t}`, `%"${t}"%`, `%« ${t} »%`]
+  return [
+    `${t} %`,
+    `% ${t}`,
+    `%"${t}"%`,
+    `%«_${t}_»%`,
+    ...NO_BREAK_SPACES.flatMap((space) => [`${t}${space}%`, `% ${t}${space}%`]),
+  ]
     .map((pattern) => `description.ilike.${quoteValue(pattern)}`)
     .join(',');
 }

@@ -77,7 +77,7 @@ describe('useDeleteAccount', () => {
     expect(events.eventNames()).toContain('Account: Deleted');
     expect(alert).toHaveBeenCalledWith(
       'Compte supprimé',
-      'Ton compte a bien été marqué pour suppression, il le sera dans 30 jours',
+      'Ton compte a bien été marqué pour suppression, il le sera dans 30 jours',
       expect.any(Array),
     );
     expect((await supabase.auth.getSession()).data.session).toBeNull();

@@ -26,7 +26,7 @@ export function useDeleteAccount() {
     onSuccess: async () => {
       Alert.alert(
         'Compte supprimé',
-        `Ton compte a bien été marqué pour suppression, il le sera dans ${DELETION_GRACE_DAYS} jours`,
+        `Ton compte a bien été marqué pour suppression, il le sera dans ${DELETION_GRACE_DAYS} jours`,
         [{ text: 'OK', onPress: () => router.push('/(auth)') }],
       );
       await clearUserTraces(queryClient);

@@ -5,7 +5,7 @@ import { asUser, BackendError } from '@/lib/backend';
 import { supabase } from '@/lib/supabase';
 import { useUserId } from '@/stores/auth';
 
-export const USERNAME_EXISTS = "Ce nom d'utilisateur existe déja";
+export const USERNAME_EXISTS = "Ce nom d'utilisateur existe déjà";
 
 /**
  * Saves the username as typed; one that another account holds, or that the backend's rules refuse,

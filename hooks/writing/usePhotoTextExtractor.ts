@@ -52,11 +52,11 @@ export function usePhotoTextExtractor() {
         const info = await imageFileInfo(imageUri);
         if (!info.exists) return refuse('Erreur', 'Le fichier image est introuvable.');
         if (info.size !== undefined && megabytes(info.size) > MAX_UPLOAD_MB) {
-          return refuse(TOO_BIG, "L'image ne doit pas dépasser 5MB.");
+          return refuse(TOO_BIG, "L'image ne doit pas dépasser 5 Mo.");
         }
         const base64 = await readImageAsBase64(imageUri);
         if (base64Megabytes(base64) > MAX_UPLOAD_MB) {
-          return refuse(TOO_BIG, "L'image encodée dépasse 5MB.");
+          return refuse(TOO_BIG, "L'image encodée dépasse 5 Mo.");
         }
         const answer = await postToFunction(
           'extract-text-from-photo',

@@ -32,6 +32,14 @@ describe('countErrors', () => {
   it.each<[string, string, string, ErrorWord[]]>([
     ['punctuation never counts', 'Le chat dort', 'Le chat dort.', []],
     ['nor spacing', 'Il  a  mangé', 'Il a mangé', []],
+    [
+      'nor a plain space typed where the text has a no-break one',
+      'Qui, moi ? Il a dit : « Non ! »',
+      'Qui, moi\u202f? Il a dit\u00a0: «\u00a0Non\u202f!\u00a0»',
+      [],
+    ],
+    ['nor a missing one', 'Qui, moi? Non!', 'Qui, moi\u202f? Non\u202f!', []],
+    ['a no-break space still parts two words', 'Il\u00a0vient tôt', 'Il vient tôt', []],
     ['case counts', 'elle mange', 'Elle mange', [sub(1, 1, 'elle', 'Elle')]],
     ['a circumflex is forgiven', 'la foret', 'la forêt', []],
     [

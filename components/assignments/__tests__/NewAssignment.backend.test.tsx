@@ -84,12 +84,12 @@ it('gives a class its members, read again when the teacher comes back to the cla
   renderWithProviders(<NewAssignment />);
   fireEvent.press(screen.getByText('Une classe entière'));
   fireEvent.press(await screen.findByText('Classe A'));
-  expect(await screen.findByText('2 élève(s) seront inclus automatiquement.')).toBeTruthy();
+  expect(await screen.findByText('2 élèves seront inclus automatiquement.')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Retour'));
   fireEvent.press(screen.getByText('Une classe entière'));
   // Still chosen, and its members are there again.
-  expect(await screen.findByText('2 élève(s) seront inclus automatiquement.')).toBeTruthy();
+  expect(await screen.findByText('2 élèves seront inclus automatiquement.')).toBeTruthy();
   fireEvent.press(screen.getByText('Continuer'));
 
   // A title too short once trimmed is refused; three letters with spaces are sent trimmed.
@@ -129,7 +129,7 @@ it('sends students picked in two classes without any class, even one chosen befo
   // A class chosen, then a change of mind.
   fireEvent.press(screen.getByText('Une classe entière'));
   fireEvent.press(await screen.findByText('Classe A'));
-  expect(await screen.findByText('2 élève(s) seront inclus automatiquement.')).toBeTruthy();
+  expect(await screen.findByText('2 élèves seront inclus automatiquement.')).toBeTruthy();
   fireEvent.press(screen.getByText('Retour'));
   fireEvent.press(screen.getByText('Des élèves en particulier'));
 

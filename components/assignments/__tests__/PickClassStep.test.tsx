@@ -59,10 +59,10 @@ it('gives the wizard the students of the class chosen last, and reads each class
   // A's answer arrives late: held for A, but B stays the wizard's.
   await act(async () => mockReads[1]![0]!.resolve(['a1', 'a2']));
   expect(wizardUsernames).toEqual(['b1']);
-  expect(screen.getByText('1 élève(s) seront inclus automatiquement.')).toBeTruthy();
+  expect(screen.getByText('1 élève sera inclus automatiquement.')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Classe A'));
   expect(wizardUsernames).toEqual(['a1', 'a2']);
-  expect(screen.getByText('2 élève(s) seront inclus automatiquement.')).toBeTruthy();
+  expect(screen.getByText('2 élèves seront inclus automatiquement.')).toBeTruthy();
   expect(mockReads[1]).toHaveLength(1);
 });

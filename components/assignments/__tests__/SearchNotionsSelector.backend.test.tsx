@@ -68,7 +68,7 @@ describe('the search panel', () => {
     expect(screen.queryByText('Les accords')).toBeNull();
 
     fireEvent.changeText(field, 'zzqxw');
-    expect(await screen.findByText('Aucun résultat...')).toBeTruthy();
+    expect(await screen.findByText('Aucun résultat…')).toBeTruthy();
 
     fireEvent.changeText(field, '');
     expect(screen.getByText('Les accords')).toBeTruthy();

@@ -70,7 +70,7 @@ it('changes a manual draft’s students, publishes, refreshes into results, arch
   renderWithProviders(<TeacherSingleAssignment assignmentId={id} />);
 
   await alerted(
-    'Status : brouillon',
+    'Status : brouillon',
     "Ce devoir est en brouillon, il n'est pas encore disponible aux élèves.",
   );
   expect(await screen.findByText('Classe : Sélection multiple')).toBeTruthy();
@@ -84,7 +84,7 @@ it('changes a manual draft’s students, publishes, refreshes into results, arch
   expect(screen.queryByLabelText(teacher.username)).toBeNull();
   fireEvent.press(screen.getByLabelText(s2.username));
   fireEvent.press(screen.getByText('Valider ( 2 )'));
-  await alerted('Modifications enregistrées', 'Ajoutés: 1\nRetirés: 0\nRejetés: 0');
+  await alerted('Modifications enregistrées', 'Ajoutés : 1\nRetirés : 0\nRejetés : 0');
   expect(await screen.findByText('Élèves (2)')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Publier'));

@@ -12,11 +12,11 @@ it.each([
 it.each([
   [
     { added_usernames: ['a', 'b'], removed_usernames: ['c'], rejected_usernames: [] },
-    'Ajoutés: 2\nRetirés: 1\nRejetés: 0',
+    'Ajoutés : 2\nRetirés : 1\nRejetés : 0',
   ],
   [
     { added_usernames: [], removed_usernames: [], rejected_usernames: ['x'] },
-    'Ajoutés: 0\nRetirés: 0\nRejetés: 1',
+    'Ajoutés : 0\nRetirés : 0\nRejetés : 1',
   ],
   [{ added_usernames: [], removed_usernames: [] }, null],
   [null, null],

@@ -90,7 +90,7 @@ it('offers a lone player to leave once when the battle starts, whatever rows fol
   await waitFor(
     () =>
       expect(alert).toHaveBeenCalledWith(
-        'Tu ne vas pas jouer seul ? 🥲',
+        'Tu ne vas pas jouer seul ? 🥲',
         'Essaye plus tard avec d’autres joueurs.',
         expect.any(Array),
       ),
@@ -104,7 +104,7 @@ it('offers a lone player to leave once when the battle starts, whatever rows fol
     .throwOnError();
   await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   expect(
-    alert.mock.calls.filter(([title]) => title === 'Tu ne vas pas jouer seul ? 🥲'),
+    alert.mock.calls.filter(([title]) => title === 'Tu ne vas pas jouer seul ? 🥲'),
   ).toHaveLength(1);
 
   const buttons = alert.mock.calls[0]![2]!;

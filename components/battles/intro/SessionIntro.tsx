@@ -77,9 +77,9 @@ export function SessionIntro({
   const handleCountdownEnd = () => {
     if (!enoughPlayers) {
       Alert.alert(
-        'Tout seul ? 😅',
-        'Une bataille, ça se fait à plusieurs ! Reviens quand d’autres joueurs seront là.',
-        [{ text: 'Compris !', onPress: onLeaveDirectly }],
+        'Tout seul ? 😅',
+        'Une bataille, ça se fait à plusieurs ! Reviens quand d’autres joueurs seront là.',
+        [{ text: 'Compris !', onPress: onLeaveDirectly }],
         { cancelable: false },
       );
       return;
@@ -92,10 +92,10 @@ export function SessionIntro({
 
   const handleStartByOwner = () => {
     if (!enoughPlayers) {
-      Alert.alert('Un peu seul ?', 'Tu dois avoir au moins deux joueurs pour commencer la partie.');
+      Alert.alert('Un peu seul ?', 'Tu dois avoir au moins deux joueurs pour commencer la partie.');
       return;
     }
-    Alert.alert('On y va ?', 'Tu veux lancer la partie maintenant ?', [
+    Alert.alert('On y va ?', 'Tu veux lancer la partie maintenant ?', [
       { text: 'Oui', onPress: onStartByOwner },
       { text: 'Non', style: 'cancel' },
     ]);
@@ -109,7 +109,7 @@ export function SessionIntro({
         </View>
         <View style={styles.starting}>
           <Text color={Colors.white} fontSize={Fonts.sizes.l} fontWeight="l" textAlign="center">
-            En attente des autres joueurs...
+            En attente des autres joueurs…
           </Text>
           <DotsLoader width={100} height={100} />
           {buttonShown && refreshAvailable && (
@@ -153,7 +153,7 @@ export function SessionIntro({
         )}
         <View style={styles.playersRow}>
           <Text color={Colors.white} fontWeight="l">
-            Joueurs inscrits :
+            Joueurs inscrits :
           </Text>
           <View style={styles.connection}>
             <View
@@ -214,7 +214,7 @@ function CountdownCentre({ remaining }: { remaining: number }) {
     if (!notified.current && AppState.currentState !== 'active') {
       notified.current = true;
       scheduleNotification({
-        title: 'La partie commence !',
+        title: 'La partie commence !',
         body: 'Rejoins la partie ⏰',
         secondsFromNow: 1,
       }).catch((error: unknown) => console.warn('Failed to schedule the notification', error));

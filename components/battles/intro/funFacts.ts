@@ -16,7 +16,7 @@ export const funFacts: readonly string[] = [
   'Le mot « orange » vient de l’arabe nāranj, lui-même emprunté au persan nārang.',
   'Le mot « bizarre » vient de l’italien bizzarro, qui signifiait d’abord « emporté » ou « coléreux ».',
   'Le mot « caprice » vient de l’italien capriccio, qui désignait d’abord un frisson d’horreur.',
-  'Le mot « vasistas » vient de l’allemand « Was ist das ? », qui signifie « Qu’est-ce que c’est ? ».',
+  'Le mot « vasistas » vient de l’allemand « Was ist das ? », qui signifie « Qu’est-ce que c’est ? ».',
   'Le mot « alcool » vient de l’arabe al-kuhl, une fine poudre d’antimoine qui servait de fard pour les yeux.',
   'Le mot « magasin » vient de l’arabe makhāzin, le pluriel de makhzan, qui voulait dire « entrepôt ».',
   'Le mot « sucre » vient de l’italien zucchero, issu de l’arabe sukkar, lui-même venu du sanskrit.',

@@ -20,8 +20,8 @@ export function connectionView(
   reconnecting: boolean,
 ): { dot: string; message: string | null } {
   if (isConnected && isSubscriptionReady) return { dot: Colors.green, message: null };
-  if (isConnected) return { dot: Colors.lightBlue, message: 'Établissement de la connexion...' };
-  if (reconnecting) return { dot: Colors.salmon, message: 'Reconnexion en cours...' };
+  if (isConnected) return { dot: Colors.lightBlue, message: 'Établissement de la connexion…' };
+  if (reconnecting) return { dot: Colors.salmon, message: 'Reconnexion en cours…' };
   return { dot: Colors.red, message: 'Connexion instable' };
 }
 

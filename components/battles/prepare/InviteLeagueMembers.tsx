@@ -160,7 +160,7 @@ export function InviteLeagueMembers({
             loading={league.isFetching}
             onPress={() => setLimit((current) => current + MEMBERS_PAGE)}
           >
-            Voir plus...
+            Voir plus…
           </Button>
         ) : null}
       </View>

@@ -85,7 +85,7 @@ export function PrepareBattle() {
             setSelectedUsernames={setInvited}
             maxInvites={MAX_INVITES}
             leagueIdProvided={parseLeagueId(leagueId)}
-            description="Qui veux-tu affronter ? Choisis les joueurs que tu veux défier."
+            description="Qui veux-tu affronter ? Choisis les joueurs que tu veux défier."
             ctaButton="Affronter"
             onInvite={() => setStep('level')}
           />

@@ -77,7 +77,7 @@ export default function DevBattle() {
     return (
       <Centred>
         <Text color={Colors.white} fontSize={Fonts.sizes.l} textAlign="center">
-          {error ? `Erreur survenue : ${errorMessage(error)}` : 'Cette partie n’existe pas.'}
+          {error ? `Erreur survenue : ${errorMessage(error)}` : 'Cette partie n’existe pas.'}
         </Text>
       </Centred>
     );

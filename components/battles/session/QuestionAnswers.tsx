@@ -44,7 +44,7 @@ export function QuestionAnswers({
           <Animated.View entering={FadeIn.delay(200)} style={styles.banner}>
             <Image source={cheering} width={60} height={60} contain />
             <Text fontSize={Fonts.sizes.s} fontWeight="m" style={styles.bannerText}>
-              Tu as gagné un point bonus pour avoir bien répondu en premier !
+              Tu as gagné un point bonus pour avoir bien répondu en premier !
             </Text>
           </Animated.View>
         )}

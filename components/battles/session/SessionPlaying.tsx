@@ -102,7 +102,7 @@ export function SessionPlaying({
   });
   useInactivityPrompt({
     timeoutMs: AWAY_TIMEOUT_MS,
-    title: 'Tu es encore dans la partie ?',
+    title: 'Tu es encore dans la partie ?',
     confirmButtonText: 'Je suis là',
     cancelButtonText: 'Quitter',
     onInactivityConfirmed: onLeave,

@@ -81,10 +81,10 @@ export function SessionResults({
             Résultats
           </Text>
           <Text color={Colors.white} fontSize={Fonts.sizes.m} textAlign="center">
-            {`Bravo ! ${
+            {`Bravo ! ${
               summary.isWinner
-                ? 'Tu es sorti premier de cette bataille ! Reçois 20 macarons en bonus.'
-                : 'Tu as terminé la partie. Reçois 10 macarons en bonus !'
+                ? 'Tu es sorti premier de cette bataille ! Reçois 20 macarons en bonus.'
+                : 'Tu as terminé la partie. Reçois 10 macarons en bonus !'
             }`}
           </Text>
           {participantsProfiles && answers.length === 0 ? (

@@ -15,7 +15,7 @@ beforeAll(() => signInAppAsNewUser());
 
 it('shows the share of right answers and three times the count', async () => {
   renderWithProviders(<AnswerStats challengeItemId={900002} showAnswer />);
-  expect(await screen.findByText('En moyenne 70% ont répondu juste')).toBeTruthy();
+  expect(await screen.findByText('En moyenne 70 % ont répondu juste')).toBeTruthy();
   expect(screen.getByText('(30 réponses)')).toBeTruthy();
 });
 
@@ -41,7 +41,7 @@ it('asks nothing before the answer, and reuses the counts within the hour', asyn
   const state = queryClient.getQueryState(['challenge-item-stats', 900004]);
   view.unmount();
   renderWithProviders(<AnswerStats challengeItemId={900004} showAnswer />, { queryClient });
-  expect(screen.getByText('En moyenne 0% ont répondu juste')).toBeTruthy();
+  expect(screen.getByText('En moyenne 0 % ont répondu juste')).toBeTruthy();
   expect(queryClient.getQueryState(['challenge-item-stats', 900004])?.dataUpdatedAt).toBe(
     state?.dataUpdatedAt,
   );

@@ -39,11 +39,11 @@ export function IntroBonusQuestion({
         <View style={art} />
       )}
       <Text color={Colors.white} style={styles.title}>
-        Question Bonus !
+        Question Bonus !
       </Text>
       <Animated.View style={{ opacity: fade }}>
         <Text color={Colors.white} style={styles.center}>
-          Es-tu prêt à tester ton vocabulaire ?
+          Es-tu prêt à tester ton vocabulaire ?
         </Text>
       </Animated.View>
       <View style={styles.bottom}>

@@ -266,7 +266,7 @@ function ChallengeGame() {
           )}
           {pageError && (
             <Text color={Colors.white} style={styles.error}>
-              Erreur en chargeant les questions : {errorMessage(pageError)}
+              Erreur en chargeant les questions : {errorMessage(pageError)}
             </Text>
           )}
           {showsFinishedPanel(state) && <FinishedAllQuestions onReviewed={onReviewed} />}

@@ -57,7 +57,7 @@ export function ChallengeSubHeader({
     <View style={styles.subHeader}>
       <View style={styles.pill}>
         <Text>
-          Score : <Text style={styles.bold}>{formatNumberFrench(score)}</Text>
+          Score : <Text style={styles.bold}>{formatNumberFrench(score)}</Text>
         </Text>
       </View>
       <LivesRow lifesLeft={lifesLeft} totalLives={totalLifesStart} />

@@ -27,7 +27,7 @@ export function FinishedAllQuestions({ onReviewed }: { onReviewed: () => void })
   return (
     <View style={styles.box}>
       <Text style={styles.text}>
-        {'Bravo ! On dirait que tu as terminé toutes les questions, les 300 !\n\n'}
+        {'Bravo ! On dirait que tu as terminé toutes les questions, les 300 !\n\n'}
         {beginner
           ? 'Tu peux maintenant passer au niveau intermédiaire ou revoir toutes les questions débutantes.'
           : "Nous ajoutons environ 200 nouvelles questions par mois, en attendant nous allons te présenter d'anciennes questions."}

@@ -17,17 +17,17 @@ const confettiAnimation = require('@/components/badges/animations/celebration.js
 export const CELEBRATIONS: Record<number, { message: string; flame: number; largeFlame: number }> =
   {
     10: {
-      message: 'Oh seulement 18 % des utilisateurs ont réussi à faire ça !',
+      message: 'Oh seulement 18 % des utilisateurs ont réussi à faire ça !',
       flame: 200,
       largeFlame: 320,
     },
     20: {
-      message: 'Seulement 5,2 % des utilisateurs ont réussi à faire ça !',
+      message: 'Seulement 5,2 % des utilisateurs ont réussi à faire ça !',
       flame: 240,
       largeFlame: 360,
     },
     100: {
-      message: 'Incroyable ! Seulement 1,1 % des utilisateurs ont réussi à faire ça !',
+      message: 'Incroyable ! Seulement 1,1 % des utilisateurs ont réussi à faire ça !',
       flame: 280,
       largeFlame: 400,
     },
@@ -112,7 +112,7 @@ export function StreakCelebrationModal({
           </Text>
           <Animated.View style={{ opacity: texts, alignItems: 'center' }}>
             <Text color={Colors.white} style={[styles.extraBold, styles.title]}>
-              Série de {streak} !
+              Série de {streak} !
             </Text>
             <Text color={Colors.white} style={styles.message}>
               {entry.message}

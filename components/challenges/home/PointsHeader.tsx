@@ -22,7 +22,7 @@ export function PointsHeader() {
         style={styles.counter}
         onPress={() =>
           setInformationModal({
-            title: 'Des Macarons ?',
+            title: 'Des Macarons ?',
             description:
               'Tu peux gagner un macaron pour chaque bonne réponse, et 10 par dictée. Les macarons te permettent de débloquer des badges.',
           })
@@ -39,7 +39,7 @@ export function PointsHeader() {
         style={styles.counter}
         onPress={() =>
           setInformationModal({
-            title: 'Des Diamants ?',
+            title: 'Des Diamants ?',
             description:
               'Les diamants te permettent de jouer une partie. Tu reçois 30 diamants chaque jour.',
           })

@@ -21,7 +21,7 @@ import { errorMessage } from '@/lib/errorMessage';
 
 import { WelcomeChallengeSkeleton } from './ChallengesSkeleton';
 
-export const CLAIM_SUCCESS = 'Diamants reçus !';
+export const CLAIM_SUCCESS = 'Diamants reçus !';
 /** The pause between the thanks and the claim, so the thanks are seen first. */
 export const CLAIM_DELAY_MS = 500;
 
@@ -143,12 +143,12 @@ export function WelcomeChallenge() {
       )}
       {allCompleted && !message && (
         <Button green full onPress={handleClaim}>
-          Récupérer mes diamants !
+          Récupérer mes diamants !
         </Button>
       )}
       {!allCompleted && (
         <Text color={Colors.darkGray} textAlign="center">
-          Complète toutes les étapes pour récupérer ta récompense !
+          Complète toutes les étapes pour récupérer ta récompense !
         </Text>
       )}
     </View>

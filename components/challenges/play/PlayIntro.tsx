@@ -60,7 +60,7 @@ export function PlayIntro({ onSelectGameType }: { onSelectGameType: (type: GameT
           testID="level-pill"
         >
           <Text color={Colors.white} fontSize={Fonts.sizes.s} fontWeight="m">
-            {`Niveau : ${translateLevel(level)}`}
+            {`Niveau : ${translateLevel(level)}`}
           </Text>
           <Icon name="chevron-down" size={16} color={Colors.white} />
         </Pressable>

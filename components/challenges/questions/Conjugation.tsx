@@ -148,7 +148,7 @@ export function AnswerInput({
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}
           onSubmitEditing={onValidate}
-          placeholder="réponse..."
+          placeholder="réponse…"
           placeholderTextColor={Colors.gray}
           autoFocus
           autoCapitalize="none"

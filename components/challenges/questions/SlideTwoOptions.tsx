@@ -313,7 +313,7 @@ export function SlideTwoOptions({
           <View style={styles.middle}>
             <Animated.View style={[styles.heading, headingStyle]}>
               <Text color={Colors.white} fontSize={Fonts.sizes.l} textAlign="center">
-                {type === 'definition' ? 'Définition du mot :' : 'Trouve le bon :'}
+                {type === 'definition' ? 'Définition du mot :' : 'Trouve le bon :'}
               </Text>
             </Animated.View>
             <GestureDetector gesture={pan}>

@@ -14,8 +14,8 @@ import { Colors, Fonts } from '@/constants/theme';
 /** 0 neutral, 1 right, 2 wrong. */
 export type BorderState = 0 | 1 | 2;
 
-export const VERDICT_RIGHT = 'Bravo ! 🤟';
-export const VERDICT_WRONG = 'Eh non ! 😿😿';
+export const VERDICT_RIGHT = 'Bravo ! 🤟';
+export const VERDICT_WRONG = 'Eh non ! 😿😿';
 export const ADDED_TO_REVIEW = 'Notion ajoutée à ta liste de révision.';
 
 export function Verdict({ right }: { right: boolean }) {

@@ -35,7 +35,7 @@ export function FirstTimeFlow({
           <MascotPose pose="congratulating" size={SIDE} />
         </View>
         <Text allowFontScaling={false} textAlign="center">
-          Ton score :
+          Ton score :
         </Text>
         <Text allowFontScaling={false} fontSize={49} fontWeight="xl" textAlign="center">
           {score}
@@ -62,7 +62,7 @@ export function FirstTimeFlow({
     <ScrollView contentContainerStyle={styles.step}>
       <MascotPose pose="writing" size={SIDE} />
       <Text fontWeight="xl" fontSize={Fonts.sizes.xxl} textAlign="center">
-        On commence où ?
+        On commence où ?
       </Text>
       <Text textAlign="center">
         Revoir tes erreurs et mieux les comprendre pour ne plus les refaire.

@@ -56,7 +56,7 @@ export function ProgressChart({ currentScore }: { currentScore: number }) {
             fontFamily={FontFamilies.regular}
             fontWeight="bold"
           >
-            {`Moyenne : ${AVERAGE_SCORE}`}
+            {`Moyenne : ${AVERAGE_SCORE}`}
           </SvgText>
           {g.labels.map((label) => (
             <SvgText
@@ -126,7 +126,7 @@ export function ProgressChart({ currentScore }: { currentScore: number }) {
         </View>
       </View>
       <Text textAlign="center" fontSize={Fonts.sizes.s} style={styles.caption}>
-        En 6 mois et 5 minutes par jour, je vais t&apos;aider à atteindre tes objectifs !
+        En 6 mois et 5 minutes par jour, je vais t&apos;aider à atteindre tes objectifs !
       </Text>
     </View>
   );

@@ -28,11 +28,11 @@ export function ScoreHeader({ score, isNewRecord }: { score: number; isNewRecord
       <MascotPose pose="congratulating" size={side} />
       {isNewRecord && (
         <Text title allowFontScaling={false} textAlign="center">
-          Nouveau record !!
+          Nouveau record !!
         </Text>
       )}
       <Text allowFontScaling={false} textAlign="center">
-        {isNewRecord ? 'Ton nouveau record : ' : 'Ton score : '}
+        {isNewRecord ? 'Ton nouveau record : ' : 'Ton score : '}
       </Text>
       <Text allowFontScaling={false} fontSize={49} fontWeight="xl" textAlign="center">
         {score}
@@ -188,7 +188,7 @@ export function NotionsResults({
       {notionsToReview.length > 0 && (
         <Animated.View entering={reviewFade} style={styles.section}>
           <Text color={Colors.white} fontWeight="xl" fontSize={Fonts.sizes.l}>
-            À revoir :
+            À revoir :
           </Text>
           <Text color={Colors.lightBlue} fontSize={Fonts.sizes.s}>
             Tape sur la carte pour changer son statut
@@ -199,7 +199,7 @@ export function NotionsResults({
       {notionsMastered.length > 0 && (
         <Animated.View entering={masteredFade} style={styles.section}>
           <Text color={Colors.white} fontWeight="xl" fontSize={Fonts.sizes.l}>
-            Notions maitrisées (top 5) :
+            Notions maitrisées (top 5) :
           </Text>
           {notionsMastered.map(card)}
         </Animated.View>
@@ -212,7 +212,7 @@ export function CategoryPerformance({ rows }: { rows: CategoryRow[] }) {
   return (
     <Animated.View entering={useFade(300)} style={[styles.card, styles.left]}>
       <Text fontWeight="xl" fontSize={Fonts.sizes.l}>
-        Performance par catégorie :
+        Performance par catégorie :
       </Text>
       {rows.map((row) => {
         const color = getColorForPercentage(row.percentage);
@@ -230,7 +230,7 @@ export function CategoryPerformance({ rows }: { rows: CategoryRow[] }) {
               />
             </View>
             <Text color={color} fontSize={Fonts.sizes.s} fontWeight="l">
-              {`${roundHalfUp(row.correct, row.total)}% de réussite`}
+              {`${roundHalfUp(row.correct, row.total)} % de réussite`}
             </Text>
           </View>
         );
@@ -247,7 +247,7 @@ export function BestScores({
   return (
     <View style={styles.section}>
       <Text color={Colors.white} fontWeight="xl" fontSize={Fonts.sizes.l}>
-        Tes meilleurs scores :
+        Tes meilleurs scores :
       </Text>
       {bestScores.map((row, index) => (
         <View key={`${row.created_at}-${index}`} style={styles.bestCard}>

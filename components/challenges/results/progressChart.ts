@@ -79,4 +79,4 @@ export function areaPath(geometry: ChartGeometry): string {
 }
 
 export const firstGameHeading = (score: number): string =>
-  score > 15 ? 'Bonne première ! 🔥' : 'On va vite progresser !';
+  score > 15 ? 'Bonne première ! 🔥' : 'On va vite progresser !';

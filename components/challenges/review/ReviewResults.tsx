@@ -109,7 +109,7 @@ export function ReviewResults({
           </View>
         </View>
         <Text color={Colors.white} textAlign="center" fontSize={Fonts.sizes.l}>
-          Ton score :
+          Ton score :
         </Text>
         <Text
           color={Colors.white}
@@ -132,7 +132,7 @@ export function ReviewResults({
                   fontSize={heading}
                   style={styles.heading}
                 >
-                  À revoir :
+                  À revoir :
                 </Text>
                 {toReview.map(card)}
               </>
@@ -145,7 +145,7 @@ export function ReviewResults({
                   fontSize={heading}
                   style={styles.heading}
                 >
-                  Notions maitrisées :
+                  Notions maitrisées :
                 </Text>
                 {mastered.map(card)}
               </>

@@ -84,7 +84,7 @@ export function ReviewRunView({
       return (
         <View style={[styles.screen, styles.center]}>
           <Text color={Colors.white} textAlign="center">
-            {`Erreur lors du chargement des questions : ${errorMessage(game.items.error)}. Si ce problème persiste, contacte notre support.`}
+            {`Erreur lors du chargement des questions : ${errorMessage(game.items.error)}. Si ce problème persiste, contacte notre support.`}
           </Text>
           <Button white onPress={onAbort}>
             Revenir

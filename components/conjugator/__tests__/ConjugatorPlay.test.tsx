@@ -39,7 +39,7 @@ beforeAll(async () => {
       id: 'conjugation-v1',
       is_active: true,
       with_rating: true,
-      rating_title: 'Ton avis ?',
+      rating_title: 'Ton avis ?',
     })
     .throwOnError();
   const verb = await supabase.from('verbs').select('verb_id').eq('infinitive', 'aller').single();
@@ -94,7 +94,7 @@ it('plays two questions to the score, replays them, and asks the survey only whe
   await answerWrong();
   fireEvent.press(screen.getByText('Terminer'));
   await screen.findByText('Score : 0/2');
-  screen.getByText('0% de réussite');
+  screen.getByText('0 % de réussite');
 
   // A replay within three seconds of the score cancels the survey.
   fireEvent.press(screen.getByText('Recommencer'));
@@ -136,8 +136,8 @@ it('swallows the back button and shows a route without its lists as a failure', 
 });
 
 it.each([
-  [7, 10, '70% de réussite'],
-  [1, 8, '13% de réussite'],
+  [7, 10, '70 % de réussite'],
+  [1, 8, '13 % de réussite'],
 ])('%i right out of %i reads %s', (score, total, line) => {
   renderWithProviders(
     <PlayFinished score={score} total={total} onRestart={jest.fn()} onClose={jest.fn()} />,

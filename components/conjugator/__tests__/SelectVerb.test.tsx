@@ -27,9 +27,9 @@ it('searches from two letters and holds five verbs at most, the others dimmed an
   screen.getByText("Sélectionnez jusqu'à 5 verbes");
 
   search('a');
-  expect(screen.queryByText('Aucun verbe trouvé ou verbe non disponible...')).toBeNull();
+  expect(screen.queryByText('Aucun verbe trouvé ou verbe non disponible…')).toBeNull();
   search('zz');
-  await screen.findByText('Aucun verbe trouvé ou verbe non disponible...');
+  await screen.findByText('Aucun verbe trouvé ou verbe non disponible…');
 
   search('ch');
   await screen.findByText('chanter');

@@ -163,7 +163,7 @@ describe('DictationIntro', () => {
     expect(player!.log.filter((call) => call === 'play')).toHaveLength(2);
     expect(Alert.alert).toHaveBeenCalledWith(
       'Vérifie le mode silencieux 🔕',
-      "Tu n'entends rien ? Le mode silencieux est peut-être activé.",
+      "Tu n'entends rien ? Le mode silencieux est peut-être activé.",
     );
     expect(screen.queryByText('Commencer à écrire')).toBeNull();
     advance(9000);

@@ -68,7 +68,7 @@ describe('toExplanationEntries', () => {
 
 describe('correctionSummary', () => {
   it.each([
-    [0, 'Tu as fait 0 erreur. Bravo ! 😎 Tu peux revoir ton texte ici.'],
+    [0, 'Tu as fait 0 erreur. Bravo ! 😎 Tu peux revoir ton texte ici.'],
     [1, 'Tu as fait 1 erreur. Revoyons maintenant tes erreurs.'],
     [3, 'Tu as fait 3 erreurs. Revoyons maintenant tes erreurs.'],
   ])('%i errors', (count, text) => expect(correctionSummary(count)).toBe(text));

@@ -69,8 +69,8 @@ export function DictationIntro({
   const handleSkipPress = () => {
     player.pause();
     Alert.alert(
-      'Passer la dictée ?',
-      'La dictée est un exercice important pour progresser. Es-tu sûr de vouloir la passer ?',
+      'Passer la dictée ?',
+      'La dictée est un exercice important pour progresser. Es-tu sûr de vouloir la passer ?',
       [
         { text: 'Continuer la dictée', style: 'cancel' },
         { text: 'Passer', style: 'destructive', onPress: () => onSkip?.() },

@@ -27,7 +27,7 @@ export function UserLastDictations({ dictationId }: { dictationId: number }) {
 
   return (
     <View style={styles.section}>
-      <Text fontWeight="l">Derniers scores :</Text>
+      <Text fontWeight="l">Derniers scores :</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -40,7 +40,7 @@ export function DictationPaperCorrection({
   const next =
     totalErrors !== 0
       ? 'Revoyons maintenant les points importants.'
-      : 'Bravo ! 😎 Tu peux revoir le texte ici.';
+      : 'Bravo ! 😎 Tu peux revoir le texte ici.';
   // As in the typed correction, the card shows only what the backend credited.
   const showPoints = score > 10 && pointsWon > 0;
 
@@ -57,7 +57,7 @@ export function DictationPaperCorrection({
         {`Tu as fait ${totalErrors} ${errorsWord(totalErrors)}. ${next}`}
       </Text>
       <Text fontSize={Fonts.sizes.l}>
-        {'Note : '}
+        {'Note : '}
         <Text fontSize={Fonts.sizes.xxxl} fontWeight="xl">{`${score}/20`}</Text>
       </Text>
       <View style={correctionStyles.card}>

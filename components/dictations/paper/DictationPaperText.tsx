@@ -48,7 +48,7 @@ export function DictationPaperText({ dictationText, onFinish, onClose }: Dictati
           <Text fontSize={Fonts.sizes.l}>{sentences[position]}</Text>
         </View>
         <Text textAlign="center" fontWeight="l">
-          {"Combien d'erreurs sur cette phrase ?"}
+          {"Combien d'erreurs sur cette phrase ?"}
         </Text>
         <View style={styles.stepper}>
           <Stepper
@@ -69,7 +69,7 @@ export function DictationPaperText({ dictationText, onFinish, onClose }: Dictati
         </View>
         {total > 0 && (
           <Text textAlign="center" color={Colors.darkGray}>
-            {`Total : ${total} ${errorsWord(total)}`}
+            {`Total : ${total} ${errorsWord(total)}`}
           </Text>
         )}
       </ScrollView>

@@ -97,7 +97,7 @@ export function DictationWriting({
           value={text}
           onChangeText={setText}
           onSelectionChange={letters.onSelectionChange}
-          placeholder="Commence à écrire ici..."
+          placeholder="Commence à écrire ici…"
           placeholderTextColor={Colors.darkGray}
           multiline
           autoFocus

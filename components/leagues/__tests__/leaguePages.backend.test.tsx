@@ -167,7 +167,7 @@ describe('SingleLeague', () => {
   it.each([['999999'], ['abc']])('finds no league at %s', async (leagueId) => {
     await appPlayer();
     openLeague(leagueId);
-    await screen.findByText('Oups, aucune ligue trouvée...');
+    await screen.findByText('Oups, aucune ligue trouvée…');
   });
 });
 

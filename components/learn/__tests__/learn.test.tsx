@@ -90,7 +90,11 @@ describe('search merge', () => {
         'description.ilike."a,b %"',
         'description.ilike."% a,b"',
         'description.ilike."%\\"a,b\\"%"',
-        'description.ilike."%« a,b »%"',
+        'description.ilike."%«_a,b_»%"',
+        'description.ilike."a,b\u00a0%"',
+        'description.ilike."% a,b\u00a0%"',
+        'description.ilike."a,b\u202f%"',
+        'description.ilike."% a,b\u202f%"',
       ].join(','),
     );
     expect(edgeFilter('5%_\\')).toContain('"5\\\\%\\\\_\\\\\\\\ %"');

@@ -94,7 +94,7 @@ it.each([
     fireEvent.press(screen.getByText('Continuer'));
     expect(onComplete).toHaveBeenCalledWith(Number.parseInt(percent, 10));
   } else {
-    expect(screen.getByText('Il te faut 70% pour valider le parcours. Réessaie !')).toBeTruthy();
+    expect(screen.getByText('Il te faut 70 % pour valider le parcours. Réessaie !')).toBeTruthy();
     expect(screen.getByText('Revoir les notions')).toBeTruthy();
     expect(screen.queryByText('Continuer')).toBeNull();
   }

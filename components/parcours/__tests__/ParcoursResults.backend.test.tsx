@@ -64,16 +64,16 @@ function renderResults(
 }
 
 it.each([
-  [40, 80, 'Parcours terminé !', '+40 points', true],
-  [80, 80, 'Parcours terminé !', null, true],
-  [90, 75, 'Parcours terminé !', '-15 points', true],
+  [40, 80, 'Parcours terminé !', '+40 points', true],
+  [80, 80, 'Parcours terminé !', null, true],
+  [90, 75, 'Parcours terminé !', '-15 points', true],
   [0, 0, 'Parcours complété', null, false],
 ])('initial %i, final %i: %s, %s', (initial, final, title, trend, passed) => {
   const { onFinish, onRestart } = renderResults(initial, final);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.queryByText(/points$/)?.props.children.join('') ?? null).toBe(trend);
   expect(!!screen.queryByText('+45 macarons')).toBe(passed);
-  expect(!!screen.queryByText('Continue à pratiquer pour atteindre 70% au quiz final.')).toBe(
+  expect(!!screen.queryByText('Continue à pratiquer pour atteindre 70 % au quiz final.')).toBe(
     !passed,
   );
   expect(screen.getByText('2 notions apprises')).toBeTruthy();

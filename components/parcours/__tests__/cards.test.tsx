@@ -129,7 +129,7 @@ describe('parcours cards', () => {
       />,
     );
     expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByLabelText('Parcours personnalisé: Mes révisions')).toBeTruthy();
+    expect(screen.getByLabelText('Parcours personnalisé : Mes révisions')).toBeTruthy();
     expect(screen.getByText('Personnalisé')).toBeTruthy();
   });
 });

@@ -176,7 +176,7 @@ describe('roadmap', () => {
     fireEvent.press(screen.getByLabelText('Supprimer le parcours'));
     expect(alert).toHaveBeenCalledWith(
       'Supprimer le parcours',
-      'Es-tu sûr de vouloir supprimer "Mes révisions" ? Ta progression sera perdue.',
+      'Es-tu sûr de vouloir supprimer «\u00a0Mes révisions\u00a0»\u202f? Ta progression sera perdue.',
       expect.any(Array),
     );
     await waitFor(() =>

@@ -118,7 +118,7 @@ export function CreateCustomParcours() {
         <Header icon="arrow-left" label="Retour" onPress={leave} title="Créer un parcours" />
         <View style={styles.centred}>
           <DotsLoader width={100} height={100} />
-          <Text color={Colors.gray}>Préparation de ton parcours...</Text>
+          <Text color={Colors.gray}>Préparation de ton parcours…</Text>
         </View>
       </Screen>
     );

@@ -34,4 +34,4 @@ export function buildItems(
 
 /** "2 notions en commun • 5 min" under a suggested dictation. */
 export const suggestionDetails = (matching: number, minutes: number | null) =>
-  `${matching} notion${matching > 1 ? 's' : ''} en commun • ${minutes ?? 0} min`;
+  `${matching} notion${matching > 1 ? 's' : ''} en commun • ${minutes ?? 0} min`;

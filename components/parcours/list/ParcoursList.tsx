@@ -106,8 +106,8 @@ export function ParcoursList() {
         {customSorted.length === 0 ? (
           <Text fontSize={14} color={Colors.darkBlue} style={styles.emptyCustom}>
             Les parcours personnalisés te permettent de choisir les notions que tu veux travailler.
-            C&apos;est un excellent moyen de cibler tes points faibles et de progresser à ton rythme
-            !
+            C&apos;est un excellent moyen de cibler tes points faibles et de progresser à ton
+            rythme !
           </Text>
         ) : (
           <FlatList

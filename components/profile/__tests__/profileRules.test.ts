@@ -210,7 +210,7 @@ describe('the public page', () => {
       "Utilisateur introuvable, cet utilisateur vient d'être créé ou n'a pas encore fait de partie",
     ],
     [new Error('TypeError: Network request failed'), 'Pas de connexion internet'],
-    [new Error('boom'), 'Une erreur est survenue : boom'],
+    [new Error('boom'), 'Une erreur est survenue : boom'],
   ])('a missing profile (%p) reads %p', (error, text) => {
     expect(missingProfileText(error)).toBe(text);
   });

@@ -88,12 +88,12 @@ export function LastScoresChart({ userLastScores }: { userLastScores: LastScores
     <View testID="last-scores">
       <Text sectionTitle>Derniers scores</Text>
       <Text fontSize={Fonts.sizes.s} color={Colors.darkGray}>
-        Moyenne : {formatAverage(averages)}
+        Moyenne : {formatAverage(averages)}
       </Text>
       <View style={{ height: CHART_HEIGHT + 40 + 32 }}>
         {userLastScores && userLastScores.length === 0 && (
           <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} style={styles.empty}>
-            Tu n&apos;as pas encore de scores...
+            Tu n&apos;as pas encore de scores…
           </Text>
         )}
         <FlatList

@@ -71,7 +71,7 @@ export function ProfileSummary() {
       <View style={styles.row}>
         <Column
           divider
-          iconLabel="Des notions ?"
+          iconLabel="Des notions ?"
           icon={
             <Image
               source={require('@/assets/images/icons/tab/learn.png')}
@@ -83,13 +83,13 @@ export function ProfileSummary() {
           value={notionsDone}
           label={notionsLabel(notionsDone)}
           onPress={explain(
-            'Des notions ?',
-            'Les notions sont les règles de base du français que tu peux retrouver dans la partie notions : il y en a plus de 50 !',
+            'Des notions ?',
+            'Les notions sont les règles de base du français que tu peux retrouver dans la partie notions : il y en a plus de 50 !',
           )}
         />
         <Column
           divider
-          iconLabel="Des mots ?"
+          iconLabel="Des mots ?"
           icon={
             <Image
               source={require('@/assets/images/icons/tab/write.png')}
@@ -101,7 +101,7 @@ export function ProfileSummary() {
           value={wordsWritten}
           label={wordsLabel(wordsWritten)}
           onPress={explain(
-            'Des mots ?',
+            'Des mots ?',
             "C'est l'ensemble des mots que tu as écrits dans la partie écriture libre.",
           )}
         />

@@ -16,7 +16,7 @@ const ACTIONS = [
     onPress: () => openStorePage(true),
   },
   {
-    label: '💡    Des suggestions ?',
+    label: '💡    Des suggestions ?',
     link: Config.suggestionsUrl,
     onPress: () => void openURL(Config.suggestionsUrl),
   },

@@ -20,7 +20,7 @@ export function Support() {
   const [visible, setVisible] = useState(false);
 
   const askToDelete = () =>
-    Alert.alert('Tu ne pourras pas revenir en arrière', 'Veux-tu vraiment supprimer ton compte ?', [
+    Alert.alert('Tu ne pourras pas revenir en arrière', 'Veux-tu vraiment supprimer ton compte ?', [
       { text: 'Annuler', style: 'cancel' },
       { text: 'Supprimer', style: 'destructive', onPress: () => setVisible(true) },
     ]);

@@ -43,5 +43,5 @@ export function resetConfirmation(selection: ResetSelection): string {
   const names = RESET_KINDS.filter(({ key }) => selection[key]).map(({ label }) =>
     label.toLowerCase(),
   );
-  return `Tu es sur le point de supprimer : ${names.join(', ')}.\n\nCette action est irréversible.`;
+  return `Tu es sur le point de supprimer : ${names.join(', ')}.\n\nCette action est irréversible.`;
 }

@@ -56,7 +56,7 @@ describe('the level label', () => {
 describe('the reset', () => {
   it('names the chosen kinds in their order, in lower case, before the warning', () => {
     expect(resetConfirmation({ dictations: true, notions: true })).toBe(
-      'Tu es sur le point de supprimer : notions apprises, dictées.\n\nCette action est irréversible.',
+      'Tu es sur le point de supprimer : notions apprises, dictées.\n\nCette action est irréversible.',
     );
   });
 

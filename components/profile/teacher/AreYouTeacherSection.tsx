@@ -12,11 +12,11 @@ export function AreYouTeacherSection() {
   return (
     <View style={styles.card}>
       <Text subTitle color={Colors.darkBlue}>
-        Tu es professeur ?
+        Tu es professeur ?
       </Text>
       <Text color={Colors.darkBlue}>
         Nous venons de mettre en place des fonctionnalités pour gérer des classes, active ton compte
-        professeur !
+        professeur !
       </Text>
       <View style={styles.buttons}>
         <Button small onPress={() => router.push('/profile/teacher')}>

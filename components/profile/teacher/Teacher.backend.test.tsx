@@ -33,7 +33,7 @@ it('offers an account without address to add one, and writes its decline', async
 
   fireEvent.press(screen.getByText('Je ne suis pas professeur'));
   const slot = useModalsStore.getState().confirmationModal;
-  expect(slot).toMatchObject({ title: "Tu n'es pas professeur ?", confirmBtnLabel: 'Confirmer' });
+  expect(slot).toMatchObject({ title: "Tu n'es pas professeur ?", confirmBtnLabel: 'Confirmer' });
   act(() => slot!.onConfirm());
   expect(mockRouter.navigate).toHaveBeenCalledWith('/(tab)/profile');
   await waitFor(async () => {

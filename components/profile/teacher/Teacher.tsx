@@ -49,14 +49,14 @@ export function Teacher() {
 
   useEffect(() => {
     if (!isSuccess) return;
-    Alert.alert('Bravo !', 'Tu as maintenant accès aux fonctionnalités de professeur.', [
+    Alert.alert('Bravo !', 'Tu as maintenant accès aux fonctionnalités de professeur.', [
       { text: 'OK', onPress: () => router.push('/profile') },
     ]);
   }, [isSuccess, router]);
 
   const handleNotTeacher = () =>
     setConfirmationModal({
-      title: "Tu n'es pas professeur ?",
+      title: "Tu n'es pas professeur ?",
       description:
         "En confirmant, tu ne verras plus les options professeur. Tu pourras toujours les retrouver dans ton profil si tu changes d'avis.",
       confirmBtnLabel: 'Confirmer',
@@ -81,7 +81,7 @@ export function Teacher() {
             <View style={styles.intro}>
               <Image source={mascot} width={70} height={70} contain />
               <Text fontWeight="l" color={Colors.darkBlue} style={styles.grow}>
-                Tu es professeur ? Nous avons solution gratuite pour toi !
+                Tu es professeur ? Nous avons solution gratuite pour toi !
               </Text>
             </View>
             {recognised ? (
@@ -89,7 +89,7 @@ export function Teacher() {
                 <Text color={Colors.darkBlue}>
                   Nous avons détecté, via ton adresse e-mail, que tu travailles pour
                   l&apos;Éducation nationale. Tu peux profiter de l&apos;offre professeur gratuite.
-                  Voici ce que tu pourras faire :
+                  Voici ce que tu pourras faire :
                 </Text>
                 <View style={styles.list}>
                   {OFFER.map((line) => (
@@ -116,7 +116,7 @@ export function Teacher() {
                     </Button>
                     {error ? (
                       <Text color={Colors.red} textAlign="center">
-                        {`Une erreur est survenue : ${errorMessage(error)}`}
+                        {`Une erreur est survenue : ${errorMessage(error)}`}
                       </Text>
                     ) : null}
                   </>
@@ -124,7 +124,7 @@ export function Teacher() {
               </>
             ) : (
               <>
-                <Heading>Comment en profiter ?</Heading>
+                <Heading>Comment en profiter ?</Heading>
                 <Text color={Colors.darkBlue}>
                   Renseigne ton adresse e-mail professionnelle pour débloquer ton compte professeur.
                 </Text>
@@ -132,13 +132,13 @@ export function Teacher() {
                   <>
                     <View style={styles.frame}>
                       <Text color={Colors.darkBlue} textAlign="center">
-                        Adresse e-mail actuelle :
+                        Adresse e-mail actuelle :
                       </Text>
                       <Text fontWeight="l" color={Colors.darkBlue} textAlign="center">
                         {email}
                       </Text>
                     </View>
-                    <Heading>Ce n&apos;est pas ton adresse pro ?</Heading>
+                    <Heading>Ce n&apos;est pas ton adresse pro ?</Heading>
                     <Text color={Colors.darkBlue}>
                       Modifie ton adresse e-mail en cliquant sur le bouton ci-dessous.
                     </Text>
@@ -147,7 +147,7 @@ export function Teacher() {
                 <Button green full iconName="mail" iconFirst onPress={() => setEditingEmail(true)}>
                   {email ? 'Modifier mon adresse e-mail' : 'Ajouter mon adresse e-mail'}
                 </Button>
-                <Heading>Tu n&apos;as pas d&apos;adresse e-mail professionnelle ?</Heading>
+                <Heading>Tu n&apos;as pas d&apos;adresse e-mail professionnelle ?</Heading>
                 <Text color={Colors.darkBlue}>
                   Contacte-nous pour activer ton compte manuellement si cette adresse n&apos;est pas
                   reconnue par notre système (on te demandera des justificatifs).

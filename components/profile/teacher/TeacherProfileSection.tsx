@@ -12,11 +12,11 @@ export function TeacherProfileSection() {
   return (
     <View style={teacherCardStyles.card}>
       <Text subTitle color={Colors.darkBlue}>
-        Bienvenue professeur ! 👋
+        Bienvenue professeur ! 👋
       </Text>
       <Text color={Colors.darkBlue}>
         Nous venons de créer le profil professeur et la gestion de classe, hésite pas à rejoindre
-        notre discord professeurs pour partager tes retours et tes conseils !
+        notre discord professeurs pour partager tes retours et tes conseils !
       </Text>
       <View style={styles.button}>
         <Button small onPress={() => void openURL(Config.communityUrl)}>

@@ -17,7 +17,7 @@ export function ReportUserModal({ isVisible, username, onReport, onClose, isPend
   const [reason, setReason] = useState('');
   return (
     <DialogCard visible={isVisible} onClose={onClose} animationType="slide" style={styles.card}>
-      <Text fontWeight="l">Pourquoi signaler cet utilisateur ?</Text>
+      <Text fontWeight="l">Pourquoi signaler cet utilisateur ?</Text>
       <TextInput
         multiline
         value={reason}

@@ -167,7 +167,7 @@ export function UserSeries({ username }: { username: string }) {
     <View>
       <Text sectionTitle>Séries</Text>
       <View style={styles.seriesCard} testID="user-series">
-        <Text fontWeight="l">Plus longue série :</Text>
+        <Text fontWeight="l">Plus longue série :</Text>
         <Text fontWeight="xl" numberOfLines={1}>
           {formatNumberFrench(streak?.max_streak_count ?? 1)}
         </Text>

@@ -16,9 +16,9 @@ const row = (id: number, present = true): SavedRow => ({
 });
 
 it.each([
-  [1, 'Tu as sauvegardé 1 définition :'],
-  [2, 'Tu as sauvegardé 2 définitions :'],
-  [120, 'Tu as sauvegardé 120 définitions :'],
+  [1, 'Tu as sauvegardé 1 définition :'],
+  [2, 'Tu as sauvegardé 2 définitions :'],
+  [120, 'Tu as sauvegardé 120 définitions :'],
 ])('counts %i saved rows as “%s”', (count, line) => {
   expect(savedCountLine(count)).toBe(line);
 });

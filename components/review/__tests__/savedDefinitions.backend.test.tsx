@@ -90,7 +90,7 @@ describe('with nothing saved', () => {
     [12, true],
   ])('with %i points offers the seen definitions: %s', async (points, offered) => {
     show(points);
-    await screen.findByText("Aucune définition sauvegardée pour l'instant...");
+    await screen.findByText("Aucune définition sauvegardée pour l'instant…");
     fireEvent.press(screen.getByText('Commencer une partie'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(tab)/challenges');
     expect(!!screen.queryByText('Revoir les définitions vues')).toBe(offered);
@@ -141,15 +141,15 @@ describe('the saved list', () => {
     fireEvent.press(screen.getByLabelText('Supprimer la définition'));
     const [title, message, buttons] = alert.mock.calls[0]!;
     expect([title, message]).toEqual([
-      'Es-tu sûr ?',
-      'Tu es sûr de vouloir supprimer cette définition ?',
+      'Es-tu sûr ?',
+      'Tu es sûr de vouloir supprimer cette définition ?',
     ]);
     expect(buttons?.map((b: AlertButton) => [b.text, b.style])).toEqual([
       ['Supprimer', 'destructive'],
       ['Annuler', 'cancel'],
     ]);
     act(() => buttons![0]!.onPress!());
-    await screen.findByText("Aucune définition sauvegardée pour l'instant...");
+    await screen.findByText("Aucune définition sauvegardée pour l'instant…");
     alert.mockRestore();
   });
 });

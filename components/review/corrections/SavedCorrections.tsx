@@ -14,7 +14,7 @@ import { Alert } from '@/lib/alert';
 
 /** "Tu as sauvegardé 2 corrections :" */
 export const savedCountLine = (count: number) =>
-  `Tu as sauvegardé ${count} ${count === 1 ? 'correction' : 'corrections'} :`;
+  `Tu as sauvegardé ${count} ${count === 1 ? 'correction' : 'corrections'} :`;
 
 /** The explanations kept from story corrections, newest first, each removable. */
 export function SavedCorrections() {
@@ -34,7 +34,7 @@ export function SavedCorrections() {
     return (
       <View style={styles.center}>
         <Text fontWeight="l" textAlign="center">
-          Aucune correction enregistrée pour l&apos;instant...
+          Aucune correction enregistrée pour l&apos;instant…
         </Text>
         <Text textAlign="center" style={styles.hint}>
           Tu peux enregistrer les corrections une fois avoir écrit un texte en cliquant sur
@@ -48,7 +48,7 @@ export function SavedCorrections() {
   }
 
   const askRemoval = (row: SavedCorrection) =>
-    Alert.alert('Es-tu sûr ?', 'Tu es sûr de vouloir supprimer cette correction ?', [
+    Alert.alert('Es-tu sûr ?', 'Tu es sûr de vouloir supprimer cette correction ?', [
       { text: 'Annuler', style: 'cancel' },
       {
         text: 'Supprimer',
@@ -89,7 +89,7 @@ export function SavedCorrections() {
             </View>
             <Delete onPress={() => askRemoval(item)} />
           </View>
-          <Text fontWeight="xl">Explication :</Text>
+          <Text fontWeight="xl">Explication :</Text>
           <Text fontSize={Fonts.sizes.s}>{item.explanation}</Text>
         </View>
       )}

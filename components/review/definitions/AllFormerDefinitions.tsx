@@ -45,7 +45,7 @@ export function AllFormerDefinitions({
             keyExtractor={(row) => String(row.log_id)}
             ListHeaderComponent={
               <Text fontWeight="l" fontSize={Fonts.sizes.m} style={styles.heading}>
-                Les définitions que tu as déjà croisées :
+                Les définitions que tu as déjà croisées :
               </Text>
             }
             renderItem={({ item }) => (

@@ -86,7 +86,7 @@ export function SavedDefinitions() {
     return (
       <View style={styles.center}>
         <Text textAlign="center" fontSize={Fonts.sizes.m} style={styles.empty}>
-          Aucune définition sauvegardée pour l&apos;instant...
+          Aucune définition sauvegardée pour l&apos;instant…
         </Text>
         <Button large onPress={() => router.push('/(tab)/challenges')}>
           Commencer une partie

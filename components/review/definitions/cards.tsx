@@ -44,7 +44,7 @@ export type WordDefinitionCardProps = {
 export function WordDefinitionCard({ word, definition, id, onOpen }: WordDefinitionCardProps) {
   const { toggleSave } = useSaveDefinition(id, { listedAsSaved: true });
   const confirmRemoval = () =>
-    Alert.alert('Es-tu sûr ?', 'Tu es sûr de vouloir supprimer cette définition ?', [
+    Alert.alert('Es-tu sûr ?', 'Tu es sûr de vouloir supprimer cette définition ?', [
       { text: 'Supprimer', style: 'destructive', onPress: toggleSave },
       { text: 'Annuler', style: 'cancel' },
     ]);

@@ -11,7 +11,7 @@ export type SavedRow = Omit<SavedDefinition, 'find_word_definitions'> & {
 
 /** "Tu as sauvegardé 3 définitions :", counting the rows whose entry has gone too. */
 export const savedCountLine = (count: number) =>
-  `Tu as sauvegardé ${count} ${count === 1 ? 'définition' : 'définitions'} :`;
+  `Tu as sauvegardé ${count} ${count === 1 ? 'définition' : 'définitions'} :`;
 
 /** The viewed list asks 20 rows at first, then 40 more per "Voir plus". */
 export const FIRST_VIEWED_PAGE = 20;

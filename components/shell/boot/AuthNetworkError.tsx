@@ -11,7 +11,7 @@ import { MAX_AUTH_RETRIES, useAuthStore } from '@/stores/auth';
 export type AuthNetworkErrorProps = { onRetry: () => void; isRetrying: boolean };
 
 function retryLabel(isRetrying: boolean, retryCount: number) {
-  if (isRetrying) return 'Reconnexion...';
+  if (isRetrying) return 'Reconnexion…';
   return retryCount >= MAX_AUTH_RETRIES ? 'Limite atteinte' : 'Réessayer';
 }
 

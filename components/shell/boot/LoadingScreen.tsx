@@ -144,7 +144,7 @@ export function LoadingScreen({ isExiting = false, onExitComplete }: LoadingScre
       )}
       {hintShown && (
         <Text textAlign="center" style={styles.hint}>
-          Petit problème de connexion ?
+          Petit problème de connexion ?
         </Text>
       )}
     </Animated.View>

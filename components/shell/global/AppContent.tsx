@@ -63,7 +63,7 @@ export default function AppContent() {
 
   useEffect(() => {
     if (!cachedSessionId) return;
-    Alert.alert('Partie en cours', 'Veux-tu rejoindre la partie ?', [
+    Alert.alert('Partie en cours', 'Veux-tu rejoindre la partie ?', [
       {
         text: 'Quitter la partie',
         style: 'cancel',

@@ -18,7 +18,7 @@ const empty = () => useModalsStore.getState().setConfirmationModal(null);
 /** Asks the user to confirm an action. Shown by the modal host from the confirmation slot. */
 export function ConfirmationModal({
   ref,
-  title = 'Tu es sûr ?',
+  title = 'Tu es sûr ?',
   description = '',
   confirmBtnLabel = 'Confirmer',
   cancelBtnLabel = 'Annuler',

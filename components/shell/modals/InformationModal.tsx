@@ -19,7 +19,7 @@ const MASCOT_SIZE = isLargeScreen ? 100 : 60;
 /** A tip with up to two links; the user closes it by dragging it down or tapping beside it. */
 export function InformationModal({
   ref,
-  title = 'Petite astuce !',
+  title = 'Petite astuce !',
   description = '',
   onClose,
   link,

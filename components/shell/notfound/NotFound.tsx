@@ -12,7 +12,7 @@ export function NotFound() {
 
   return (
     <View style={styles.screen}>
-      <Stack.Screen options={{ title: 'Oups !' }} />
+      <Stack.Screen options={{ title: 'Oups !' }} />
       <Text fontSize={60}>🫢</Text>
       <Text title color={Colors.white} textAlign="center">
         Oups, cette page n&apos;existe pas

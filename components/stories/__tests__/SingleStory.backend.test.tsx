@@ -23,16 +23,16 @@ beforeAll(signInAppAsNewUser);
 afterAll(() => act(() => useAuthStore.getState().setSession(null)));
 
 describe('SingleStory', () => {
-  it('reads "Histoire en chargement..." until the story comes, then opens and closes the writing', async () => {
+  it('reads "Histoire en chargement…" until the story comes, then opens and closes the writing', async () => {
     renderWithProviders(<SingleStory id={1} coverId={null} />);
-    expect(screen.getByText('Histoire en chargement...')).toBeTruthy();
+    expect(screen.getByText('Histoire en chargement…')).toBeTruthy();
     // No cover in the route: a plain block stands in its place.
     expect(screen.getByTestId('story-cover').props.source).toBeUndefined();
     expect(await screen.findByText('Le phare oublié')).toBeTruthy();
     expect(screen.getByText(/^→ Un gardien de phare/)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Commencer  '));
-    expect(await screen.findByPlaceholderText('Commence à écrire ici...')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Commence à écrire ici…')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Fermer'));
     expect(await screen.findByText('Commencer  ')).toBeTruthy();
   });
@@ -42,6 +42,6 @@ describe('SingleStory', () => {
     expect(await screen.findByText(/^Erreur : /)).toBeTruthy();
     expect(screen.getByText('Perdue')).toBeTruthy();
     fireEvent.press(screen.getByText('Commencer  '));
-    expect(screen.queryByPlaceholderText('Commence à écrire ici...')).toBeNull();
+    expect(screen.queryByPlaceholderText('Commence à écrire ici…')).toBeNull();
   });
 });

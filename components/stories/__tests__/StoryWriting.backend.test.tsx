@@ -67,7 +67,7 @@ function renderWriting(rows: StoryPart[], type = 'story', onValidate = jest.fn()
       storyType={type}
     />,
   );
-  return { onValidate, field: screen.getByPlaceholderText('Commence à écrire ici...') };
+  return { onValidate, field: screen.getByPlaceholderText('Commence à écrire ici…') };
 }
 
 describe('StoryWriting', () => {
@@ -85,11 +85,11 @@ describe('StoryWriting', () => {
     },
     {
       name: 'a closed part: part 2 empty under its prompt, "Continuer"',
-      rows: [['Première partie.', 'Et ensuite ?']] as [string, string | null][],
+      rows: [['Première partie.', 'Et ensuite ?']] as [string, string | null][],
       field: '',
       count: '0 mot',
       heading: 'Chapitre - 2',
-      prompt: 'Et ensuite ?',
+      prompt: 'Et ensuite ?',
       expanded: false,
       remove: false,
       pen: 'Continuer',
@@ -97,13 +97,13 @@ describe('StoryWriting', () => {
     {
       name: 'an open second part: its text back with its count, and the delete button',
       rows: [
-        ['Première partie.', 'Et ensuite ?'],
+        ['Première partie.', 'Et ensuite ?'],
         ['La suite arrive', null],
       ] as [string, string | null][],
       field: 'La suite arrive',
       count: '3 mots',
       heading: 'Chapitre - 2',
-      prompt: 'Et ensuite ?',
+      prompt: 'Et ensuite ?',
       expanded: false,
       remove: true,
       pen: 'Continuer',
@@ -153,17 +153,17 @@ describe('StoryWriting', () => {
     fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
     fireEvent.press(screen.getByLabelText('Caractères spéciaux'));
     fireEvent.press(screen.getByText('ç'));
-    expect(screen.getByPlaceholderText('Commence à écrire ici...').props.value).toBe('ça va');
+    expect(screen.getByPlaceholderText('Commence à écrire ici…').props.value).toBe('ça va');
     expect(screen.queryByText('î')).toBeNull();
   });
 
   it('deletes every part once confirmed', async () => {
-    renderWriting(await parts(['Un.', 'Et ensuite ?'], ['Deux.', null]));
+    renderWriting(await parts(['Un.', 'Et ensuite ?'], ['Deux.', null]));
     fireEvent.press(screen.getByText('Supprimer'));
     const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
     expect([title, message]).toEqual([
       'Supprimer mon histoire',
-      'Veux-tu vraiment supprimer cette histoire ? Toutes les données seront perdues.',
+      'Veux-tu vraiment supprimer cette histoire ? Toutes les données seront perdues.',
     ]);
     await act(async () => buttons!.find((b) => b.style === 'destructive')!.onPress!());
     await waitFor(async () => {

@@ -53,7 +53,7 @@ const record: CorrectionResult = {
     { id: 1, error: 'enfant', correction: 'enfants', explanation: SHARED },
     { id: '2', error: 'mange', correction: 'mangent', explanation: SHARED },
   ],
-  nextNudge: 'Que font-ils ensuite ?',
+  nextNudge: 'Que font-ils ensuite ?',
 };
 
 function showCorrection(props: Partial<Parameters<typeof StoryCorrection>[0]> = {}) {
@@ -78,16 +78,16 @@ const savedMarks = () =>
 
 describe('StoryCorrection', () => {
   it('shows only the sections the record holds, and always the points', () => {
-    showCorrection({ correction: { intro: 'Rien à dire.', nextNudge: 'Et après ?' } });
+    showCorrection({ correction: { intro: 'Rien à dire.', nextNudge: 'Et après ?' } });
     for (const absent of ['Régénérer la correction', 'Explications', 'Pour plus de clarté'])
       expect(screen.queryByText(absent)).toBeNull();
-    for (const present of ['Et la suite ?', 'Et après ?', '+10'])
+    for (const present of ['Et la suite ?', 'Et après ?', '+10'])
       expect(screen.getByText(present, { exact: false })).toBeTruthy();
   });
 
   it('shows no heading over nothing: no tips heading, no prompt heading without a prompt', () => {
     showCorrection({ correction: { intro: 'Rien à dire.' } });
-    for (const absent of ['Quelques conseils', 'Et la suite ?'])
+    for (const absent of ['Quelques conseils', 'Et la suite ?'])
       expect(screen.queryByText(absent)).toBeNull();
   });
 
@@ -191,8 +191,8 @@ function formatted(at: string) {
 
 describe('SavedCorrections', () => {
   it.each([
-    [1, 'Tu as sauvegardé 1 correction :'],
-    [2, 'Tu as sauvegardé 2 corrections :'],
+    [1, 'Tu as sauvegardé 1 correction :'],
+    [2, 'Tu as sauvegardé 2 corrections :'],
   ])('counts %i kept explanation(s)', (count, line) => {
     expect(savedCountLine(count)).toBe(line);
   });
@@ -214,7 +214,7 @@ describe('SavedCorrections', () => {
     fireEvent.press(
       screen.getByTestId('saved-correction').findByProps({ accessibilityRole: 'button' }),
     );
-    expect(alert.mock.calls[0]?.[0]).toBe('Es-tu sûr ?');
+    expect(alert.mock.calls[0]?.[0]).toBe('Es-tu sûr ?');
     await screen.findByText('Commence à écrire', {}, BACKEND_WAIT);
     alert.mockReset();
   });

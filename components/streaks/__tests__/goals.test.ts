@@ -3,22 +3,22 @@ import { formatDaysRemaining, getBadgeStatus, goalSheet, ringGeometry } from '..
 
 describe('the days still to go', () => {
   it.each([
-    [-3, 'Objectif atteint !'],
-    [0, 'Objectif atteint !'],
-    [1, '1 jour'],
-    [2, '2 jours'],
-    [29, '29 jours'],
-    [30, '1 mois'],
-    [31, '1 mois et 1 jour'],
-    [60, '2 mois'],
-    [364, '12 mois et 4 jours'],
-    [365, '1 an'],
-    [366, '1 an et 1 jour'],
-    [395, '1 an et 1 mois'],
-    [400, '1 an et 1 mois et 5 jours'],
-    [497, '1 an et 4 mois et 12 jours'],
-    [730, '2 ans'],
-    [760, '2 ans et 1 mois'],
+    [-3, 'Objectif atteint !'],
+    [0, 'Objectif atteint !'],
+    [1, '1 jour'],
+    [2, '2 jours'],
+    [29, '29 jours'],
+    [30, '1 mois'],
+    [31, '1 mois et 1 jour'],
+    [60, '2 mois'],
+    [364, '12 mois et 4 jours'],
+    [365, '1 an'],
+    [366, '1 an et 1 jour'],
+    [395, '1 an et 1 mois'],
+    [400, '1 an et 1 mois et 5 jours'],
+    [497, '1 an et 4 mois et 12 jours'],
+    [730, '2 ans'],
+    [760, '2 ans et 1 mois'],
   ])('%i days read "%s"', (days, text) => expect(formatDaysRemaining(days)).toBe(text));
 });
 
@@ -43,22 +43,22 @@ describe('the goal statuses', () => {
     expect(goalSheet(immortal!)).toEqual({
       title: 'Immortel',
       description: [
-        '500 jours légendaires',
-        '\u23F1\uFE0F Encore 1 an et 4 mois et 12 jours',
-        '🏆 Récompense : +5000 macarons',
-        '🎁 Cadeau spécial : Une surprise spéciale',
+        '500 jours légendaires',
+        '\u23F1\uFE0F Encore 1 an et 4 mois et 12 jours',
+        '🏆 Récompense : +5000 macarons',
+        '🎁 Cadeau spécial : Une surprise spéciale',
       ].join('\n\n'),
       canClaim: false,
     });
-    expect(goalSheet(getBadgeStatus(99)[3]!).description).toContain('\u23F1\uFE0F Encore 1 jour');
+    expect(goalSheet(getBadgeStatus(99)[3]!).description).toContain('\u23F1\uFE0F Encore 1 jour');
     expect(champion?.isUnlocked).toBe(false);
     const won = goalSheet(getBadgeStatus(500)[5]!);
     expect(won.canClaim).toBe(true);
-    expect(won.description.endsWith('\n\nTu peux réclamer ton cadeau !')).toBe(true);
+    expect(won.description.endsWith('\n\nTu peux réclamer ton cadeau !')).toBe(true);
     const reachedWithoutGift = goalSheet(getBadgeStatus(500)[0]!);
     expect(reachedWithoutGift.canClaim).toBe(false);
     expect(reachedWithoutGift.description).not.toMatch(/Cadeau|réclamer/);
-    expect(reachedWithoutGift.description).toContain('Objectif atteint !');
+    expect(reachedWithoutGift.description).toContain('Objectif atteint !');
   });
 });
 

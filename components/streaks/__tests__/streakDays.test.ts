@@ -160,9 +160,9 @@ describe('the week', () => {
 
 describe('the streak page texts', () => {
   it.each([
-    [0, 'jour !'],
-    [1, 'jour !'],
-    [2, 'jours !'],
+    [0, 'jour !'],
+    [1, 'jour !'],
+    [2, 'jours !'],
   ])('a count of %i reads %s', (count, unit) => expect(heroUnit(count)).toBe(unit));
 
   it.each([
@@ -172,8 +172,8 @@ describe('the streak page texts', () => {
       'close to the record, kept today',
       row(9, 12, daysBefore(0)),
       {
-        title: 'Tu approches de ton record ! 🔥',
-        message: 'Plus que 3 jours pour battre ton record de 12 jours !',
+        title: 'Tu approches de ton record ! 🔥',
+        message: 'Plus que 3 jours pour battre ton record de 12 jours !',
         playButton: false,
         trophy: true,
       },
@@ -181,13 +181,13 @@ describe('the streak page texts', () => {
     [
       'one day to the record',
       row(11, 12, daysBefore(0)),
-      { message: 'Plus que 1 jour pour battre ton record de 12 jours !' },
+      { message: 'Plus que 1 jour pour battre ton record de 12 jours !' },
     ],
     [
       'close to the record, at risk since yesterday',
       row(9, 12, daysBefore(1)),
       {
-        title: 'Ne perds pas ta série !',
+        title: 'Ne perds pas ta série !',
         message: "Gagne des macarons aujourd'hui pour continuer ta série.",
         trophy: true,
       },
@@ -212,7 +212,7 @@ describe('the streak page texts', () => {
       row(3, 20, daysBefore(5)),
       {
         title: 'Tu as perdu ta série de 3 😿',
-        message: 'Gagne des macarons pour relancer une nouvelle série !',
+        message: 'Gagne des macarons pour relancer une nouvelle série !',
         playButton: true,
       },
     ],

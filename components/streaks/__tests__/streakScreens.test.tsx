@@ -60,9 +60,9 @@ beforeEach(() => {
 
 describe('the home streak card', () => {
   it.each([
-    [null, 'Série de 0 jour'],
-    [{ current_streak_count: 1 }, 'Série de 1 jour'],
-    [{ current_streak_count: 2 }, 'Série de 2 jours'],
+    [null, 'Série de 0 jour'],
+    [{ current_streak_count: 1 }, 'Série de 1 jour'],
+    [{ current_streak_count: 2 }, 'Série de 2 jours'],
   ])('with %p reads "%s"', (streak, title) => {
     renderWith(<ChallengeIntro />, streak);
     expect(screen.getByText(title)).toBeTruthy();
@@ -79,9 +79,9 @@ describe('the home streak card', () => {
 
 describe('the daily streak modal', () => {
   it.each([
-    [0, 'Série maintenue !', '0 jours consécutifs'],
-    [1, 'Série commencée !', 'Continue demain pour augmenter ta série'],
-    [5, 'Série maintenue !', '5 jours consécutifs'],
+    [0, 'Série maintenue !', '0 jours consécutifs'],
+    [1, 'Série commencée !', 'Continue demain pour augmenter ta série'],
+    [5, 'Série maintenue !', '5 jours consécutifs'],
   ])('a count of %i: "%s" and "%s"', (count, title, subtitle) => {
     renderWith(<DailyStreakModal visible onClose={jest.fn()} />, { current_streak_count: count });
     expect(screen.getByText(title)).toBeTruthy();
@@ -193,7 +193,7 @@ describe('the streak page', () => {
     act(() => fireEvent.press(screen.getByTestId('streak-goal-2')));
     expect(useModalsStore.getState().informationModal).toMatchObject({
       title: 'Régulier',
-      description: expect.stringContaining('Encore 4 jours'),
+      description: expect.stringContaining('Encore 4 jours'),
       link: undefined,
     });
   });

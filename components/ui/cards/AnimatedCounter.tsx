@@ -86,7 +86,7 @@ export function AnimatedCounter({
         </View>
       )}
       <Text fontSize={fontSize / 2} fontWeight="m" color={Colors.white} textAlign="center">
-        Ton score :
+        Ton score :
       </Text>
       <Text fontSize={fontSize} fontWeight="xl" color={Colors.white} textAlign="center">
         {Math.round(value)} / 20

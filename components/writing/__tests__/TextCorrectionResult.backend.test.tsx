@@ -71,7 +71,7 @@ it('waits, shows the correction, copies it, charges one diamond, and closes to t
   fireEvent.press(screen.getByText('Copier le texte'));
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith(
-      'Copié !',
+      'Copié !',
       'Le texte corrigé a été copié dans le presse-papier.',
     ),
   );

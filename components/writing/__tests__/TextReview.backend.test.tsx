@@ -52,9 +52,9 @@ const diamonds = async () =>
 it('puts the text of the photo in the field, once per opening, for one diamond', async () => {
   const before = await diamonds();
   const { rerender } = renderWithProviders(<TextReview />);
-  screen.getByText('Extraction du texte en cours...');
+  screen.getByText('Extraction du texte en cours…');
   const field = await screen.findByPlaceholderText(
-    'Le texte extrait apparaîtra ici...',
+    'Le texte extrait apparaîtra ici…',
     {},
     { timeout: 20000 },
   );
@@ -71,7 +71,10 @@ it('shows the failure view after refusing a file over 5 MB, charging nothing', a
   mockFile.size = 5 * 1048576 + 1;
   renderWithProviders(<TextReview />);
   await screen.findByText("Erreur lors de l'extraction");
-  expect(alert).toHaveBeenCalledWith('Image trop volumineuse', "L'image ne doit pas dépasser 5MB.");
+  expect(alert).toHaveBeenCalledWith(
+    'Image trop volumineuse',
+    "L'image ne doit pas dépasser 5 Mo.",
+  );
   screen.getByText('Reprendre une photo');
   expect(await diamonds()).toBe(before);
 });

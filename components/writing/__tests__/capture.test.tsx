@@ -61,13 +61,13 @@ describe('the choice of a way', () => {
     expect(mockPush).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(
       'Pas assez de diamants 💎',
-      `${message} Tes diamants se réinitialisent chaque jour, reviens demain !`,
+      `${message} Tes diamants se réinitialisent chaque jour, reviens demain !`,
     );
   });
 });
 
 describe('the paste screen', () => {
-  const field = () => screen.getByPlaceholderText('Colle ton texte ici...');
+  const field = () => screen.getByPlaceholderText('Colle ton texte ici…');
   const pressCorrect = () => fireEvent.press(screen.getByText('Corriger'));
 
   it('counts words and characters, and says what holds the text back', () => {
@@ -117,7 +117,7 @@ it.each([
   [undefined, undefined],
   [
     11 * 1048576,
-    'Cette image fait 11,0 Mo. La taille maximale est de 10 Mo. Essaie de prendre une photo avec une résolution plus faible.',
+    'Cette image fait 11,0 Mo. La taille maximale est de 10 Mo. Essaie de prendre une photo avec une résolution plus faible.',
   ],
 ])('a photo of %p bytes is refused with %p', (bytes, message) => {
   expect(photoTooLargeMessage(bytes)).toBe(message);

@@ -51,7 +51,7 @@ export function PasteText() {
               autoFocus
               multiline
               textAlignVertical="top"
-              placeholder="Colle ton texte ici..."
+              placeholder="Colle ton texte ici…"
               placeholderTextColor={Colors.gray}
               style={styles.field}
             />

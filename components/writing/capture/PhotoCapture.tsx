@@ -98,7 +98,7 @@ export function PhotoCapture() {
                 />
               </View>
               <Text fontWeight="l" textAlign="center" style={styles.line}>
-                Le texte est-il bien lisible ?
+                Le texte est-il bien lisible ?
               </Text>
               <View style={styles.buttons}>
                 <Button

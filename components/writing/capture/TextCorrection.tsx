@@ -28,7 +28,7 @@ const WAYS: {
     image: photoMascot,
     cost: PHOTO_COST,
     href: '/(tab)/write/text-correction/photo-capture',
-    refusal: `Il te faut ${PHOTO_COST} diamants pour prendre une photo. Tes diamants se réinitialisent chaque jour, reviens demain !`,
+    refusal: `Il te faut ${PHOTO_COST} diamants pour prendre une photo. Tes diamants se réinitialisent chaque jour, reviens demain !`,
   },
   {
     title: 'Copier / Coller',
@@ -36,7 +36,7 @@ const WAYS: {
     image: writingMascot,
     cost: PASTE_COST,
     href: '/(tab)/write/text-correction/paste-text',
-    refusal: `Il te faut ${PASTE_COST} diamant pour corriger un texte. Tes diamants se réinitialisent chaque jour, reviens demain !`,
+    refusal: `Il te faut ${PASTE_COST} diamant pour corriger un texte. Tes diamants se réinitialisent chaque jour, reviens demain !`,
   },
 ];
 
@@ -50,7 +50,7 @@ export function TextCorrection() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.content}>
           <Text fontWeight="l" textAlign="center" style={styles.question}>
-            Comment veux-tu soumettre ton texte ?
+            Comment veux-tu soumettre ton texte ?
           </Text>
           {WAYS.map((way) => (
             <Pressable

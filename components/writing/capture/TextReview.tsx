@@ -73,7 +73,7 @@ export function TextReview() {
             {isLoading ? (
               <View style={styles.state}>
                 <DotsLoader width={80} height={80} />
-                <Text fontSize={Fonts.sizes.s}>Extraction du texte en cours...</Text>
+                <Text fontSize={Fonts.sizes.s}>Extraction du texte en cours…</Text>
               </View>
             ) : error ? (
               <View style={styles.state}>
@@ -96,7 +96,7 @@ export function TextReview() {
                   onChangeText={setText}
                   multiline
                   textAlignVertical="top"
-                  placeholder="Le texte extrait apparaîtra ici..."
+                  placeholder="Le texte extrait apparaîtra ici…"
                   placeholderTextColor={Colors.gray}
                   style={[textFieldStyle, styles.field]}
                 />

@@ -49,7 +49,7 @@ export function RegenerateLink({
   return (
     <>
       <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray} textAlign="center">
-        Un problème avec cette correction ?
+        Un problème avec cette correction ?
       </Text>
       <Pressable accessibilityRole="link" onPress={onPress} style={style}>
         <Text fontSize={Fonts.sizes.xs} fontWeight="l" textAlign="center" style={styles.underline}>
@@ -79,10 +79,10 @@ export function RephraseSuggestions({
       </View>
       {suggestions.map((item, index) => (
         <View key={index} style={styles.card}>
-          <Text fontSize={Fonts.sizes.s}>{`« ${item.originalPhrase} »`}</Text>
+          <Text fontSize={Fonts.sizes.s}>{`« ${item.originalPhrase} »`}</Text>
           <Text fontSize={Fonts.sizes.s}>
             <Text fontSize={Fonts.sizes.s} fontWeight="xl">
-              Pourquoi pas :
+              Pourquoi pas :
             </Text>
             {` → ${item.suggestion}`}
           </Text>

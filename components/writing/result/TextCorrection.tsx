@@ -49,7 +49,7 @@ export function TextCorrection({
   const copy = async () => {
     if (!correctedText) return;
     await Clipboard.setStringAsync(correctedText);
-    Alert.alert('Copié !', 'Le texte corrigé a été copié dans le presse-papier.');
+    Alert.alert('Copié !', 'Le texte corrigé a été copié dans le presse-papier.');
   };
 
   return (
@@ -102,7 +102,7 @@ export function TextCorrection({
           <View style={styles.info}>
             <View style={styles.infoTitle}>
               <Icon name="information-outline" size={22} color={Colors.mediumBlue} />
-              <Text fontWeight="l">Les corrections sont nouvelles !</Text>
+              <Text fontWeight="l">Les corrections sont nouvelles !</Text>
             </View>
             <Text fontSize={Fonts.sizes.xs} color={Colors.darkGray}>
               Si tu aimes cette nouvelle fonctionnalité, nous allons également lier les erreurs

@@ -36,7 +36,7 @@ describe('useAudioGuard', () => {
     if (expected.includes(false)) {
       expect(Alert.alert).toHaveBeenCalledWith(
         'Vérifie le mode silencieux 🔕',
-        "Tu n'entends rien ? Le mode silencieux est peut-être activé.",
+        "Tu n'entends rien ? Le mode silencieux est peut-être activé.",
       );
     }
   });

@@ -39,7 +39,7 @@ it('searches "accord": each notion once, with its category, and says it searched
   expect(new Set(ids).size).toBe(ids.length);
   expect(rows).toEqual(
     expect.arrayContaining([
-      expect.objectContaining({ description: 'L’accord de « tout »', category_id: 3 }),
+      expect.objectContaining({ description: 'L’accord de « tout »', category_id: 3 }),
     ]),
   );
   expect(analytics.eventNames()).toContain('Notion: Searched');

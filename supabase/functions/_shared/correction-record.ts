@@ -26,12 +26,12 @@ export interface CorrectionRecord {
 export const UNKNOWN_WORDS_THRESHOLD = 0.5;
 
 const WITHOUT_MODEL =
-  ' Les propositions de reformulation et une nouvelle formulation des explications (« Régénérer la correction ») ne sont pas disponibles sur ce serveur.';
+  ' Les propositions de reformulation et une nouvelle formulation des explications (« Régénérer la correction ») ne sont pas disponibles sur ce serveur.';
 
 export function introFor(count: number, modelConfigured: boolean): string {
   const found =
     count === 0
-      ? "Bravo, je n'ai trouvé aucune erreur dans ton texte !"
+      ? "Bravo, je n'ai trouvé aucune erreur dans ton texte !"
       : count === 1
         ? "J'ai trouvé une erreur dans ton texte. La voici, avec son explication."
         : `J'ai trouvé ${count} erreurs dans ton texte. Les voici, avec leurs explications.`;
@@ -94,7 +94,7 @@ export function inWritersCharacters(suggestion: string, written: string, text: s
 }
 
 const spellingExplanation = (written: string, correction: string) =>
-  `Le mot « ${written} » est inconnu du dictionnaire : tu voulais sans doute écrire « ${correction} ».`;
+  `Le mot « ${written} » est inconnu du dictionnaire : tu voulais sans doute écrire « ${correction} ».`;
 
 /**
  * Spelling suggestions closest to the word first (the engine's ranking often puts a rarer word

@@ -21,7 +21,7 @@ function decode(base64: string): Uint8Array | undefined {
   }
 }
 
-const NOT_A_PHOTO = 'Ce fichier n’est pas une photo : choisis une image JPEG, PNG ou WebP.';
+const NOT_A_PHOTO = 'Ce fichier n’est pas une photo : choisis une image JPEG, PNG ou WebP.';
 const UNREADABLE =
   'Ce fichier n’est pas une photo lisible. L’image est peut-être abîmée, choisis-en une autre au format JPEG, PNG ou WebP.';
 
@@ -54,7 +54,7 @@ export default async function extractTextFromPhoto(
   const match = typeof body?.imageBase64 === 'string' ? DATA_URL.exec(body.imageBase64) : null;
   if (!match) return fail(400, INVALID);
   const base64 = match[1]!;
-  if (decodedSize(base64) > MAX_IMAGE_BYTES) return fail(400, "L'image ne doit pas dépasser 5MB.");
+  if (decodedSize(base64) > MAX_IMAGE_BYTES) return fail(400, "L'image ne doit pas dépasser 5 Mo.");
   const image = decode(base64);
   if (!image || image.length === 0) return fail(400, INVALID);
   if (!isImage(image)) return fail(400, NOT_A_PHOTO);

@@ -52,9 +52,9 @@ describe('the connection', () => {
       { isConnected: true, isSubscriptionReady: false },
       true,
       Colors.lightBlue,
-      'Établissement de la connexion...',
+      'Établissement de la connexion…',
     ],
-    ['not connected, reconnecting', LOST, true, Colors.salmon, 'Reconnexion en cours...'],
+    ['not connected, reconnecting', LOST, true, Colors.salmon, 'Reconnexion en cours…'],
     ['not connected, not reconnecting', LOST, false, Colors.red, 'Connexion instable'],
   ])('%s', (_case, status, reconnecting, dot, message) => {
     expect(connectionView(status, reconnecting)).toEqual({ dot, message });
@@ -176,7 +176,7 @@ describe('a public battle', () => {
     expect(screen.getByText('Le savais-tu ?')).toBeTruthy();
     act(() => jest.advanceTimersByTime(10_100));
     expect(mockStart).toHaveBeenCalledWith('s1');
-    expect(screen.getByText('En attente des autres joueurs...')).toBeTruthy();
+    expect(screen.getByText('En attente des autres joueurs…')).toBeTruthy();
     expect(screen.queryByText('Rafraîchir')).toBeNull();
     act(() => jest.advanceTimersByTime(4000));
     fireEvent.press(screen.getByText('Rafraîchir'));
@@ -188,13 +188,13 @@ describe('a public battle', () => {
   it.each([
     ['one player', [profile('ana')]],
     ['profiles still loading', undefined],
-  ])('with %s sends the player back after "Tout seul ? 😅"', (_case, profiles) => {
+  ])('with %s sends the player back after "Tout seul ? 😅"', (_case, profiles) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const props = intro({ participantsProfiles: profiles });
     act(() => jest.advanceTimersByTime(10_100));
     expect(mockStart).not.toHaveBeenCalled();
     const [title, , buttons] = alert.mock.calls[0]!;
-    expect(title).toBe('Tout seul ? 😅');
+    expect(title).toBe('Tout seul ? 😅');
     buttons![0]!.onPress!();
     expect(props.onLeaveDirectly).toHaveBeenCalled();
   });
@@ -214,7 +214,7 @@ describe('a public battle', () => {
       expect(mockSchedule).toHaveBeenCalledTimes(notifications);
       if (notifications)
         expect(mockSchedule).toHaveBeenCalledWith({
-          title: 'La partie commence !',
+          title: 'La partie commence !',
           body: 'Rejoins la partie ⏰',
           secondsFromNow: 1,
         });
@@ -238,7 +238,7 @@ describe('a private battle', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Commencer la partie'));
     expect(alert).toHaveBeenLastCalledWith(
-      'Un peu seul ?',
+      'Un peu seul ?',
       'Tu dois avoir au moins deux joueurs pour commencer la partie.',
     );
     expect(alone.onStartByOwner).not.toHaveBeenCalled();
@@ -247,7 +247,7 @@ describe('a private battle', () => {
     const duo = intro({ owner: 'ana', isOwner: true });
     fireEvent.press(screen.getByText('Commencer la partie'));
     const [title, message, buttons] = alert.mock.calls.at(-1)!;
-    expect([title, message]).toEqual(['On y va ?', 'Tu veux lancer la partie maintenant ?']);
+    expect([title, message]).toEqual(['On y va ?', 'Tu veux lancer la partie maintenant ?']);
     buttons!.find((b) => b.text === 'Oui')!.onPress!();
     expect(duo.onStartByOwner).toHaveBeenCalled();
   });

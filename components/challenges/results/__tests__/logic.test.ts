@@ -232,9 +232,9 @@ describe('progress chart', () => {
   });
 
   it.each([
-    [15, 'On va vite progresser !'],
-    [16, 'Bonne première ! 🔥'],
-    [0, 'On va vite progresser !'],
+    [15, 'On va vite progresser !'],
+    [16, 'Bonne première ! 🔥'],
+    [0, 'On va vite progresser !'],
   ])('a first score of %i is headed %s', (score, heading) => {
     expect(firstGameHeading(score)).toBe(heading);
   });

@@ -57,8 +57,8 @@ describe('a custom parcours being made', () => {
   });
 
   it.each([
-    [1, 5, '1 notion en commun • 5 min'],
-    [2, 5, '2 notions en commun • 5 min'],
+    [1, 5, '1 notion en commun • 5 min'],
+    [2, 5, '2 notions en commun • 5 min'],
   ])('describes a suggestion sharing %i notions', (matching, minutes, text) =>
     expect(suggestionDetails(matching, minutes)).toBe(text),
   );

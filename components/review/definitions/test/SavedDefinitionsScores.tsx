@@ -43,7 +43,7 @@ export function SavedDefinitionsScores({
         message={
           won
             ? "Tu as l'air d'avoir bien retenu les définitions sauvegardées."
-            : 'La prochaine fois sera la bonne ! Revois les définitions et reviens te tester ici.'
+            : 'La prochaine fois sera la bonne ! Revois les définitions et reviens te tester ici.'
         }
       >
         <Button large full onPress={handleFinish}>

@@ -28,14 +28,14 @@ export function SavedDefinitionsTestIntro({
           style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }}
         />
         <Text title color={Colors.white} textAlign="center">
-          On est chaud ?
+          On est chaud ?
         </Text>
         <Text color={Colors.white} textAlign="center" style={styles.line}>
           {`Nous allons te tester sur ${definitionsLenght} définitions sauvegardées.`}
         </Text>
       </View>
       <Button large green full iconName="arrow-right" onPress={handleStartTest}>
-        C&apos;est parti !
+        C&apos;est parti !
       </Button>
     </View>
   );

@@ -12,7 +12,7 @@ describe('AuthNetworkError', () => {
     [0, false, null, 'Réessayer'],
     [2, false, 'Tentative 2/3', 'Réessayer'],
     [3, false, 'Tentative 3/3', 'Limite atteinte'],
-    [1, true, 'Tentative 1/3', 'Reconnexion...'],
+    [1, true, 'Tentative 1/3', 'Reconnexion…'],
   ])('after %i tries, retrying %s: %s, button %s', (retryCount, isRetrying, countLine, label) => {
     useAuthStore.setState({ retryCount });
     renderWithProviders(<AuthNetworkError onRetry={jest.fn()} isRetrying={isRetrying} />);

@@ -76,7 +76,7 @@ describe('a battle left running', () => {
   it('offers to rejoin it, replacing the current route', async () => {
     await cacheBattle('battle-7', 60_000);
     await start();
-    expect(alert).toHaveBeenCalledWith('Partie en cours', 'Veux-tu rejoindre la partie ?', [
+    expect(alert).toHaveBeenCalledWith('Partie en cours', 'Veux-tu rejoindre la partie ?', [
       expect.objectContaining({ text: 'Quitter la partie', style: 'cancel' }),
       expect.objectContaining({ text: 'Rejoindre', style: 'destructive' }),
     ]);

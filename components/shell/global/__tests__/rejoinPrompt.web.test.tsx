@@ -44,7 +44,7 @@ it.each([
   ['declined, leaves it', false],
 ])('asks "Partie en cours" in the browser; %s', async (_, answer) => {
   const confirm = await startWithBattle(answer);
-  expect(confirm).toHaveBeenCalledWith('Partie en cours\n\nVeux-tu rejoindre la partie ?');
+  expect(confirm).toHaveBeenCalledWith('Partie en cours\n\nVeux-tu rejoindre la partie ?');
   if (answer) {
     expect(mockReplace).toHaveBeenCalledWith({
       pathname: '/session',
