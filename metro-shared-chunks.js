@@ -208,4 +208,4 @@ function installSharedChunks(options) {
   };
 }
 
-module.exports = { installSharedChunks };
+module.exports = { installSharedChunks, loadPartsFirst };
