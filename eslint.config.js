@@ -143,6 +143,7 @@ module.exports = defineConfig([
   {
     files: [
       'eslint.config.js',
+      'metro-shared-chunks.js',
       'backend/**',
       'e2e/**',
       'scripts/**',

@@ -4,6 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
+const { installSharedChunks } = require('./metro-shared-chunks');
+
 const config = getDefaultConfig(__dirname);
 const escape = (s) => s.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
 const blocked = [
@@ -27,3 +29,10 @@ config.cacheStores = [
 ];
 
 module.exports = config;
+
+// What several lazily loaded screens share is fetched with the first of them, not before the first
+// screen (web export only; see the file).
+installSharedChunks({
+  alwaysLoaded: path.join(__dirname, 'app', '_layout.tsx'),
+  minPartSize: 4 * 1024,
+});

@@ -1,21 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import AppContent from '@/components/shell/global/AppContent';
 import { AuthNetworkError } from '@/components/shell/boot/AuthNetworkError';
+import { GestureRoot } from '@/components/shell/boot/GestureRoot';
 import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
 import { NetworkBannerRoom } from '@/components/shell/boot/NetworkBanner';
 import { RootStack } from '@/components/shell/RootStack';
 import { NoBackendScreen } from '@/components/shell/boot/NoBackendScreen';
+import { GlobalModals } from '@/components/shell/modals/GlobalModals';
 import { Config, isBackendConfigured } from '@/constants/config';
 import { useAppFonts } from '@/constants/fonts';
 import { Colors } from '@/constants/theme';
@@ -37,6 +36,12 @@ const queryClient = createAppQueryClient();
 // Screens are plain views.
 enableScreens(false);
 
+// The icon set's font file alone, under the family name the icon set draws with: the set itself carries
+// the name of every glyph, which the first screen does not need.
+const iconFont = {
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+};
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: Colors.white },
@@ -56,6 +61,8 @@ function ConfiguredRootLayout() {
   const authNetworkError = useAuthStore((state) => state.authNetworkError);
   const isRetrying = useAuthStore((state) => state.isRetrying);
   const [ready, setReady] = useState(false);
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
+  const showFirstScreen = useCallback(() => setFirstScreenShown(true), []);
   const { bannerVisible, hideBanner } = useNetworkBanner(queryClient);
 
   // Nothing cached may outlive a session that could not be read back.
@@ -69,7 +76,7 @@ function ConfiguredRootLayout() {
   // Fonts load under the start-up overlay. The icon font is fetched now too, so that the network
   // notices can draw their icons once the network is gone.
   useAppFonts();
-  useFonts(MaterialCommunityIcons.font);
+  useFonts(iconFont);
 
   // The first frame shows the placeholder: the restore marks itself loading in the same pass of
   // effects, so the full tree only mounts once the restore has started.
@@ -88,30 +95,29 @@ function ConfiguredRootLayout() {
 
   return (
     <StatsigProvider userId={session?.user.id}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeProvider value={navigationTheme}>
             <QueryClientProvider client={queryClient}>
-              <BottomSheetModalProvider>
-                <AppContent />
-                <NetworkBannerRoom isVisible={bannerVisible} onClose={hideBanner}>
-                  <RootStack />
-                </NetworkBannerRoom>
-                {authNetworkError && !isRetrying && (
-                  <AuthNetworkError onRetry={retryAuth} isRetrying={isRetrying} />
-                )}
-                {isRetrying && <LoadingScreen isExiting={false} />}
-              </BottomSheetModalProvider>
+              <AppContent onFirstScreenShown={showFirstScreen} />
+              <NetworkBannerRoom isVisible={bannerVisible} onClose={hideBanner}>
+                <RootStack />
+              </NetworkBannerRoom>
+              {authNetworkError && !isRetrying && (
+                <AuthNetworkError onRetry={retryAuth} isRetrying={isRetrying} />
+              )}
+              {isRetrying && <LoadingScreen isExiting={false} />}
+              {/* Last, where the sheets' host always stood: sheets open above everything else. */}
+              <GlobalModals firstScreenShown={firstScreenShown} />
             </QueryClientProvider>
           </ThemeProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </StatsigProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   placeholder: {
     flex: 1,
     alignItems: 'center',

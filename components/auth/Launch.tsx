@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Image, Text } from '@/components/ui';
+// Straight from their files: the kit's index would bring every widget in front of the first screen.
+import { Button } from '@/components/ui/Button';
+import { Image } from '@/components/ui/Image';
+import { Text } from '@/components/ui/Text';
 import { Config } from '@/constants/config';
 import { isLargeScreen, windowHeight, windowWidth } from '@/constants/layout';
 import { Colors, FontFamilies, Fonts, Spacing } from '@/constants/theme';

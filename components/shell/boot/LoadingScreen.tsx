@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+// The platform's own animations: this overlay is drawn before anything else, and an animation library
+// would weigh on that first draw.
+import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 
 // Straight from their files, so that the kit index can export these overlays without a cycle.
 import { Text } from '@/components/ui/Text';
@@ -24,7 +18,17 @@ const IMAGE_SIZE = 190;
 export const CONNECTION_HINT_DELAY_MS = 8000;
 export const EXIT_DURATION_MS = 1350;
 
+const useNativeDriver = Platform.OS !== 'web';
 const breathe = { duration: 2000, easing: Easing.inOut(Easing.ease) };
+/** To `toValue` in `duration` ms, by default easing in and out. */
+const timing = (
+  value: Animated.Value,
+  toValue: number,
+  duration: number,
+  easing = Easing.inOut(Easing.quad),
+) => Animated.timing(value, { toValue, duration, easing, useNativeDriver });
+const loop = (value: Animated.Value, steps: [number, number][], easing?: (t: number) => number) =>
+  Animated.loop(Animated.sequence(steps.map(([to, ms]) => timing(value, to, ms, easing))));
 const screen = Dimensions.get('screen');
 const CIRCLE_SIZE = 1.5 * Math.max(screen.width, screen.height);
 
@@ -33,11 +37,13 @@ const CIRCLE_SIZE = 1.5 * Math.max(screen.width, screen.height);
  * then a salmon circle that floods the screen while the whole overlay fades out.
  */
 export function LoadingScreen({ isExiting = false, onExitComplete }: LoadingScreenProps) {
-  const scale = useSharedValue(1);
-  const jitterX = useSharedValue(0);
-  const jitterY = useSharedValue(0);
-  const circle = useSharedValue(0);
-  const opacity = useSharedValue(1);
+  const [{ scale, jitterX, jitterY, circle, opacity }] = useState(() => ({
+    scale: new Animated.Value(1),
+    jitterX: new Animated.Value(0),
+    jitterY: new Animated.Value(0),
+    circle: new Animated.Value(0),
+    opacity: new Animated.Value(1),
+  }));
   const [circleShown, setCircleShown] = useState(false);
   const [hintShown, setHintShown] = useState(false);
 
@@ -66,35 +72,33 @@ export function LoadingScreen({ isExiting = false, onExitComplete }: LoadingScre
       if (firstExitTimer.current) clearTimeout(firstExitTimer.current);
       timers.current.forEach(clearTimeout);
       timers.current = [];
+      [scale, jitterX, jitterY, circle, opacity].forEach((value) => value.stopAnimation());
     };
-  }, []);
+  }, [scale, jitterX, jitterY, circle, opacity]);
 
   useEffect(() => {
     // An overlay mounted already leaving plays only its exit.
     if (isExiting || waitingStarted.current) return;
     waitingStarted.current = true;
     later(CONNECTION_HINT_DELAY_MS, () => setHintShown(true));
-    scale.set(withRepeat(withSequence(withTiming(0.85, breathe), withTiming(1, breathe)), -1));
-    jitterX.set(
-      withRepeat(
-        withSequence(
-          withTiming(-1, { duration: 100 }),
-          withTiming(1, { duration: 200 }),
-          withTiming(0, { duration: 100 }),
-        ),
-        -1,
-      ),
-    );
-    jitterY.set(
-      withRepeat(
-        withSequence(
-          withTiming(-0.5, { duration: 150 }),
-          withTiming(0.5, { duration: 300 }),
-          withTiming(0, { duration: 150 }),
-        ),
-        -1,
-      ),
-    );
+    loop(
+      scale,
+      [
+        [0.85, breathe.duration],
+        [1, breathe.duration],
+      ],
+      breathe.easing,
+    ).start();
+    loop(jitterX, [
+      [-1, 100],
+      [1, 200],
+      [0, 100],
+    ]).start();
+    loop(jitterY, [
+      [-0.5, 150],
+      [0.5, 300],
+      [0, 150],
+    ]).start();
     // `later` only files timers; the shared values are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isExiting]);
@@ -102,15 +106,16 @@ export function LoadingScreen({ isExiting = false, onExitComplete }: LoadingScre
   useEffect(() => {
     if (!isExiting || exitStarted.current) return;
     exitStarted.current = true;
-    jitterX.set(withTiming(0, { duration: 100 }));
-    jitterY.set(withTiming(0, { duration: 100 }));
+    // A new animation of a value stops the loop that was moving it.
+    timing(jitterX, 0, 100).start();
+    timing(jitterY, 0, 100).start();
     firstExitTimer.current = later(800, () => {
-      scale.set(withTiming(0.3, { duration: 200, easing: Easing.out(Easing.ease) }));
+      timing(scale, 0.3, 200, Easing.out(Easing.ease)).start();
       later(200, () => {
         setCircleShown(true);
-        circle.set(withTiming(1, { duration: 400, easing: Easing.out(Easing.quad) }));
+        timing(circle, 1, 400, Easing.out(Easing.quad)).start();
         later(50, () => {
-          opacity.set(withTiming(0, { duration: 300, easing: Easing.out(Easing.quad) }));
+          timing(opacity, 0, 300, Easing.out(Easing.quad)).start();
         });
         later(350, () => onExitCompleteRef.current?.());
       });
@@ -118,19 +123,15 @@ export function LoadingScreen({ isExiting = false, onExitComplete }: LoadingScre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isExiting]);
 
-  const overlayStyle = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
+  const overlayStyle = {
+    opacity,
     // Shrinks a little as it fades: 1 at full opacity, 0.95 at none.
-    transform: [{ scale: 0.95 + 0.05 * opacity.get() }],
-  }));
-  const imageStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: jitterX.get() },
-      { translateY: jitterY.get() },
-      { scale: scale.get() },
-    ],
-  }));
-  const circleStyle = useAnimatedStyle(() => ({ transform: [{ scale: circle.get() }] }));
+    transform: [{ scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
+  };
+  const imageStyle = {
+    transform: [{ translateX: jitterX }, { translateY: jitterY }, { scale }],
+  };
+  const circleStyle = { transform: [{ scale: circle }] };
 
   return (
     <Animated.View style={[styles.overlay, overlayStyle]} testID="loading-screen">

@@ -6,7 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert } from '@/lib/alert';
 import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
 import { deletionDaysRemaining } from '@/components/shell/global/deletionCountdown';
-import { Modals } from '@/components/shell/modals/ModalHost';
 import { useCachedSession } from '@/hooks/battles/useCachedSession';
 import { useLeaveSession } from '@/hooks/battles/useLeaveSession';
 import { useDeepLinkingHandler } from '@/hooks/notifications/useDeepLinkingHandler';
@@ -30,7 +29,12 @@ export const DELETION_WARNING_DELAY_MS = 2000;
  * keeps the row's time zone current, warns of a pending deletion, offers to rejoin a running battle,
  * and shows the start-up overlay until navigation is ready.
  */
-export default function AppContent() {
+export default function AppContent({
+  onFirstScreenShown,
+}: {
+  /** Called once the start-up overlay has gone, uncovering the first screen. */
+  onFirstScreenShown?: () => void;
+} = {}) {
   const router = useRouter();
   const { isReady } = useNavigationManager();
   const isRetrying = useAuthStore((state) => state.isRetrying);
@@ -122,12 +126,10 @@ export default function AppContent() {
     return () => clearTimeout(timer);
   }, [deletionRequest]);
 
-  return (
-    <>
-      <Modals />
-      {!exitDone && !isRetrying && (
-        <LoadingScreen isExiting={exiting} onExitComplete={() => setExitDone(true)} />
-      )}
-    </>
-  );
+  useEffect(() => {
+    if (exitDone) onFirstScreenShown?.();
+  }, [exitDone, onFirstScreenShown]);
+
+  if (exitDone || isRetrying) return null;
+  return <LoadingScreen isExiting={exiting} onExitComplete={() => setExitDone(true)} />;
 }

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RegionModal } from '@/components/region/RegionModal';
+import { LazyRegionModal } from '@/components/region/LazyRegionModal';
 import { Image } from '@/components/ui/Image';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors } from '@/constants/theme';
@@ -82,7 +82,7 @@ export default function TabLayout() {
           />
         ))}
       </Tabs>
-      <RegionModal />
+      <LazyRegionModal />
     </>
   );
 }

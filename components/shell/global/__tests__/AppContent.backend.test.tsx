@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import AppContent, { DELETION_WARNING_DELAY_MS } from '@/components/shell/global/AppContent';
+import { Modals } from '@/components/shell/modals/ModalHost';
 import type { TablesUpdate } from '@/lib/database.types';
 import { supabase } from '@/lib/supabase';
 import { useAuthStore } from '@/stores/auth';
@@ -110,7 +111,13 @@ describe('the daily streak modal', () => {
         last_streak_date: '2026-03-02',
       })
       .throwOnError();
-    renderWithProviders(<AppContent />);
+    // The modal host stands beside this layer in the app.
+    renderWithProviders(
+      <>
+        <AppContent />
+        <Modals />
+      </>,
+    );
     await waitFor(() => expect(useUserStreakStore.getState().userStreak).not.toBeNull(), settled);
 
     act(() => useModalsStore.getState().setShowDailyStreakModal(true));
