@@ -10,9 +10,9 @@ import {
   reviewTitle,
   runPercentage,
 } from '@/domain/challenges/reviewLogic';
+import { areaPath, chartGeometry, firstGameHeading } from '@/domain/challenges/progressChart';
 
 import { playReviewView } from '../../review/playReviewView';
-import { areaPath, chartGeometry, firstGameHeading } from '../progressChart';
 import {
   bonusLabel,
   categoryPerformance,
