@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { AnalyticsProvider } from '@/components/shell/global/AnalyticsProvider';
 import AppContent from '@/components/shell/global/AppContent';
 import { AuthNetworkError } from '@/components/shell/boot/AuthNetworkError';
 import { LoadingScreen } from '@/components/shell/boot/LoadingScreen';
@@ -24,7 +25,6 @@ import { useFBSDKInit } from '@/hooks/shell/useFBSDKInit';
 import { useNetworkBanner } from '@/hooks/shell/useNetworkBanner';
 import { connectQueryManagersToDevice, createAppQueryClient } from '@/lib/queryClient';
 import { initializeSentry } from '@/lib/sentry';
-import { StatsigProvider } from '@/lib/statsig';
 import { useAuthStore } from '@/stores/auth';
 
 export { ErrorBoundary } from 'expo-router';
@@ -87,7 +87,7 @@ function ConfiguredRootLayout() {
   }
 
   return (
-    <StatsigProvider userId={session?.user.id}>
+    <AnalyticsProvider>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeProvider value={navigationTheme}>
@@ -106,7 +106,7 @@ function ConfiguredRootLayout() {
           </ThemeProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
-    </StatsigProvider>
+    </AnalyticsProvider>
   );
 }
 

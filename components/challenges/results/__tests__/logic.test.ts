@@ -11,8 +11,6 @@ import {
   runPercentage,
 } from '@/domain/challenges/reviewLogic';
 import { areaPath, chartGeometry, firstGameHeading } from '@/domain/challenges/progressChart';
-
-import { playReviewView } from '../../review/playReviewView';
 import {
   bonusLabel,
   categoryPerformance,
@@ -22,7 +20,9 @@ import {
   isNewRecord,
   levelForFirstGame,
   scoreStatistics,
-} from '../scoreLogic';
+} from '@/domain/challenges/scoreLogic';
+
+import { playReviewView } from '../../review/playReviewView';
 
 const answer = (notionId: number | null, isCorrect: boolean, questionId = 1): ReviewResult => ({
   questionId,

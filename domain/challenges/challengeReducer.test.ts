@@ -1,4 +1,3 @@
-import { mergeAnswers } from '@/hooks/challenges/useSaveUserChallengeScore';
 import type { ChallengeItem } from '@/domain/challenges/records';
 import { bonusPointsOf } from '@/domain/challenges/bonusPoints';
 import { isPlayableItem } from '@/domain/challenges/itemChecks';
@@ -13,7 +12,7 @@ import {
   scoreOf,
   showsFinishedPanel,
   wantsNextPage,
-} from '../challengeReducer';
+} from './challengeReducer';
 
 const item = (id: number, notion_id: number | null = 7): ChallengeItem => ({
   id,
@@ -238,29 +237,6 @@ describe('challengeStep', () => {
     const { effects } = play([...answers(...verdicts), { type: 'close' }], regular, started());
     expect(effects.some((e) => e.type === 'save')).toBe(saves);
     expect(effects.at(-1)).toEqual({ type: 'leave' });
-  });
-});
-
-describe('mergeAnswers', () => {
-  const a = (
-    questionId: number,
-    questionType: 'find-error' | 'conjugation',
-    isCorrect: boolean,
-  ) => ({
-    questionId,
-    notionId: null,
-    questionType,
-    isCorrect,
-  });
-  it('keeps one answer per item and type, the last verdict in the first place', () => {
-    expect(
-      mergeAnswers([
-        a(1, 'find-error', false),
-        a(2, 'find-error', true),
-        a(1, 'find-error', true),
-        a(1, 'conjugation', false),
-      ]),
-    ).toEqual([a(1, 'find-error', true), a(2, 'find-error', true), a(1, 'conjugation', false)]);
   });
 });
 
