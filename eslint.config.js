@@ -19,7 +19,7 @@ const backendClient = {
 };
 
 // The layers, top to bottom: app/ -> components/ -> hooks/ -> domain/, stores/ -> lib/, utils/ -> constants/.
-// A file imports from its own layer or below (tests may render screens from any folder).
+// A file imports from its own layer or below; so do tests, but for the few listed further down.
 const layerZones = [
   {
     target: './components',
@@ -120,24 +120,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The feature-flag provider reads the signed-in user and haptics the user's preference straight from
-    // their stores; both keep their place for now, every other import still follows the layers.
-    files: ['lib/statsig.tsx', 'utils/haptics.ts'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          basePath: __dirname,
-          zones: layerZones.map((zone) => ({
-            ...zone,
-            from: zone.from.filter((from) => from !== './stores'),
-          })),
-        },
-      ],
-    },
-  },
-  {
-    files: TESTS,
+    // Tests follow the layers of the code they test, with these exceptions: the root layout's tests
+    // render app/_layout (app/ holds routes only), and two hook tests drive their hook through the
+    // screen that runs it.
+    files: [
+      'components/shell/global/__tests__/RootLayout.test.tsx',
+      'components/shell/boot/__tests__/NoBackendScreen.test.tsx',
+      'hooks/shell/__tests__/useNavigationManager.test.tsx',
+      'hooks/definitions/__tests__/definitionSheet.backend.test.tsx',
+    ],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

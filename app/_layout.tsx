@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { AnalyticsProvider } from '@/components/shell/global/AnalyticsProvider';
 import AppContent from '@/components/shell/global/AppContent';
 import { AuthNetworkError } from '@/components/shell/boot/AuthNetworkError';
 import { GestureRoot } from '@/components/shell/boot/GestureRoot';
@@ -23,7 +24,6 @@ import { useFBSDKInit } from '@/hooks/shell/useFBSDKInit';
 import { useNetworkBanner } from '@/hooks/shell/useNetworkBanner';
 import { connectQueryManagersToDevice, createAppQueryClient } from '@/lib/queryClient';
 import { initializeSentry } from '@/lib/sentry';
-import { StatsigProvider } from '@/lib/statsig';
 import { useAuthStore } from '@/stores/auth';
 
 export { ErrorBoundary } from 'expo-router';
@@ -94,7 +94,7 @@ function ConfiguredRootLayout() {
   }
 
   return (
-    <StatsigProvider userId={session?.user.id}>
+    <AnalyticsProvider>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeProvider value={navigationTheme}>
@@ -113,7 +113,7 @@ function ConfiguredRootLayout() {
           </ThemeProvider>
         </SafeAreaProvider>
       </GestureRoot>
-    </StatsigProvider>
+    </AnalyticsProvider>
   );
 }
 

@@ -93,7 +93,9 @@ export async function answerQuestion(page: Page, items: Item[], right: boolean) 
     await shownId(page, 'conjugation-check').click();
   } else if (await shownId(page, 'word-keyboard').count()) {
     const shown = squash(await page.locator('body').innerText());
-    const item = of('word-puzzle').find((i) => shown.includes(squash(String(i.content.definition))));
+    const item = of('word-puzzle').find((i) =>
+      shown.includes(squash(String(i.content.definition))),
+    );
     if (right && item) {
       const given = new Set(item.content.revealed_indices as number[]);
       const keys = shownId(page, 'word-keyboard');

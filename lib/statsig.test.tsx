@@ -2,7 +2,7 @@ import type { Session } from '@supabase/supabase-js';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { UserRow } from '@/hooks/user/useGetUserData';
+import type { Tables } from '@/lib/database.types';
 import {
   getStatsigClient,
   setStatsigClient,
@@ -11,8 +11,6 @@ import {
   useStatsig,
 } from '@/lib/statsig';
 import type { RecordingStatsigClient } from '@/lib/statsig.testing';
-import { useAuthStore } from '@/stores/auth';
-import { useUserStore } from '@/stores/user';
 
 // The service's SDK is replaced by the recording double; a client key makes the provider use it.
 jest.mock('@/constants/config', () => ({
@@ -28,6 +26,8 @@ jest.mock('@statsig/expo-bindings', () => {
     StatsigProviderExpo: ({ children }: { children: ReactNode }) => children,
   };
 });
+
+type UserRow = Tables<'users'>;
 
 const sessionOf = (id: string, email?: string, confirmed = false) =>
   ({
@@ -50,17 +50,20 @@ const held = () => getStatsigClient() as RecordingStatsigClient;
 beforeEach(() => {
   jest.useFakeTimers();
   setStatsigClient(null);
-  useAuthStore.getState().reset();
-  useUserStore.getState().reset();
 });
 afterEach(() => jest.useRealTimers());
 
-// As the root layout mounts it: keyed by the session's user id.
-function Root() {
-  const userId = useAuthStore((state) => state.session?.user.id);
-  return <StatsigProvider userId={userId}>{null}</StatsigProvider>;
-}
-const mount = () => render(<Root />);
+// As the app's analytics provider mounts it: keyed by the session's user id, with the session and row.
+type Who = { session?: Session | null; userData?: UserRow | null };
+const root = ({ session = null, userData = null }: Who) => (
+  <StatsigProvider userId={session?.user.id} session={session} userData={userData}>
+    {null}
+  </StatsigProvider>
+);
+const mount = (who: Who = {}) => {
+  const view = render(root(who));
+  return (next: Who) => view.rerender(root(next));
+};
 
 describe('the analytics client', () => {
   it('drops events until half a second after start, then sends them', () => {
@@ -75,9 +78,8 @@ describe('the analytics client', () => {
   });
 
   it('logs "App: Opened" once per launch, and follows each new user with their attributes', () => {
-    useAuthStore.getState().setSession(sessionOf('u1', 'lou@exemple.fr', true));
-    useUserStore.getState().setUserData(rowOf('u1'));
-    mount();
+    const lou = { session: sessionOf('u1', 'lou@exemple.fr', true), userData: rowOf('u1') };
+    const update = mount(lou);
     act(() => jest.advanceTimersByTime(600));
     expect(held().eventNames()).toEqual(['App: Opened']);
     expect(held().users).toEqual([
@@ -99,11 +101,13 @@ describe('the analytics client', () => {
     // Another user in the same run: an unconfirmed address, no level. The previous user's row is
     // still in the store at first and must not be sent under the new id.
     held().users.length = 0;
-    act(() => useAuthStore.getState().setSession(sessionOf('u2', 'sam@exemple.fr')));
+    const sam = sessionOf('u2', 'sam@exemple.fr');
+    act(() => update({ session: sam, userData: lou.userData }));
     act(() =>
-      useUserStore
-        .getState()
-        .setUserData(rowOf('u2', { user_level: null, is_french_native: null, name: null })),
+      update({
+        session: sam,
+        userData: rowOf('u2', { user_level: null, is_french_native: null, name: null }),
+      }),
     );
     expect(held().eventNames()).toEqual(['App: Opened']);
     expect(held().users).toEqual([

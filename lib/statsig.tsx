@@ -14,8 +14,6 @@ import {
 
 import { Config } from '@/constants/config';
 import type { Tables } from '@/lib/database.types';
-import { useAuthStore } from '@/stores/auth';
-import { useUserStore } from '@/stores/user';
 
 import { loadStatsigSdk, type StatsigSdk } from './statsigSdk';
 
@@ -111,11 +109,12 @@ const ClientContext = createContext<AnalyticsClient>(noopClient);
 
 export const INITIALIZER_DELAY_MS = 500;
 
+/** Who the service hears about: the signed-in user's id, session and `users` row. */
+type ServiceUserProps = { userId?: string; session?: Session | null; userData?: UserRow | null };
+
 /** Puts the provider's client into the holder and keeps the service user current. Renders nothing. */
-export function StatsigInitializer({ userId }: { userId?: string }) {
+export function StatsigInitializer({ userId, session = null, userData = null }: ServiceUserProps) {
   const client = useContext(ClientContext);
-  const userData = useUserStore((state) => state.userData);
-  const session = useAuthStore((state) => state.session);
   const openedLogged = useRef(false);
   const identifiedId = useRef<string | undefined>(undefined);
 
@@ -147,13 +146,13 @@ export function StatsigInitializer({ userId }: { userId?: string }) {
   return null;
 }
 
-function DelayedInitializer({ userId }: { userId?: string }) {
+function DelayedInitializer(user: ServiceUserProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), INITIALIZER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  return ready ? <StatsigInitializer userId={userId} /> : null;
+  return ready ? <StatsigInitializer {...user} /> : null;
 }
 
 function startClient(sdk: StatsigSdk, sdkKey: string, userId: string | undefined): AnalyticsClient {
@@ -162,7 +161,8 @@ function startClient(sdk: StatsigSdk, sdkKey: string, userId: string | undefined
   return created;
 }
 
-function ServiceProvider({ sdkKey, userId, children }: { sdkKey: string } & ProviderProps) {
+function ServiceProvider({ sdkKey, children, ...user }: { sdkKey: string } & ProviderProps) {
+  const { userId } = user;
   // Made once, for the user of the first render; the initializer follows later changes of the user.
   const firstUserId = useRef(userId);
   const [client, setClient] = useState<AnalyticsClient | null>(() => {
@@ -184,18 +184,18 @@ function ServiceProvider({ sdkKey, userId, children }: { sdkKey: string } & Prov
   return (
     <ClientContext.Provider value={client ?? noopClient}>
       {children}
-      {client ? <DelayedInitializer userId={userId} /> : null}
+      {client ? <DelayedInitializer {...user} /> : null}
     </ClientContext.Provider>
   );
 }
 
-type ProviderProps = { children: ReactNode; userId?: string };
+type ProviderProps = { children: ReactNode } & ServiceUserProps;
 
 /** The outermost provider of the app, keyed by the signed-in user's id. */
-export function StatsigProvider({ children, userId }: ProviderProps) {
+export function StatsigProvider({ children, ...user }: ProviderProps) {
   if (Config.statsigClientKey) {
     return (
-      <ServiceProvider sdkKey={Config.statsigClientKey} userId={userId}>
+      <ServiceProvider sdkKey={Config.statsigClientKey} {...user}>
         {children}
       </ServiceProvider>
     );
@@ -203,7 +203,7 @@ export function StatsigProvider({ children, userId }: ProviderProps) {
   return (
     <>
       {children}
-      <DelayedInitializer userId={userId} />
+      <DelayedInitializer {...user} />
     </>
   );
 }

@@ -15,7 +15,7 @@ import {
   slideBlank,
   wordPuzzle,
 } from './seed-content/challenge-items.mjs';
-import { acceptedForms } from '../components/challenges/questions/acceptedForms.ts';
+import { acceptedForms } from '../domain/challenges/questions/acceptedForms.ts';
 import { conjugate, group, SUBJECTS } from './seed-content/conjugate.mjs';
 import { verbs } from './seed-content/verbs.mjs';
 

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { normalizeForAudioFile } from '../components/challenges/questions/puzzle.ts';
+import { normalizeForAudioFile } from '../domain/challenges/questions/puzzle.ts';
 import { wordPuzzleWords } from './word-puzzle-words.mjs';
 
 const outDir = join(

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { readHapticsSwitch } from '@/utils/haptics';
+
 export type PreferencesState = {
   soundOn: boolean;
   setSoundOn: (soundOn: boolean) => void;
@@ -17,3 +19,6 @@ export const useUserPreferences = create<PreferencesState>()((set) => ({
   setHapticsOn: (hapticsOn) => set({ hapticsOn }),
   reset: () => set({ soundOn: true, hapticsOn: true }),
 }));
+
+// The haptic triggers ask the switch at each call.
+readHapticsSwitch(() => useUserPreferences.getState().hapticsOn);

@@ -1,7 +1,5 @@
 import * as Haptics from 'expo-haptics';
 
-import { useUserPreferences } from '@/stores/preferences';
-
 export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
 export type HapticNotificationType = 'success' | 'warning' | 'error';
 
@@ -17,9 +15,16 @@ const notificationTypes: Record<HapticNotificationType, Haptics.NotificationFeed
   error: Haptics.NotificationFeedbackType.Error,
 };
 
-// The switch is read at the moment of the call, without subscribing: the triggers are not hooks.
+// The user's switch, read at the moment of each call without subscribing: the triggers are not hooks.
+// The preferences store hands its reader over when it is made; until then vibrations are on.
+let hapticsOn: () => boolean = () => true;
+
+export function readHapticsSwitch(read: () => boolean): void {
+  hapticsOn = read;
+}
+
 async function whenHapticsOn(feedback: () => Promise<void>, failure: string): Promise<void> {
-  if (!useUserPreferences.getState().hapticsOn) return;
+  if (!hapticsOn()) return;
   try {
     await feedback();
   } catch (error) {

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { wordAudioPath } from '../../components/challenges/questions/puzzle.js';
+import { wordAudioPath } from '../../domain/challenges/questions/puzzle.js';
 import { QUESTION_FIXTURES } from '../../components/dev/questionFixtures.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { anonymousUser } from '../testing/users.js';

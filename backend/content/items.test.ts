@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { extractHighlightedWord } from '../../components/challenges/questions/blank.js';
-import { holePositions } from '../../components/challenges/questions/puzzle.js';
+import { extractHighlightedWord } from '../../domain/challenges/questions/blank.js';
+import { holePositions } from '../../domain/challenges/questions/puzzle.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 
 type Item = { id: string; question_type: string; level: string; content: Record<string, unknown> };

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { acceptedForms } from '../../components/challenges/questions/acceptedForms.js';
+import { acceptedForms } from '../../domain/challenges/questions/acceptedForms.js';
 import { parseSentence } from '../../domain/challenges/mistakeSentence.js';
 import { answerFor } from '../testing/answers.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';

@@ -15,8 +15,7 @@ import { Colors, Spacing } from '@/constants/theme';
 import { useGetAllUserNotionsIdAndStatus } from '@/hooks/notions/catalogue';
 import { useSearchNotions } from '@/hooks/notions/useSearchNotions';
 import { errorMessage } from '@/lib/errorMessage';
-
-import { statusOf } from './progress';
+import { statusOf } from '@/domain/learn/progress';
 
 export const FOCUS_DELAY_MS = 600;
 export const TYPING_PAUSE_MS = 400;

@@ -12,8 +12,7 @@ import {
   useGetAllUserNotionsIdAndStatus,
   useGetCategoryNotions,
 } from '@/hooks/notions/catalogue';
-
-import { statusOf } from './progress';
+import { statusOf } from '@/domain/learn/progress';
 
 export const PAGE_GROWTH = 8;
 const PLACEHOLDERS: null[] = Array.from({ length: 6 }, () => null);

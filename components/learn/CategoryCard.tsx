@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Effects, Fonts } from '@/constants/theme';
-
-import { categoryRatio } from './progress';
+import { categoryRatio } from '@/domain/learn/progress';
 
 export type CategoryCardProps = {
   label: string;

@@ -12,10 +12,10 @@ import {
   useGetUserRecommendedNotions,
 } from '@/hooks/notions/catalogue';
 import { errorMessage } from '@/lib/errorMessage';
+import { calculateNotionProgress } from '@/domain/learn/progress';
 
 import { CategoryCard } from './CategoryCard';
 import { NotionIllustration } from './NotionIllustration';
-import { calculateNotionProgress } from './progress';
 
 const mascot = require('@/assets/images/mascot/plumo-pointing.png');
 

@@ -20,12 +20,12 @@ import { useSaveNotion } from '@/hooks/notions/useSaveNotion';
 import { statsig } from '@/lib/statsig';
 import { useUserId } from '@/stores/auth';
 import { errorMessage } from '@/lib/errorMessage';
+import { playableQuiz } from '@/domain/notions/quiz';
 
 import { LevelTag } from './LevelTag';
 import { NotionExplanation } from './NotionExplanation';
 import { NotionStatus } from './NotionStatus';
 import { Quiz } from './Quiz';
-import { playableQuiz } from './quiz';
 import { closeMove, closingSection } from './screen';
 
 const FLOATING_BACK_FROM = 150;

@@ -9,9 +9,9 @@ import type { QuizQuestion } from '@/hooks/notions/types';
 import { useSounds } from '@/hooks/shell/useSounds';
 import { useUserId } from '@/stores/auth';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
+import { quizOutcome } from '@/domain/notions/quiz';
 
 import { NotionQuizScoresModal } from './NotionQuizScoresModal';
-import { quizOutcome } from './quiz';
 import { SingleOption } from './SingleOption';
 
 export type QuizProps = {

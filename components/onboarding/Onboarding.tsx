@@ -15,13 +15,19 @@ import { useGetUserMetadata } from '@/hooks/user/useGetUserMetadata';
 import { reportError } from '@/lib/sentry';
 import { statsig } from '@/lib/statsig';
 import { useAuthStore } from '@/stores/auth';
+import {
+  isDarkStep,
+  isUserRowMissing,
+  moveStep,
+  STEPS,
+  type StepMove,
+} from '@/domain/onboarding/steps';
 
 import { ActivateNotificationIntro } from './ActivateNotificationIntro';
 import { askToConfirm, tell } from './alerts';
 import { slideInFromRight, slideOutToLeft } from './animations';
 import { SocialProof } from './SocialProof';
 import { StartLearning } from './StartLearning';
-import { isDarkStep, isUserRowMissing, moveStep, STEPS, type StepMove } from './steps';
 import { UsageReasonSelector } from './UsageReasonSelector';
 import { UserAgeSelector } from './UserAgeSelector';
 import { UserPrioritySelector } from './UserPrioritySelector';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { LevelTag } from '@/components/notions/LevelTag';
 import { NotionExplanation } from '@/components/notions/NotionExplanation';
 import { Quiz } from '@/components/notions/Quiz';
-import { playableQuiz } from '@/components/notions/quiz';
+import { playableQuiz } from '@/domain/notions/quiz';
 import { Button, Close, Icon, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { LottiePlayer } from '@/components/ui/lottie/LottiePlayer';

@@ -9,9 +9,10 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useStreakStore } from '@/hooks/streaks/useStreakStore';
 import { openURL } from '@/lib/links';
 import { useModalsStore } from '@/stores/modals';
+import { goalSheet } from '@/domain/streaks/goals';
 
 import { CircularProgress } from './CircularProgress';
-import { getBadgeStatus, goalSheet, type StreakGoalStatus } from './goals';
+import { getBadgeStatus, type StreakBadgeStatus } from './badges';
 import { GiftIllustration } from './StreakIcons';
 
 const STROKE = isLargeScreen ? 5 : 4;
@@ -19,7 +20,7 @@ const DISC = isLargeScreen ? 72 : 60;
 const CARD_WIDTH = isLargeScreen ? 180 : 140;
 
 export type BadgeCardProps = {
-  badge: StreakGoalStatus;
+  badge: StreakBadgeStatus;
   isNextToUnlock: boolean;
   onPress: () => void;
 };
@@ -89,7 +90,7 @@ export function BadgeGallery() {
   const next = goals.find((goal) => !goal.isUnlocked);
   const reachedCount = goals.filter((goal) => goal.isUnlocked).length;
 
-  const openSheet = (goal: StreakGoalStatus) => {
+  const openSheet = (goal: StreakBadgeStatus) => {
     const { title, description, canClaim } = goalSheet(goal);
     useModalsStore.getState().setInformationModal({
       title,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ringGeometry } from './goals';
+import { ringGeometry } from '@/domain/streaks/goals';
 
 export type CircularProgressProps = {
   progress: number;

@@ -2,13 +2,7 @@ import type { Tables } from '@/lib/database.types';
 
 export type NotionStatus = Tables<'user_notions'>['status'];
 
-/** One question of a notion quiz, as stored in `single_notion_quizzes.data`. */
-export type QuizQuestion = {
-  question: string;
-  options: string[];
-  correctOption: string;
-  explanation?: string | null;
-};
+export type { QuizQuestion } from '@/domain/notions/quiz';
 
 /** The user's status row for a notion; without a row: status and score null, no `updated_at`. */
 export type UserNotionRow = Pick<Tables<'user_notions'>, 'notion_id' | 'score'> & {

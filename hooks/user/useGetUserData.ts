@@ -10,7 +10,7 @@ import { getUserDataKey } from './keys';
 /** The signed-in user's `users` row. */
 export type UserRow = Tables<'users'>;
 export type UserType = NonNullable<UserRow['user_type']>;
-export type UserLevel = NonNullable<UserRow['user_level']>;
+export type { UserLevel } from '@/domain/levels/levels';
 
 export function useGetUserData() {
   const userId = useUserId();

@@ -22,12 +22,6 @@ import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
 import { errorMessage } from '@/lib/errorMessage';
 import { type ItemAnswer, itemContainerKey } from '@/domain/challenges/records';
-
-import { QuestionRenderer } from '../QuestionRenderer';
-import { ScoresChallenge } from '../results/ScoresChallenge';
-import { StartAnimatedCounter } from '../StartAnimatedCounter';
-import { BonusQuestion } from './BonusQuestion';
-import { ChallengeHeader, ChallengeSubHeader } from './ChallengeHeaders';
 import {
   ANSWER_LOCK_MS,
   type ChallengeContext,
@@ -41,7 +35,13 @@ import {
   scoreOf,
   showsFinishedPanel,
   wantsNextPage,
-} from './challengeReducer';
+} from '@/domain/challenges/challengeReducer';
+
+import { QuestionRenderer } from '../QuestionRenderer';
+import { ScoresChallenge } from '../results/ScoresChallenge';
+import { StartAnimatedCounter } from '../StartAnimatedCounter';
+import { BonusQuestion } from './BonusQuestion';
+import { ChallengeHeader, ChallengeSubHeader } from './ChallengeHeaders';
 import { FinishedAllQuestions } from './FinishedAllQuestions';
 import { ItemSlide } from './ItemSlide';
 import { StreakCelebrationModal } from './StreakCelebrationModal';

@@ -37,14 +37,14 @@ import { Colors, Fonts } from '@/constants/theme';
 import type { ReportContentType } from '@/hooks/report/useReportIssue';
 import { usePointsStore } from '@/stores/points';
 import { triggerHapticImpact, triggerHapticNotification } from '@/utils/haptics';
-
 import {
   displaySubject as toDisplaySubject,
   getRandomSubject,
   isConjugationRight,
   rouletteList,
   withArticle,
-} from './conjugation';
+} from '@/domain/challenges/questions/conjugation';
+
 import { NextButton } from './parts';
 import { VerbConjugationContent } from './VerbConjugationContent';
 

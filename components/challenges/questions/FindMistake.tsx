@@ -18,8 +18,12 @@ import { Button, ExplainerBanner, ReportIssue, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts } from '@/constants/theme';
 import { usePointsStore } from '@/stores/points';
+import {
+  getWordStyle,
+  isCorrectSentence,
+  parseSentence,
+} from '@/domain/challenges/questions/mistake';
 
-import { getWordStyle, isCorrectSentence, parseSentence } from './mistake';
 import { ADDED_TO_REVIEW, type BorderState, NextButton, Verdict, VerdictCard } from './parts';
 
 export type FindMistakeProps = QuestionScreenProps & {

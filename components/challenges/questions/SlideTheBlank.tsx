@@ -16,8 +16,12 @@ import { Colors, Effects, Fonts } from '@/constants/theme';
 import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
 import { triggerHapticImpact, triggerHapticSelection } from '@/utils/haptics';
 import { shuffleArray } from '@/utils/shuffleArray';
+import {
+  extractHighlightedWord,
+  isBlankAnswerRight,
+  parseSentence,
+} from '@/domain/challenges/questions/blank';
 
-import { extractHighlightedWord, isBlankAnswerRight, parseSentence } from './blank';
 import { ADDED_TO_REVIEW, type BorderState, NextButton, Verdict, VerdictCard } from './parts';
 
 export type SlideTheBlankProps = QuestionScreenProps & {

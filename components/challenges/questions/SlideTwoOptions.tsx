@@ -20,8 +20,6 @@ import { useSaveDefinition } from '@/hooks/definitions/useSaveDefinition';
 import { useSounds } from '@/hooks/shell/useSounds';
 import { useModalsStore } from '@/stores/modals';
 import { useTypewriter } from '@/utils/useTypewriter';
-
-import { NextButton, VERDICT_RIGHT, VERDICT_WRONG } from './parts';
 import {
   dropTarget,
   HINT_DELAY_MS,
@@ -29,7 +27,9 @@ import {
   isTwoOptionsRight,
   type Layout,
   TYPE_DELAY_MS,
-} from './twoOptions';
+} from '@/domain/challenges/questions/twoOptions';
+
+import { NextButton, VERDICT_RIGHT, VERDICT_WRONG } from './parts';
 
 export type TwoOptionsQuestion = {
   id: ChallengeItem['id'];

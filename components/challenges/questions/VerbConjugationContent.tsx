@@ -5,8 +5,12 @@ import { Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts } from '@/constants/theme';
 import { useGetVerbConjugations } from '@/hooks/challenges/useGetVerbConjugations';
-
-import { groupConjugations, sectionTitle, splitColumns, tableSubjectLabel } from './verbTable';
+import {
+  groupConjugations,
+  sectionTitle,
+  splitColumns,
+  tableSubjectLabel,
+} from '@/domain/challenges/questions/verbTable';
 
 /** Every tense of a verb, in the backend's order; a failure or no rows leave the header alone. */
 export function VerbConjugationContent({ verb }: { verb: string }) {

@@ -24,8 +24,6 @@ import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
 import { publicFileUrl } from '@/lib/storage';
 import { triggerHapticSelection } from '@/utils/haptics';
 import { shuffleArray } from '@/utils/shuffleArray';
-
-import { Verdict, NextButton } from './parts';
 import {
   answerRow,
   correctionRow,
@@ -33,7 +31,9 @@ import {
   holePositions,
   isPuzzleAnswerRight,
   wordAudioPath,
-} from './puzzle';
+} from '@/domain/challenges/questions/puzzle';
+
+import { Verdict, NextButton } from './parts';
 
 export type WordPuzzleProps = QuestionScreenProps & {
   puzzle: Partial<ChallengeItemContent['word-puzzle']>;

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
+import { firstGameHeading } from '@/domain/challenges/progressChart';
 
 import { MascotPose } from '../MascotPose';
-import { firstGameHeading } from './progressChart';
 import { ProgressChart } from './ProgressChart';
 
 export type FinishTab = 'challenges' | 'learn' | 'write';

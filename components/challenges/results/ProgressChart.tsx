@@ -12,8 +12,13 @@ import Svg, {
 import { Text } from '@/components/ui';
 import { isLargeScreen } from '@/constants/layout';
 import { Colors, Effects, FontFamilies, Fonts, Spacing } from '@/constants/theme';
-
-import { areaPath, AVERAGE_SCORE, chartGeometry, curvePath, MARGIN } from './progressChart';
+import {
+  areaPath,
+  AVERAGE_SCORE,
+  chartGeometry,
+  curvePath,
+  MARGIN,
+} from '@/domain/challenges/progressChart';
 
 /** The score projected over six months towards a goal. */
 export function ProgressChart({ currentScore }: { currentScore: number }) {

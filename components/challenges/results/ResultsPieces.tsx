@@ -10,10 +10,14 @@ import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
 import { formatTimestampFrench } from '@/utils/formatting';
 import { roundHalfUp } from '@/utils/scoring';
 import type { NotionCount } from '@/domain/challenges/reviewLogic';
+import {
+  bonusLabel,
+  type CategoryRow,
+  getColorForPercentage,
+} from '@/domain/challenges/scoreLogic';
 
 import { MascotPose } from '../MascotPose';
 import { type CardStatus, NotionCardWithErrors } from '../review/NotionCardWithErrors';
-import { bonusLabel, type CategoryRow, getColorForPercentage } from './scoreLogic';
 
 /** A fade of 400 ms after `delay`, unless the device asks for less motion. */
 function useFade(delay = 0) {

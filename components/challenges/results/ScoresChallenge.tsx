@@ -14,6 +14,15 @@ import { statsig } from '@/lib/statsig';
 import { usePointsStore } from '@/stores/points';
 import type { ReviewResult } from '@/domain/challenges/records';
 import { countByNotion } from '@/domain/challenges/reviewLogic';
+import {
+  answeredNotionIds,
+  categoryPerformance,
+  filterNotions,
+  isFirstGame,
+  isNewRecord,
+  levelForFirstGame,
+  scoreStatistics,
+} from '@/domain/challenges/scoreLogic';
 
 import { UnsavedGameNotice } from '../classic/UnsavedGameNotice';
 import { useCardStatusWriter } from '../review/NotionCardWithErrors';
@@ -26,15 +35,6 @@ import {
   ScoreHeader,
   StatsGrid,
 } from './ResultsPieces';
-import {
-  answeredNotionIds,
-  categoryPerformance,
-  filterNotions,
-  isFirstGame,
-  isNewRecord,
-  levelForFirstGame,
-  scoreStatistics,
-} from './scoreLogic';
 
 const celebration = require('@/components/badges/animations/celebration.json');
 const CONGRATS_DELAY_MS = 400;

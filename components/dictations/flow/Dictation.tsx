@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { parseDictationId } from '../format';
+import { parseDictationId } from '@/domain/dictations/format';
+
 import { DictationFlow } from './DictationFlow';
 
 /** A dictation opened from the list: finishing or leaving it goes back to the list. */

@@ -15,6 +15,7 @@ import {
   isLongEnoughToCorrect,
   normalizeTypedDictation,
 } from '@/utils/dictation';
+import { paperResult } from '@/domain/dictations/sentences';
 
 import { DictationCorrection } from '../DictationCorrection';
 import { DictationModeChoice } from '../DictationModeChoice';
@@ -22,7 +23,6 @@ import { DictationScore } from '../DictationScore';
 import { toExplanationEntries } from '../explanations';
 import { DictationIntro, type DictationVariant } from '../intro/DictationIntro';
 import { DictationPaperCorrection, DictationPaperListening, DictationPaperText } from '../paper';
-import { paperResult } from '../paper/sentences';
 import { DictationWriting } from '../writing/DictationWriting';
 
 export type DictationStep =

@@ -8,9 +8,9 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useAudioGuard } from '@/hooks/challenges/useAudioGuard';
 import type { Dictation } from '@/hooks/dictations/useGetSingleDictation';
 import { Alert } from '@/lib/alert';
+import { durationLabel } from '@/domain/dictations/format';
 
 import { useDictationPlayer } from '../audio/useDictationPlayer';
-import { durationLabel } from '../format';
 import { ListeningAnimation } from '../ListeningAnimation';
 import { UserLastDictations } from './UserLastDictations';
 

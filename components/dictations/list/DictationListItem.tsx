@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LevelTag } from '@/components/notions/LevelTag';
 import { Icon, Text } from '@/components/ui';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
-
-import { durationLabel, isNewDictation } from '../format';
+import { durationLabel, isNewDictation } from '@/domain/dictations/format';
 
 export type DictationListItemProps = {
   title: string;

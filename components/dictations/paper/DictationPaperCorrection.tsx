@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { Text } from '@/components/ui';
 import { Fonts } from '@/constants/theme';
 import { statsig } from '@/lib/statsig';
+import { errorsWord } from '@/domain/dictations/format';
 
 import { CorrectionLayout, correctionStyles } from '../CorrectionLayout';
 import type { ExplanationEntry } from '../explanations';
-import { errorsWord } from '../format';
 
 export type DictationPaperCorrectionProps = {
   dictationText: string;

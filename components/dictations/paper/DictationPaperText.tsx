@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Close, Icon, Text } from '@/components/ui';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
-
-import { errorsWord } from '../format';
-import { splitTextIntoSentences } from './sentences';
+import { errorsWord } from '@/domain/dictations/format';
+import { splitTextIntoSentences } from '@/domain/dictations/sentences';
 
 export type DictationPaperTextProps = {
   dictationText: string;

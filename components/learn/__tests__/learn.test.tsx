@@ -4,10 +4,10 @@ import { StatusTag } from '@/components/notions/NotionCard';
 import { edgeFilter, mergeSearchRows } from '@/hooks/notions/search';
 import { renderWithProviders } from '@/test/render';
 import { shortenText } from '@/utils/shortenText';
+import { calculateNotionProgress, categoryRatio } from '@/domain/learn/progress';
 
 import { FOCUS_DELAY_MS, TYPING_PAUSE_MS } from '../Catalog';
 import { mayHaveMore, PAGE_GROWTH, unseenOnly } from '../Category';
-import { calculateNotionProgress, categoryRatio } from '../progress';
 
 describe('shortenText', () => {
   const seventy = `${'a'.repeat(48)} ${'b'.repeat(21)}`;

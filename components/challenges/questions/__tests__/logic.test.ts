@@ -1,7 +1,14 @@
 import { Colors } from '@/constants/theme';
-
-import { extractHighlightedWord, isBlankAnswerRight, parseSentence as parseBlank } from '../blank';
-import { getWordStyle, isCorrectSentence, parseSentence as parseMistake } from '../mistake';
+import {
+  extractHighlightedWord,
+  isBlankAnswerRight,
+  parseSentence as parseBlank,
+} from '@/domain/challenges/questions/blank';
+import {
+  getWordStyle,
+  isCorrectSentence,
+  parseSentence as parseMistake,
+} from '@/domain/challenges/questions/mistake';
 import {
   answerRow,
   correctionRow,
@@ -9,7 +16,8 @@ import {
   isPuzzleAnswerRight,
   normalizeForAudioFile,
   wordAudioPath,
-} from '../puzzle';
+} from '@/domain/challenges/questions/puzzle';
+
 import { describeItemStats } from '../stats';
 
 describe('answer statistics', () => {

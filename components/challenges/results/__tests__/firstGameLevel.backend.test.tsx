@@ -6,8 +6,7 @@ import { useUpdateUserLevel } from '@/hooks/profile/useUpdateUserLevel';
 import { supabase } from '@/lib/supabase';
 import { signInAppAsNewUser } from '@/test/appSession';
 import { mountHook } from '@/test/render';
-
-import { levelForFirstGame } from '../scoreLogic';
+import { levelForFirstGame } from '@/domain/challenges/scoreLogic';
 
 jest.mock('@/lib/supabase', () => ({
   supabase: jest.requireActual('@/test/backend').createTestClient(),

@@ -10,9 +10,7 @@ import {
   reviewTitle,
   runPercentage,
 } from '@/domain/challenges/reviewLogic';
-
-import { playReviewView } from '../../review/playReviewView';
-import { areaPath, chartGeometry, firstGameHeading } from '../progressChart';
+import { areaPath, chartGeometry, firstGameHeading } from '@/domain/challenges/progressChart';
 import {
   bonusLabel,
   categoryPerformance,
@@ -22,7 +20,9 @@ import {
   isNewRecord,
   levelForFirstGame,
   scoreStatistics,
-} from '../scoreLogic';
+} from '@/domain/challenges/scoreLogic';
+
+import { playReviewView } from '../../review/playReviewView';
 
 const answer = (notionId: number | null, isCorrect: boolean, questionId = 1): ReviewResult => ({
   questionId,

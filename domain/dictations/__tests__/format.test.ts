@@ -1,5 +1,5 @@
-import { splitTextIntoSentences, paperResult } from '@/components/dictations/paper/sentences';
-import { durationLabel, isNewDictation, parseDictationId } from '@/components/dictations/format';
+import { splitTextIntoSentences, paperResult } from '@/domain/dictations/sentences';
+import { durationLabel, isNewDictation, parseDictationId } from '@/domain/dictations/format';
 
 describe('splitTextIntoSentences', () => {
   it.each([

@@ -1,5 +1,7 @@
 // The streak goals: their texts, statuses, sheets and rings.
-import { formatDaysRemaining, getBadgeStatus, goalSheet, ringGeometry } from '../goals';
+import { formatDaysRemaining, goalSheet, goalStatuses, ringGeometry, STREAK_GOALS } from './goals';
+
+const getBadgeStatus = (streak: number) => goalStatuses(STREAK_GOALS, streak);
 
 describe('the days still to go', () => {
   it.each([

@@ -1,26 +1,19 @@
-import type { IconName } from '@/components/ui/Icon';
-
 export type StreakGoal = {
   id: number;
   daysRequired: number;
   macaronsReward: number;
   specialGift: string | null;
-  icon: IconName;
-  color: string;
-  backgroundColor: string;
   name: string;
   description: string;
 };
 
-export const STREAK_BADGES: readonly StreakGoal[] = [
+/** The goals of a streak, from the shortest: the days they ask and what they give. */
+export const STREAK_GOALS: readonly StreakGoal[] = [
   {
     id: 1,
     daysRequired: 3,
     macaronsReward: 10,
     specialGift: null,
-    icon: 'fire',
-    color: '#FF6B35',
-    backgroundColor: '#FFF3E0',
     name: 'Débutant',
     description: '3 jours de suite',
   },
@@ -29,9 +22,6 @@ export const STREAK_BADGES: readonly StreakGoal[] = [
     daysRequired: 7,
     macaronsReward: 30,
     specialGift: null,
-    icon: 'lightning-bolt',
-    color: '#FF5722',
-    backgroundColor: '#FFEBEE',
     name: 'Régulier',
     description: 'Une semaine complète',
   },
@@ -40,9 +30,6 @@ export const STREAK_BADGES: readonly StreakGoal[] = [
     daysRequired: 30,
     macaronsReward: 200,
     specialGift: null,
-    icon: 'trophy',
-    color: '#FFC107',
-    backgroundColor: '#FFF8E1',
     name: 'Persévérant',
     description: 'Un mois entier',
   },
@@ -51,9 +38,6 @@ export const STREAK_BADGES: readonly StreakGoal[] = [
     daysRequired: 100,
     macaronsReward: 500,
     specialGift: null,
-    icon: 'medal',
-    color: '#9C27B0',
-    backgroundColor: '#F3E5F5',
     name: 'Champion',
     description: "100 jours d'affilée",
   },
@@ -62,9 +46,6 @@ export const STREAK_BADGES: readonly StreakGoal[] = [
     daysRequired: 365,
     macaronsReward: 2000,
     specialGift: null,
-    icon: 'crown',
-    color: '#FFD700',
-    backgroundColor: '#FFFDE7',
     name: 'Légende',
     description: 'Une année complète',
   },
@@ -73,23 +54,23 @@ export const STREAK_BADGES: readonly StreakGoal[] = [
     daysRequired: 500,
     macaronsReward: 5000,
     specialGift: 'Une surprise spéciale',
-    icon: 'star-circle',
-    color: '#E91E63',
-    backgroundColor: '#FCE4EC',
     name: 'Immortel',
     description: '500 jours légendaires',
   },
 ];
 
-export type StreakGoalStatus = StreakGoal & {
+export type StreakGoalStatus<G extends StreakGoal = StreakGoal> = G & {
   isUnlocked: boolean;
   daysRemaining: number;
   progress: number;
 };
 
 /** Every goal, in order, with how far the current streak has come towards it. */
-export function getBadgeStatus(currentStreak: number): StreakGoalStatus[] {
-  return STREAK_BADGES.map((goal) => ({
+export function goalStatuses<G extends StreakGoal>(
+  goals: readonly G[],
+  currentStreak: number,
+): StreakGoalStatus<G>[] {
+  return goals.map((goal) => ({
     ...goal,
     isUnlocked: currentStreak >= goal.daysRequired,
     daysRemaining: Math.max(0, goal.daysRequired - currentStreak),

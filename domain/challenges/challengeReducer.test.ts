@@ -12,7 +12,7 @@ import {
   scoreOf,
   showsFinishedPanel,
   wantsNextPage,
-} from '../challengeReducer';
+} from './challengeReducer';
 
 const item = (id: number, notion_id: number | null = 7): ChallengeItem => ({
   id,

@@ -1,8 +1,8 @@
 import { Colors } from '@/constants/theme';
-import type { UserLevel } from '@/hooks/user/useGetUserData';
 import { roundHalfUp } from '@/utils/scoring';
 import type { ReviewResult } from '@/domain/challenges/records';
 import { isToReview, type NotionCount } from '@/domain/challenges/reviewLogic';
+import type { UserLevel } from '@/domain/levels/levels';
 
 export type ScoreStatistics = { accuracyRate: string; longestStreak: number };
 

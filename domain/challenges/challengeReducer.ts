@@ -3,7 +3,6 @@
  * carries out (sounds, vibrations, writes, timers, navigation), so every rule can be checked without a
  * screen.
  */
-import type { SoundKey } from '@/hooks/shell/useSounds';
 import type { HapticImpactStyle, HapticNotificationType } from '@/utils/haptics';
 import {
   type ChallengeItem,
@@ -54,8 +53,11 @@ export type ChallengeContext = {
   signedIn: boolean;
 };
 
+/** The sounds the game plays: a right and a wrong answer. */
+export type GameSound = 'success' | 'failed';
+
 export type Effect =
-  | { type: 'sound'; sound: SoundKey }
+  | { type: 'sound'; sound: GameSound }
   | { type: 'impact'; style: HapticImpactStyle }
   | { type: 'notification'; kind: HapticNotificationType }
   | { type: 'storeReview' }

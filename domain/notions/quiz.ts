@@ -1,5 +1,12 @@
-import type { QuizQuestion } from '@/hooks/notions/types';
 import { roundHalfUp } from '@/utils/scoring';
+
+/** One question of a notion quiz, as stored in `single_notion_quizzes.data`. */
+export type QuizQuestion = {
+  question: string;
+  options: string[];
+  correctOption: string;
+  explanation?: string | null;
+};
 
 const isPlayable = (q: unknown): q is QuizQuestion => {
   if (!q || typeof q !== 'object') return false;
