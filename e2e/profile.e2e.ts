@@ -165,7 +165,7 @@ export default [
 
     const reportOnce = async () => {
       await text(page, "Signaler l'utilisateur").click();
-      await typeIn(page.getByPlaceholder('Décrivez la raison'), 'Pseudo insultant');
+      await typeIn(page.getByPlaceholder('Décris la raison'), 'Pseudo insultant');
       await text(page, 'Confirmer').click();
       await text(page, "L'utilisateur a bien été signalé").waitFor();
       await text(page, 'Pourquoi signaler cet utilisateur ?').waitFor({ state: 'detached' });

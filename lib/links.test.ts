@@ -59,7 +59,7 @@ describe('openURL', () => {
       'foo://bar',
       false,
       null,
-      "Impossible d'ouvrir l'URL : foo://bar. Veuillez vérifier le lien.",
+      "Impossible d'ouvrir l'URL : foo://bar. Vérifie le lien.",
     ],
     [
       'a failing hand-over',

@@ -17,7 +17,7 @@ export async function openURL(link: string | null | undefined): Promise<void> {
     if (await Linking.canOpenURL(link)) {
       await Linking.openURL(link);
     } else {
-      Alert.alert('Erreur', `Impossible d'ouvrir l'URL : ${link}. Veuillez vérifier le lien.`);
+      Alert.alert('Erreur', `Impossible d'ouvrir l'URL : ${link}. Vérifie le lien.`);
     }
   } catch {
     Alert.alert('Erreur', `Un problème est survenu lors de l'ouverture de l'URL : ${link}.`);

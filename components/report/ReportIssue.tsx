@@ -85,7 +85,7 @@ export function ReportIssue({
           numberOfLines={5}
           value={description}
           onChangeText={setDescription}
-          placeholder="Décrivez le problème…"
+          placeholder="Décris le problème…"
           placeholderTextColor={Colors.gray}
           textAlignVertical="top"
           style={styles.input}

@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** What the sign-in screen tells an address that has no account. */
 export const NO_ACCOUNT_ALERT =
-  "Aucun compte n'a été trouvé. Aviez-vous renseigné votre adresse e-mail ? Veuillez vérifier votre adresse e-mail.";
+  "Aucun compte n'a été trouvé. Avais-tu renseigné ton adresse e-mail ? Vérifie ton adresse e-mail.";
 
 /** The failure codes the screen tells apart: a malformed address, an address without an account. */
 export const INVALID_EMAIL = 'invalid_email';

@@ -161,7 +161,7 @@ describe('useAddUserToLeague', () => {
   });
 
   it.each([
-    ['a member joining again', true, false, ['Vous êtes déjà dans cette ligue']],
+    ['a member joining again', true, false, ['Tu es déjà dans cette ligue']],
     [
       'an unknown token',
       false,

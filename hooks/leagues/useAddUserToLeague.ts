@@ -24,7 +24,7 @@ export function useAddUserToLeague() {
   const mutation = useJoinLeague({
     onSuccess: (result, { skipRedirect = false }) => {
       if (result.leagueId === null) {
-        if (result.refusal.code === '23505') Alert.alert('Vous êtes déjà dans cette ligue');
+        if (result.refusal.code === '23505') Alert.alert('Tu es déjà dans cette ligue');
         else if (!skipRedirect) {
           Alert.alert('Erreur', errorMessage(result.refusal), [{ text: 'OK' }]);
         }

@@ -7,7 +7,7 @@ export { AUTH_RETRY_TIMEOUT_MS } from './useSessionRestore';
 
 const RETRIES_EXHAUSTED = {
   title: 'Connexion impossible',
-  body: 'Impossible de se connecter après plusieurs tentatives. Vérifiez votre connexion Internet.',
+  body: 'Impossible de se connecter après plusieurs tentatives. Vérifie ta connexion Internet.',
 };
 
 /**

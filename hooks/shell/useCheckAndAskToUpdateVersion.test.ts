@@ -30,7 +30,7 @@ describe('useCheckAndAskToUpdateVersion', () => {
     const [title, message, buttons] = alert.mock.calls[0]!;
     expect(title).toBe('Mise à jour');
     expect(message).toBe(
-      'Une nouvelle version de Plumeval est disponible avec de nouvelles fonctionnalités. Voulez-vous la mettre à jour ?',
+      'Une nouvelle version de Plumeval est disponible avec de nouvelles fonctionnalités. Veux-tu la mettre à jour ?',
     );
     expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
       ['Annuler', 'cancel'],

@@ -34,7 +34,7 @@ export function useCheckAndAskToUpdateVersion(): void {
         if (!installed || !published || !isVersionLessThan(installed, published)) return;
         Alert.alert(
           'Mise à jour',
-          'Une nouvelle version de Plumeval est disponible avec de nouvelles fonctionnalités. Voulez-vous la mettre à jour ?',
+          'Une nouvelle version de Plumeval est disponible avec de nouvelles fonctionnalités. Veux-tu la mettre à jour ?',
           [
             { text: 'Annuler', style: 'cancel' },
             { text: 'Mettre à jour', onPress: () => openStorePage() },

@@ -3,7 +3,7 @@
 import type { FunctionAnswer } from '@/lib/serverFunctions';
 
 /** The alert of a request that failed outright (no network, a body that is not JSON). */
-export const UNEXPECTED = 'Une erreur inattendue est survenue. Veuillez réessayer plus tard.';
+export const UNEXPECTED = 'Une erreur inattendue est survenue. Réessaie plus tard.';
 
 export interface CorrectionItem {
   id?: number | string;

@@ -65,7 +65,7 @@ export function useAutoSaveStory({
         if (effect === 'alertLimit') {
           Alert.alert(
             'Limite atteinte',
-            'Le nombre maximum de caractères (1000) a été atteint. Veuillez valider votre histoire.',
+            'Le nombre maximum de caractères (1000) a été atteint. Valide ton histoire.',
           );
         } else if (effect === 'restartTimer') {
           clearTimeout(timer.current);

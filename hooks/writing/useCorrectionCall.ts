@@ -93,10 +93,7 @@ export function useCorrectionCall({
             reportError(new Error('Correction result is not a JSON object'), {
               tags: { ...tags, hook: `${hook} JSON parse error` },
             });
-            Alert.alert(
-              'Erreur',
-              "Oups, la correction reçue n'était pas au bon format. Veuillez réessayer.",
-            );
+            Alert.alert('Erreur', "Oups, la correction reçue n'était pas au bon format. Réessaie.");
             return undefined;
           case 'corrected':
             setCorrection(outcome.correction);

@@ -51,8 +51,8 @@ async function report(reason: string) {
   renderWithProviders(<User username={target} />);
   fireEvent.press(await screen.findByText("Signaler l'utilisateur"));
   fireEvent.press(screen.getByText('Confirmer'));
-  expect(screen.getByPlaceholderText('Décrivez la raison')).toBeTruthy();
-  fireEvent.changeText(screen.getByPlaceholderText('Décrivez la raison'), reason);
+  expect(screen.getByPlaceholderText('Décris la raison')).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText('Décris la raison'), reason);
   fireEvent.press(screen.getByText('Confirmer'));
 }
 

@@ -22,7 +22,7 @@ export function ReportUserModal({ isVisible, username, onReport, onClose, isPend
         multiline
         value={reason}
         onChangeText={setReason}
-        placeholder="Décrivez la raison"
+        placeholder="Décris la raison"
         placeholderTextColor={Colors.gray}
         textAlignVertical="top"
         accessibilityLabel={`Raison du signalement de ${username}`}

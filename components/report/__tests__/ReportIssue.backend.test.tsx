@@ -42,7 +42,7 @@ function openForm(text: string, label?: string) {
     <ReportIssue contentType="dictation" contentId={contentId} problemWithLabel={label} />,
   );
   fireEvent.press(screen.getByLabelText('Signaler un problème'));
-  fireEvent.changeText(screen.getByPlaceholderText('Décrivez le problème…'), text);
+  fireEvent.changeText(screen.getByPlaceholderText('Décris le problème…'), text);
   return contentId;
 }
 
@@ -50,7 +50,7 @@ it('refuses a description of 9 characters and sends nothing', async () => {
   const contentId = openForm('Trop bref');
   fireEvent.press(screen.getByText('Soumettre'));
   expect(alert).toHaveBeenCalledWith('Donne-nous un peu plus de détails');
-  screen.getByPlaceholderText('Décrivez le problème…');
+  screen.getByPlaceholderText('Décris le problème…');
   expect(await reportsOf(contentId)).toEqual([]);
 });
 
@@ -69,7 +69,7 @@ it.each([
   ]);
   fireEvent.press(screen.getByLabelText('Signaler un problème'));
   expect(alert).toHaveBeenLastCalledWith('Signalement déjà envoyé');
-  expect(screen.queryByPlaceholderText('Décrivez le problème…')).toBeNull();
+  expect(screen.queryByPlaceholderText('Décris le problème…')).toBeNull();
 });
 
 it('keeps the text on cancel, and the form and text when the backend refuses the report', async () => {
@@ -78,7 +78,7 @@ it('keeps the text on cancel, and the form and text when the backend refuses the
   screen.getByText('Décris le problème avec cet élément.');
   fireEvent.press(screen.getByText('Annuler'));
   fireEvent.press(screen.getByLabelText('Signaler un problème'));
-  expect(screen.getByPlaceholderText('Décrivez le problème…').props.value).toBe(tooLong);
+  expect(screen.getByPlaceholderText('Décris le problème…').props.value).toBe(tooLong);
 
   fireEvent.press(screen.getByText('Soumettre'));
   await waitFor(() =>
@@ -88,6 +88,6 @@ it('keeps the text on cancel, and the form and text when the backend refuses the
     ),
   );
   expect(alert).not.toHaveBeenCalledWith('Merci ! 🙏', expect.anything());
-  expect(screen.getByPlaceholderText('Décrivez le problème…').props.value).toBe(tooLong);
+  expect(screen.getByPlaceholderText('Décris le problème…').props.value).toBe(tooLong);
   expect(await reportsOf(contentId)).toEqual([]);
 });

@@ -134,7 +134,7 @@ describe('retryAuth', () => {
     expect(getSession).toHaveBeenCalledTimes(4);
     expect(alert).toHaveBeenCalledWith(
       'Connexion impossible',
-      'Impossible de se connecter après plusieurs tentatives. Vérifiez votre connexion Internet.',
+      'Impossible de se connecter après plusieurs tentatives. Vérifie ta connexion Internet.',
     );
     expect(useAuthStore.getState().retryCount).toBe(3);
   });

@@ -27,7 +27,7 @@ it('takes a body that is not JSON for a failed request', async () => {
   await act(() => result.current.getCorrection('Un texte de cinq mots.'));
   expect(alert).toHaveBeenCalledWith(
     'Erreur',
-    'Une erreur inattendue est survenue. Veuillez réessayer plus tard.',
+    'Une erreur inattendue est survenue. Réessaie plus tard.',
   );
   expect(result.current.error).toBeTruthy();
   expect(result.current.isLoading).toBe(false);
