@@ -169,7 +169,7 @@ const storyRoad = () =>
         .filter({ visible: true })
         .first()
         .click();
-      const field = page.getByPlaceholder('Commence à écrire ici...').filter({ visible: true });
+      const field = page.getByPlaceholder('Commence à écrire ici…').filter({ visible: true });
       await field.click();
       await page.keyboard.type('Le gardien monta les marches une à une, sans bruit. '.repeat(7));
       await checkButtonsUncovered(page, where('while typing'));

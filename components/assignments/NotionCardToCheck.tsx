@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/components/ui';
 import { Colors, Effects } from '@/constants/theme';
+import { cardTitle, type SelectedNotion } from '@/domain/assignments/notionChoice';
 
 import {
   CARD_EDGE,
@@ -9,7 +10,6 @@ import {
   CHECK_SIZE,
   NotionCardToCheckPlaceHolder,
 } from './NotionCardToCheckPlaceHolder';
-import { cardTitle, type SelectedNotion } from './notionChoice';
 
 export type NotionCardToCheckProps = {
   /** Any row with an id and a title; none shows the loading card. */

@@ -7,8 +7,6 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useGetUserRecommendedNotions } from '@/hooks/notions/catalogue';
 import { Alert } from '@/lib/alert';
 import { errorMessage } from '@/lib/errorMessage';
-
-import { NotionCardToCheck } from './NotionCardToCheck';
 import {
   canValidate,
   chosenTitle,
@@ -16,7 +14,9 @@ import {
   MIN_NOTIONS,
   type SelectedNotion,
   toggleNotion,
-} from './notionChoice';
+} from '@/domain/assignments/notionChoice';
+
+import { NotionCardToCheck } from './NotionCardToCheck';
 import { SearchNotionsSelector } from './SearchNotionsSelector';
 
 // Twelve loading cards hold the place of the recommendations.

@@ -8,9 +8,9 @@ import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useGetAllNotionsCategories, useGetCategoryNotions } from '@/hooks/notions/catalogue';
 import { useSearchNotions } from '@/hooks/notions/useSearchNotions';
 import { errorMessage } from '@/lib/errorMessage';
+import type { SelectedNotion } from '@/domain/assignments/notionChoice';
 
 import { NotionCardToCheck } from './NotionCardToCheck';
-import type { SelectedNotion } from './notionChoice';
 
 export const SEARCH_PAUSE_MS = 400;
 export const CATEGORY_NOTIONS_LIMIT = 100;

@@ -112,7 +112,7 @@ export function NotionCard({
 }: NotionCardProps) {
   if (!notion) return <NotionCardPlaceholder customWidth={customWidth} status={null} />;
   const description = notion.description ?? '';
-  const title = shortenText(description, TITLE_MAX) + (description.length > TITLE_MAX ? '...' : '');
+  const title = shortenText(description, TITLE_MAX) + (description.length > TITLE_MAX ? '…' : '');
   return (
     <View style={[styles.cardBox, { width: customWidth }]}>
       <View style={styles.bar} />

@@ -8,9 +8,9 @@ import { useStoryCorrector } from '@/hooks/writing/useStoryCorrector';
 import { Alert } from '@/lib/alert';
 import { errorMessage } from '@/lib/errorMessage';
 import { useRegenerateOffer } from '@/components/writing/result/regenerateOffer';
+import { type FlowStep, flowScreen } from '@/domain/stories/storyFlow';
 
 import { SingleStoryIntro } from './SingleStoryIntro';
-import { type FlowStep, flowScreen } from './storyFlow';
 import { StoryWriting } from './StoryWriting';
 
 export type SingleStoryProps = {

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/components/ui';
 import { Colors, Spacing } from '@/constants/theme';
-
-import { collapsedBrief } from './storyFlow';
+import { collapsedBrief } from '@/domain/stories/storyFlow';
 
 export type StoryInstructionsProps = {
   instructions: readonly string[] | null | undefined;

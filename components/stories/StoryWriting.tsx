@@ -32,8 +32,8 @@ import type { StoryPart } from '@/hooks/writing/useGetSingleStory';
 import { useSaveStory } from '@/hooks/writing/useSaveStory';
 import { Alert } from '@/lib/alert';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { currentPart, MIN_WORDS, partHeading, wordsLabel } from '@/domain/stories/storyFlow';
 
-import { currentPart, MIN_WORDS, partHeading, wordsLabel } from './storyFlow';
 import { StoryInstructions } from './StoryInstructions';
 import { StoryTextInput } from './StoryTextInput';
 

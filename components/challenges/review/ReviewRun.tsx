@@ -8,8 +8,8 @@ import { useGetChallengeReviewItems } from '@/hooks/challenges/useGetChallengeRe
 import { errorMessage } from '@/lib/errorMessage';
 import type { ReviewResult } from '@/domain/challenges/records';
 import { reviewRunScore } from '@/domain/challenges/reviewLogic';
+import { playReviewView, type ReviewPhase } from '@/domain/challenges/playReviewView';
 
-import { playReviewView, type ReviewPhase } from './playReviewView';
 import { ReviewPlaying } from './ReviewPlaying';
 import { ReviewResults } from './ReviewResults';
 

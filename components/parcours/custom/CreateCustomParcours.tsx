@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotionCardToCheck } from '@/components/assignments/NotionCardToCheck';
-import { type SelectedNotion, toggleNotion } from '@/components/assignments/notionChoice';
+import { type SelectedNotion, toggleNotion } from '@/domain/assignments/notionChoice';
 import { SearchNotionsSelector } from '@/components/assignments/SearchNotionsSelector';
 import { Button, Icon, type IconName, Text, TextInput } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';

@@ -1,5 +1,5 @@
 // The rules of a custom parcours being made: its limits, its generated title and the items it writes.
-import type { SelectedNotion } from '@/components/assignments/notionChoice';
+import type { SelectedNotion } from '@/domain/assignments/notionChoice';
 import type { NewCustomParcoursItem } from '@/hooks/parcours/useCreateCustomParcours';
 
 export const MIN_CUSTOM_NOTIONS = 3;

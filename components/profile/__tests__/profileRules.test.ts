@@ -1,7 +1,6 @@
 import { appendMessageId, parseMessageIdList } from '@/hooks/profile/useCheckLocalInAppMessageId';
 import { sumWordsWritten } from '@/hooks/profile/useGetNumberOfWordsWritten';
 import { getUserCurrentBadge } from '@/utils/badges';
-
 import {
   badgesSentence,
   formatAverage,
@@ -15,7 +14,7 @@ import {
   toChartPoints,
   weekTiles,
   wordsLabel,
-} from '../profileRules';
+} from '@/domain/profile/profileRules';
 
 describe('getUserCurrentBadge', () => {
   it.each([

@@ -7,8 +7,7 @@ import { useModalsStore } from '@/stores/modals';
 import { usePointsStore } from '@/stores/points';
 import { badges } from '@/utils/badges';
 import { formatNumberFrench } from '@/utils/formatting';
-
-import { badgesSentence } from '../profileRules';
+import { badgesSentence } from '@/domain/profile/profileRules';
 
 const PICTURE = isLargeScreen ? 120 : 80;
 const GAP = isLargeScreen ? 30 : 14;

@@ -6,8 +6,7 @@ import { useCheckLocalInAppMessageId } from '@/hooks/profile/useCheckLocalInAppM
 import { useGetLastInAppMessage } from '@/hooks/profile/useGetLastInAppMessage';
 import { openURL } from '@/lib/links';
 import { useUserStore } from '@/stores/user';
-
-import { shouldShowInAppMessage } from '../profileRules';
+import { shouldShowInAppMessage } from '@/domain/profile/profileRules';
 
 /** The newest message from the people who run the app, until the user closes it on this device. */
 export function InAppMessage() {

@@ -10,7 +10,6 @@ import {
   useGetUserAverageChallengeScore,
 } from '@/hooks/profile/useGetUserLastScores';
 import { formatTimestampFrench } from '@/utils/formatting';
-
 import {
   type ChartPoint,
   formatAverage,
@@ -18,7 +17,8 @@ import {
   scorePicture,
   slotCount,
   toChartPoints,
-} from '../profileRules';
+} from '@/domain/profile/profileRules';
+
 import { ScorePictureView } from './ScorePictures';
 
 // Fixed from the window once: the chart does not follow later changes of size.

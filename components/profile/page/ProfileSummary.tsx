@@ -10,8 +10,7 @@ import { useGetNumberOfWordsWritten } from '@/hooks/profile/useGetNumberOfWordsW
 import { useModalsStore } from '@/stores/modals';
 import { useUserStreakStore } from '@/stores/streak';
 import { formatNumberFrench } from '@/utils/formatting';
-
-import { notionsLabel, wordsLabel } from '../profileRules';
+import { notionsLabel, wordsLabel } from '@/domain/profile/profileRules';
 
 const ICON = isLargeScreen ? 80 : 58;
 const NUMBER_LINE = isLargeScreen ? 50 : 40;

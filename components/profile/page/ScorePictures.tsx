@@ -2,8 +2,7 @@ import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
 import { Image } from '@/components/ui';
 import { Colors } from '@/constants/theme';
-
-import type { ScorePicture } from '../profileRules';
+import type { ScorePicture } from '@/domain/profile/profileRules';
 
 // Drawn for the chart: a unicorn's head for the best scores, a broken heart for the lowest.
 function Licorn({ size }: { size: number }) {

@@ -8,8 +8,12 @@ import { Colors, Effects } from '@/constants/theme';
 import { useReportUser } from '@/hooks/profile/useReportUser';
 import { useGetUsersPublicProfiles } from '@/hooks/user/useGetUsersPublicProfiles';
 import { Alert } from '@/lib/alert';
+import {
+  missingProfileText,
+  REPORT_FAILED_MESSAGE,
+  REPORT_FAILED_TITLE,
+} from '@/domain/profile/profileRules';
 
-import { missingProfileText, REPORT_FAILED_MESSAGE, REPORT_FAILED_TITLE } from '../profileRules';
 import { ReportUserModal } from './ReportUserModal';
 import { UserBadges, UserHeader, UserSeries, UserSummary, UserWeeklyStats } from './UserSections';
 

@@ -11,8 +11,7 @@ import { useGetUserStreak } from '@/hooks/streaks/useGetUserStreak';
 import { getUserAvatar } from '@/utils/avatars';
 import { badges, getBadgeImage, getUserCurrentBadge } from '@/utils/badges';
 import { formatNumberFrench, formatTimestampFrench } from '@/utils/formatting';
-
-import { rankText, type WeekTile, weekTiles } from '../profileRules';
+import { rankText, type WeekTile, weekTiles } from '@/domain/profile/profileRules';
 
 type HeaderProps = {
   username: string | null;

@@ -7,8 +7,8 @@ import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Fonts, Spacing } from '@/constants/theme';
 import { useGetDoneSynonyms } from '@/hooks/synonyms/useGetDoneSynonyms';
 import { useGetFindSynomyms } from '@/hooks/synonyms/useGetFindSynomyms';
+import { buildSynonymsList, seenLine, toDiscoverLine } from '@/domain/synonyms/list';
 
-import { buildSynonymsList, seenLine, toDiscoverLine } from './list';
 import { SynonymRow } from './SynonymRow';
 import { SynonymsSingleQuizModal } from './SynonymsSingleQuizModal';
 

@@ -5,8 +5,7 @@ import { Button, Icon, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useGetSingleSynonyms } from '@/hooks/synonyms/useGetSingleSynonyms';
-
-import type { SynonymsListItem } from './list';
+import type { SynonymsListItem } from '@/domain/synonyms/list';
 
 /** The word's definition and synonyms, read only while its card is open. */
 function SynonymDetails({ synonymId, onPress }: { synonymId: number; onPress: () => void }) {

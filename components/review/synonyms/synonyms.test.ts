@@ -1,5 +1,5 @@
 import { bonusPointsOf } from '@/domain/challenges/bonusPoints';
-import { buildSynonymsList, seenLine, toDiscoverLine } from '@/components/review/synonyms/list';
+import { buildSynonymsList, seenLine, toDiscoverLine } from '@/domain/synonyms/list';
 import { idList, synonymEntries } from '@/hooks/synonyms/useGetFindSynomyms';
 import {
   checkSynonym,

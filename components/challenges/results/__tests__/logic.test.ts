@@ -21,8 +21,7 @@ import {
   levelForFirstGame,
   scoreStatistics,
 } from '@/domain/challenges/scoreLogic';
-
-import { playReviewView } from '../../review/playReviewView';
+import { playReviewView } from '@/domain/challenges/playReviewView';
 
 const answer = (notionId: number | null, isCorrect: boolean, questionId = 1): ReviewResult => ({
   questionId,

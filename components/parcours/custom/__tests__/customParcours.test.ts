@@ -1,4 +1,4 @@
-import { toggleNotion } from '@/components/assignments/notionChoice';
+import { toggleNotion } from '@/domain/assignments/notionChoice';
 
 import {
   buildItems,

@@ -27,11 +27,11 @@ export const canValidate = (chosen: readonly unknown[]): boolean =>
   chosen.length >= MIN_NOTIONS && chosen.length <= MAX_NOTIONS;
 
 const cut = (title: string, max: number) =>
-  title.length > max ? `${shortenText(title, max)}...` : title;
+  title.length > max ? `${shortenText(title, max)}…` : title;
 
-/** A chosen notion's title, cut back to a word within 42 characters, then "...". */
+/** A chosen notion's title, cut back to a word within 42 characters, then "…". */
 export const chosenTitle = (title: string): string => cut(title, CHOSEN_TITLE_MAX);
 
-/** A notion card's title, cut back to a word within 55 characters, then "...". */
+/** A notion card's title, cut back to a word within 55 characters, then "…". */
 export const cardTitle = (title: string | null | undefined): string =>
   cut(title ?? '', CARD_TITLE_MAX);

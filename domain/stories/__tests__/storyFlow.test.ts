@@ -83,11 +83,11 @@ describe('writing screen texts', () => {
   });
 
   it.each([
-    ['a short first line still gets the dots', ['Écris un conte.', 'Deux.'], 'Écris un conte....'],
+    ['a short first line still gets the dots', ['Écris un conte.', 'Deux.'], 'Écris un conte.…'],
     [
       'a long first line is cut at its last space before 80 characters',
       [`${'mot '.repeat(25)}fin`],
-      `${'mot '.repeat(19)}mot...`,
+      `${'mot '.repeat(19)}mot…`,
     ],
     ['no line, nothing', [], ''],
   ])('the folded brief: %s', (_, lines, folded) => {

@@ -24,7 +24,7 @@ describe('the choice of notions', () => {
   it.each([
     // 42 characters stand whole; 43 are cut back to the last space, then dotted.
     ['a'.repeat(20) + ' ' + 'b'.repeat(21), 'a'.repeat(20) + ' ' + 'b'.repeat(21)],
-    ['a'.repeat(20) + ' ' + 'b'.repeat(22), 'a'.repeat(20) + '...'],
+    ['a'.repeat(20) + ' ' + 'b'.repeat(22), 'a'.repeat(20) + '…'],
     ['Le pluriel des noms', 'Le pluriel des noms'],
   ])('shows the chosen title %j as %j', (title, shown) => expect(chosenTitle(title)).toBe(shown));
 
@@ -32,9 +32,9 @@ describe('the choice of notions', () => {
     ['x'.repeat(55), 'x'.repeat(55)],
     [
       'L’accord du participe passé employé avec avoir et son COD placé avant',
-      'L’accord du participe passé employé avec avoir et son...',
+      'L’accord du participe passé employé avec avoir et son…',
     ],
-    ['y'.repeat(60), 'y'.repeat(55) + '...'],
+    ['y'.repeat(60), 'y'.repeat(55) + '…'],
     [null, ''],
   ])('shows the card title %j as %j', (title, shown) => expect(cardTitle(title)).toBe(shown));
 });

@@ -65,5 +65,5 @@ export function partHeading(storyType: string | null | undefined, partNumber: nu
 /** The brief folded to its first line, cut at a word before 80 characters; always ends in "...". */
 export function collapsedBrief(instructions: readonly string[] | null | undefined) {
   const first = instructions?.[0];
-  return first === undefined ? '' : `${shortenText(first, 80)}...`;
+  return first === undefined ? '' : `${shortenText(first, 80)}…`;
 }
