@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { road, type BackendInfo } from './roads.js';
 import { emailUser, lastCode } from './users.js';
 import { typeIn } from './keys.js';
+import { plainSpaces } from './dialogs.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const landsOn = (page: Page, pathname: string) =>
@@ -82,7 +83,7 @@ export default [
     // Accepted as it opens: a browser dialog open while the click is still settling would hold it.
     const alerted = new Promise<string>((resolve) => {
       page.once('dialog', (dialog) => {
-        resolve(dialog.message());
+        resolve(plainSpaces(dialog.message()));
         void dialog.accept();
       });
     });

@@ -256,7 +256,7 @@ export default [
       const full = await page.getByTestId('heart-full').count();
       if (full !== 3) throw new Error(`${full} full hearts after the reload`);
       await page
-        .getByText(/Score : 1$/)
+        .getByText(/Score\s:\s1$/)
         .first()
         .waitFor();
     },
@@ -291,7 +291,7 @@ export default [
       await text(page, 'Question Bonus !').waitFor({ state: 'detached' });
       await text(page, 'Trouve la faute').waitFor();
       await page
-        .getByText(/Score : 0$/)
+        .getByText(/Score\s:\s0$/)
         .first()
         .waitFor();
       await page.getByTestId('heart-full').waitFor();

@@ -92,7 +92,7 @@ export default [
       await text(page, '2 verbes • Présent').waitFor();
       if (
         await page
-          .getByText(/^Niveau : /)
+          .getByText(/^Niveau\s:\s/)
           .locator('visible=true')
           .count()
       ) {

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { plainSpaces } from './dialogs.js';
 
 const fixtures = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -27,7 +28,7 @@ const shot = (page: Page, name: string) =>
 const nextDialog = (page: Page) =>
   new Promise<string>((resolve) => {
     page.once('dialog', (dialog) => {
-      resolve(dialog.message());
+      resolve(plainSpaces(dialog.message()));
       void dialog.accept();
     });
   });

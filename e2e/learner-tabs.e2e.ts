@@ -51,7 +51,7 @@ async function notionErrorShowsFast(ctx: RoadContext, notionId: number) {
   await waitForStart(page);
   const shown = Date.now();
   await page
-    .getByText(/^Erreur : /)
+    .getByText(/^Erreur\s:\s/)
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 10_000 });

@@ -144,6 +144,6 @@ export default [
     await page.waitForTimeout(500);
     if (asked.length) throw new Error(`asked ${asked.join(', ')}`);
     await page.goto(`${ctx.appUrl}${notionPath(999999)}`);
-    await page.getByText(/^Erreur : /).waitFor();
+    await page.getByText(/^Erreur\s:\s/).waitFor();
   }),
 ];

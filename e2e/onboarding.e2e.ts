@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { road } from './roads.js';
 import { serviceClient as service } from './users.js';
+import { plainSpaces } from './dialogs.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const landsOn = (page: Page, pathname: string) =>
@@ -131,7 +132,7 @@ export default [
     await text(page, 'Bienvenue !').waitFor();
     const asked = new Promise<string>((resolve) => {
       page.once('dialog', (dialog) => {
-        resolve(dialog.message());
+        resolve(plainSpaces(dialog.message()));
         void dialog.accept();
       });
     });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { plainSpaces } from './dialogs.js';
 
 async function openItem({ page, appUrl, backend }: RoadContext, item: number) {
   const { session, userId } = await finishedUser(backend);
@@ -72,7 +73,7 @@ export default [
       await openItem(ctx, 2);
       const alerts: string[] = [];
       page.on('dialog', (dialog) => {
-        alerts.push(dialog.message());
+        alerts.push(plainSpaces(dialog.message()));
         void dialog.dismiss();
       });
       const listen = page.getByTestId('puzzle-listen');

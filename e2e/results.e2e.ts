@@ -13,6 +13,7 @@ import {
 } from './reviewRun.js';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { plainSpaces } from './dialogs.js';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -211,7 +212,7 @@ export default [
       // The alert blocks the page until it is answered: it is dismissed as it opens.
       let refusal = '';
       page.once('dialog', (dialog) => {
-        refusal = dialog.message();
+        refusal = plainSpaces(dialog.message());
         void dialog.dismiss();
       });
       await text(page, 'Valider').click();
@@ -229,7 +230,7 @@ export default [
       await text(page, 'Bravo !').waitFor({ timeout: 10_000 });
       await page.getByText(/^\+\d+$/).waitFor();
       await page
-        .getByText(/^(À revoir|Notions maitrisées) :$/)
+        .getByText(/^(À revoir|Notions maitrisées)\s:$/)
         .first()
         .waitFor();
 

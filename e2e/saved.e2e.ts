@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { road, type RoadContext } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
+import { plainSpaces } from './dialogs.js';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).locator('visible=true');
@@ -138,7 +139,7 @@ export default [
         await answerQuestion(page, words);
       }
       await page
-        .getByText(/^Ton score :/)
+        .getByText(/^Ton score\s:/)
         .locator('visible=true')
         .waitFor();
       await page.screenshot({ path: 'e2e/screenshots/saved-definitions-score.png' });
@@ -147,7 +148,8 @@ export default [
 
       // A saved definition leaves the list once the user confirms.
       page.once('dialog', (dialog) => {
-        if (!dialog.message().startsWith('Es-tu sûr ?')) throw new Error(dialog.message());
+        if (!plainSpaces(dialog.message()).startsWith('Es-tu sûr ?'))
+          throw new Error(plainSpaces(dialog.message()));
         void dialog.accept();
       });
       await text(page, MET[1]!.word).click();

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { road } from './roads.js';
 import { finishedUser, serviceClient, signInPage } from './users.js';
 import { typeIn } from './keys.js';
+import { plainSpaces } from './dialogs.js';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
 const shot = (page: Page, name: string) =>
@@ -20,7 +21,7 @@ const text = (page: Page, value: string) =>
 const nextDialog = (page: Page) =>
   new Promise<string>((resolve) => {
     page.once('dialog', (dialog) => {
-      resolve(dialog.message());
+      resolve(plainSpaces(dialog.message()));
       void dialog.accept();
     });
   });
