@@ -155,7 +155,7 @@ export default [
         await member('eleve1').click();
         await text(teacherPage, 'Valider ( 1 )').click();
         await dialogs.waitFor(
-          'Modifications enregistrées\n\nAjoutés\u00a0: 1\nRetirés\u00a0: 1\nRejetés\u00a0: 0',
+          'Modifications enregistrées\n\nAjoutés : 1\nRetirés : 1\nRejetés : 0',
         );
         await text(teacherPage, 'Élèves (1)').waitFor();
         await text(teacherPage, 'eleve2').waitFor();
@@ -196,7 +196,7 @@ export default [
     await text(page, 'Je ne suis pas professeur').waitFor();
     await text(page, 'Passer en mode professeur').click();
     await dialogs.waitFor(
-      'Bravo\u202f!\n\nTu as maintenant accès aux fonctionnalités de professeur.',
+      'Bravo !\n\nTu as maintenant accès aux fonctionnalités de professeur.',
     );
     await text(page, 'Bienvenue professeur ! 👋').waitFor();
     await snap(page, 'assignment-teacher-welcome');

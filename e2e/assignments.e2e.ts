@@ -102,7 +102,7 @@ export default [
     await page.screenshot({ path: 'e2e/screenshots/assignments-class.png' });
     await text(page, 'Continuer').click();
     const id = await finishWizard(page, 'Contrôle 1', 'e2e/screenshots/assignments-notions.png');
-    await dialogs.waitForStart('Status\u00a0: brouillon');
+    await dialogs.waitForStart('Statut : brouillon');
     await text(page, 'Brouillon').waitFor();
     await text(page, 'eleve_un').waitFor();
     await text(page, 'eleve_deux').waitFor();
@@ -111,7 +111,7 @@ export default [
       throw new Error('a student reads a draft');
 
     await text(page, 'Publier').click();
-    await dialogs.waitFor('Publier le devoir\n\nVeux-tu publier ce devoir\u202f?');
+    await dialogs.waitFor('Publier le devoir\n\nVeux-tu publier ce devoir ?');
     await dialogs.waitFor('Succès\n\nLe devoir a été publié.');
     await text(page, 'Publié').waitFor();
     if ((await seenBy(s1, id)) !== 1 || (await seenBy(s2, id)) !== 1)
@@ -157,7 +157,7 @@ export default [
     await text(page, 'Valider ( 1 )').click();
     const id = await finishWizard(page, 'Exercice ciblé');
 
-    await dialogs.waitForStart('Status\u00a0: brouillon');
+    await dialogs.waitForStart('Statut : brouillon');
     await text(page, 'Classe : Sélection multiple').waitFor();
     await text(page, 'Élèves (1)').waitFor();
     await text(page, 'eleve_m_un').waitFor();

@@ -59,7 +59,7 @@ export default [
     await text(page, 'Terminer').click();
     await text(page, 'Passer en mode professeur').click();
     await dialogs.waitFor(
-      'Bravo\u202f!\n\nTu as maintenant accès aux fonctionnalités de professeur.',
+      'Bravo !\n\nTu as maintenant accès aux fonctionnalités de professeur.',
     );
     await text(page, 'Bienvenue professeur ! 👋').waitFor();
     if ((await userType(backend, teacherId)).user_type !== 'teacher') {

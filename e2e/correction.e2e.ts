@@ -104,7 +104,7 @@ export default [
 
       const copied = nextDialog(page);
       await text(page, 'Copier le texte').click();
-      if (!(await copied).includes('Copié\u202f!')) throw new Error('the copy was not confirmed');
+      if (!(await copied).includes('Copié !')) throw new Error('the copy was not confirmed');
       const clipboard = await page.evaluate(() => navigator.clipboard.readText());
       if (clipboard !== 'Les enfants mangent des pommes dans le jardin.') {
         throw new Error(`the clipboard holds ${clipboard}`);

@@ -24,9 +24,13 @@ export function answerDialogs(page: Page) {
   return {
     seen,
     /** A dialog whose whole text is `message`. */
-    waitFor: (message: string) => waitUntil(() => seen.includes(message), `"${message}"`),
+    waitFor: (message: string) =>
+      waitUntil(() => seen.includes(plainSpaces(message)), `"${message}"`),
     /** A dialog whose text starts with `start`. */
     waitForStart: (start: string) =>
-      waitUntil(() => seen.some((message) => message.startsWith(start)), `starting "${start}"`),
+      waitUntil(
+        () => seen.some((message) => message.startsWith(plainSpaces(start))),
+        `starting "${start}"`,
+      ),
   };
 }

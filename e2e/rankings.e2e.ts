@@ -135,7 +135,7 @@ export default [
     await page.waitForURL(/\/session\?sessionId=/, { timeout: 10_000 });
     await text(page, 'En attente').waitFor();
     await page.getByLabel('Fermer').locator('visible=true').first().click();
-    await dialogs.waitFor('Es-tu sûr\u202f?\n\nTu quittes la partie.');
+    await dialogs.waitFor('Es-tu sûr ?\n\nTu quittes la partie.');
     await text(page, 'Cette semaine').waitFor();
   }),
 ];

@@ -125,7 +125,7 @@ export default [
       await text(page, 'Réinitialiser').click();
       await waitForStart('Confirmer la réinitialisation');
       await waitForStart('Succès');
-      if (!seen.some((m) => m.includes('supprimer\u00a0: dictées.')))
+      if (!seen.some((m) => m.includes('supprimer : dictées.')))
         throw new Error(JSON.stringify(seen));
       await text(page, 'Réinitialiser mes progrès').waitFor();
       const { count } = await admin
@@ -174,7 +174,7 @@ export default [
     await typeIn(page.getByPlaceholder('Ta raison (facultatif)'), reason);
     await page.getByText('Supprimer', { exact: true }).last().click();
     await waitForStart('Compte supprimé');
-    if (!seen.some((m) => m.includes('il le sera dans 30\u00a0jours')))
+    if (!seen.some((m) => m.includes('il le sera dans 30 jours')))
       throw new Error(JSON.stringify(seen));
     await text(page, "J'ai déjà un compte").waitFor();
     const { data } = await service(backend)

@@ -93,7 +93,7 @@ export default [
       await text(page, 'Tu as sauvegardé 1 correction :').waitFor();
       await shot(page, 'saved');
       await page.getByTestId('saved-correction').getByLabel('Supprimer').click();
-      await dialogs.waitForStart('Es-tu sûr\u202f?');
+      await dialogs.waitForStart('Es-tu sûr ?');
       await text(page, "Aucune correction enregistrée pour l'instant…").waitFor();
       await until(rows(ctx, 'story_saved_corrections', userId, 'correction_index'), []);
     },

@@ -40,7 +40,7 @@ export function StudentSingleAssignmentIntro({
         <View style={styles.card}>
           <View style={styles.row}>
             <Text fontWeight="l" color={Colors.darkBlue} style={styles.grow}>
-              Status
+              Statut
             </Text>
             {submission ? (
               <View style={[styles.pill, { backgroundColor: Colors.green }]}>

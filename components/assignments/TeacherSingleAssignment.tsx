@@ -68,7 +68,7 @@ export function TeacherSingleAssignment({ assignmentId }: { assignmentId: number
   useEffect(() => {
     if (status === 'draft') {
       Alert.alert(
-        'Status : brouillon',
+        'Statut : brouillon',
         "Ce devoir est en brouillon, il n'est pas encore disponible aux élèves.",
       );
     }

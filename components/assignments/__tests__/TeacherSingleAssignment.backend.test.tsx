@@ -70,7 +70,7 @@ it('changes a manual draft’s students, publishes, refreshes into results, arch
   renderWithProviders(<TeacherSingleAssignment assignmentId={id} />);
 
   await alerted(
-    'Status : brouillon',
+    'Statut : brouillon',
     "Ce devoir est en brouillon, il n'est pas encore disponible aux élèves.",
   );
   expect(await screen.findByText('Classe : Sélection multiple')).toBeTruthy();
