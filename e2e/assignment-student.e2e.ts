@@ -195,9 +195,7 @@ export default [
     await text(page, "→ Créer jusqu'à 5 classes de 35 élèves").waitFor();
     await text(page, 'Je ne suis pas professeur').waitFor();
     await text(page, 'Passer en mode professeur').click();
-    await dialogs.waitFor(
-      'Bravo !\n\nTu as maintenant accès aux fonctionnalités de professeur.',
-    );
+    await dialogs.waitFor('Bravo !\n\nTu as maintenant accès aux fonctionnalités de professeur.');
     await text(page, 'Bienvenue professeur ! 👋').waitFor();
     await snap(page, 'assignment-teacher-welcome');
     const { data: row } = await service

@@ -58,9 +58,7 @@ export default [
     await text(page, "C'est bon ! ✅🥳").waitFor();
     await text(page, 'Terminer').click();
     await text(page, 'Passer en mode professeur').click();
-    await dialogs.waitFor(
-      'Bravo !\n\nTu as maintenant accès aux fonctionnalités de professeur.',
-    );
+    await dialogs.waitFor('Bravo !\n\nTu as maintenant accès aux fonctionnalités de professeur.');
     await text(page, 'Bienvenue professeur ! 👋').waitFor();
     if ((await userType(backend, teacherId)).user_type !== 'teacher') {
       throw new Error('the teacher role is not on');
