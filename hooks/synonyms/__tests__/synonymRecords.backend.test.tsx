@@ -76,12 +76,20 @@ it('leaves the given ids out without notAlreadyDone', async () => {
 });
 
 it('lists the 40 last saved words, newest first, with their word', async () => {
-  await played(Array.from({ length: 42 }, (_, i) => i + 1));
+  // The headwords' ids have gaps where words left the game: the first 42 that are there.
+  const { data: words } = await service
+    .from('find_synonyms')
+    .select('find_synonyms_id')
+    .order('find_synonyms_id')
+    .limit(42)
+    .throwOnError();
+  const wordIds = words.map((w) => w.find_synonyms_id);
+  await played(wordIds);
   const { wrapper } = wrap();
   const { result } = renderHook(() => useGetDoneSynonyms(), { wrapper });
   await waitFor(() => expect(result.current.data).toHaveLength(40));
-  expect(ids(result.current.data)?.slice(0, 2)).toEqual([42, 41]);
-  expect(ids(result.current.data)).not.toContain(2);
+  expect(ids(result.current.data)?.slice(0, 2)).toEqual([wordIds[41], wordIds[40]]);
+  expect(ids(result.current.data)).not.toContain(wordIds[1]);
   expect(result.current.data?.at(-1)?.find_synonyms.word).toBeTruthy();
 });
 
