@@ -201,7 +201,7 @@ describe('process-story-correction-v2-test', () => {
     const stored = await row(partId);
     assert.equal(stored!.correction_version, 1);
     assert.match(stored!.corrected_text!, /Les enfants mangent des pommes/);
-    assert.equal(stored!.next_nudge, 'La lumière se rapproche du rivage. Que fait le gardien ?');
+    assert.equal(stored!.next_nudge, 'La lumière se rapproche du rivage. Que fait le gardien ?');
     assert.ok(stored!.corrections!.length >= 2);
     assert.equal(await points(id), 10);
 
@@ -215,7 +215,7 @@ describe('process-story-correction-v2-test', () => {
     const { data } = await save(client, id, 1);
     const res = await correct(token, data!.id);
     const { response } = JSON.parse(((await res.json()) as { result: string }).result);
-    assert.equal(response.nextNudge, 'La lumière se rapproche du rivage. Que fait le gardien ?');
+    assert.equal(response.nextNudge, 'La lumière se rapproche du rivage. Que fait le gardien ?');
     assert.equal(response.correctedText.startsWith('Les enfants'), true);
   });
 
@@ -257,7 +257,7 @@ describe('with a language model set up', () => {
   // Answers every question with a prompt: the correction itself then keeps the checker's record.
   const asked = fakeLanguageModel(() => ({ nextNudge: nudge }), '/v1');
 
-  const seeded = 'La lumière se rapproche du rivage. Que fait le gardien ?';
+  const seeded = 'La lumière se rapproche du rivage. Que fait le gardien ?';
   const cases: [label: string, answer: unknown, expected: string][] = [
     [
       'a prompt',
