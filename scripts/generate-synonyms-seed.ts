@@ -13,7 +13,6 @@
 // the rest 3, ranked over the lists before the second reading, so that a synonym keeps its points.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { normalizeString } from '../utils/synonyms';
 import { fetchDebianFolder, root } from './debian-package.mjs';
@@ -335,4 +334,8 @@ select setval(pg_get_serial_sequence('public.find_synonyms', 'find_synonyms_id')
 }
 
 // Run as a script; the seed's tests import the rules without writing anything.
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+if (
+  process.argv[1] &&
+  resolve(process.argv[1]).endsWith(join('scripts', 'generate-synonyms-seed.ts'))
+)
+  main();

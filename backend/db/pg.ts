@@ -89,6 +89,8 @@ const preparedOf = (client: pg.PoolClient) => {
  * trip. Only the statement's own answer is kept.
  */
 class PreparedQuery extends pg.Query {
+  // Set by the driver's constructor from the query config; its type declarations leave it out.
+  declare text: string;
   /** The answers of the statements before it still to pass over. */
   private ahead: number;
   /** The statement's own answer is complete: what follows belongs to the statements after it. */

@@ -77,7 +77,7 @@ describe('notion search', () => {
     ['conditionnel', 'Futur ou conditionnel\u00a0: -rai ou -rais\u202f?'],
     ['infinitif', 'Participe passé en -é ou infinitif en -er\u202f?'],
     ['si', 'Après «\u00a0si\u00a0»\u00a0: jamais de conditionnel'],
-  ]) {
+  ] as [string, string][]) {
     it(`finds ${title} for ${term}`, async () => {
       assert.ok((await search(term)).includes(title), `${title} not found for ${term}`);
     });

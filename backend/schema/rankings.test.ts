@@ -352,8 +352,8 @@ describe('a refresh of the week', () => {
 
   async function assertSameAsFromScratch() {
     const expected = (await db().query<Expected>(FROM_SCRATCH)).rows;
-    const byName = (a: { username: string }, z: { username: string }) =>
-      a.username < z.username ? -1 : 1;
+    const byName = (a: Record<string, unknown>, z: Record<string, unknown>) =>
+      String(a.username) < String(z.username) ? -1 : 1;
     const view = await db().query(
       `select username, points, country_code, country_name, region_id, region_name,
               global_rank::integer, country_rank::integer, region_rank::integer
