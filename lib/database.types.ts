@@ -87,6 +87,13 @@ export type Database = {
             referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
           },
+          {
+            foreignKeyName: 'assignment_submissions_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
         ];
       };
       assignments: {
@@ -143,6 +150,13 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
+            foreignKeyName: 'assignments_created_by_fkey';
+            columns: ['created_by'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
             foreignKeyName: 'assignments_league_id_fkey';
             columns: ['league_id'];
             isOneToOne: false;
@@ -194,6 +208,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignments_target_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['username'];
           },
         ];
@@ -407,6 +428,13 @@ export type Database = {
             foreignKeyName: 'find_synonyms_user_replies_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'find_synonyms_user_replies_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -476,6 +504,13 @@ export type Database = {
             foreignKeyName: 'freeze_log_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'freeze_log_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -498,6 +533,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'freeze_log_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['username'];
           },
         ];
@@ -545,6 +587,13 @@ export type Database = {
             columns: ['invited_username'];
             isOneToOne: false;
             referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_session_invites_invited_username_fkey';
+            columns: ['invited_username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['username'];
           },
         ];
@@ -611,6 +660,13 @@ export type Database = {
             referencedRelation: 'challenges_ranking_weekly';
             referencedColumns: ['username'];
           },
+          {
+            foreignKeyName: 'game_sessions_owner_username_fkey';
+            columns: ['owner_username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
         ];
       };
       game_sessions_participants: {
@@ -662,10 +718,24 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
+            foreignKeyName: 'game_sessions_participants_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
             foreignKeyName: 'game_sessions_participants_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -730,6 +800,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_user_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -828,6 +905,13 @@ export type Database = {
             foreignKeyName: 'league_join_attempts_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'league_join_attempts_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -884,10 +968,24 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
+            foreignKeyName: 'leagues_owner_fkey';
+            columns: ['owner'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
             foreignKeyName: 'leagues_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'leagues_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -1141,6 +1239,13 @@ export type Database = {
             foreignKeyName: 'reported_issues_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'reported_issues_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -1191,10 +1296,24 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
+            foreignKeyName: 'reported_users_reported_username_fkey';
+            columns: ['reported_username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
             foreignKeyName: 'reported_users_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'reported_users_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -1387,6 +1506,13 @@ export type Database = {
             foreignKeyName: 'story_saved_corrections_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'story_saved_corrections_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -1463,6 +1589,13 @@ export type Database = {
             foreignKeyName: 'surveys_answers_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'surveys_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -1505,6 +1638,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_achievements_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -1583,6 +1723,13 @@ export type Database = {
             foreignKeyName: 'user_challenge_replies_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenge_replies_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -1632,6 +1779,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -1696,6 +1850,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_custom_parcours_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -1791,6 +1952,13 @@ export type Database = {
             foreignKeyName: 'user_dictations_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_dictations_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -1845,6 +2013,13 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
+            foreignKeyName: 'user_leagues_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
             foreignKeyName: 'user_leagues_league_id_fkey';
             columns: ['league_id'];
             isOneToOne: false;
@@ -1856,6 +2031,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_leagues_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -1943,6 +2125,13 @@ export type Database = {
             foreignKeyName: 'user_metadata_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: true;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_metadata_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: true;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -1977,6 +2166,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_notion_quiz_credits_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -2030,6 +2226,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_notions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -2101,6 +2304,13 @@ export type Database = {
             foreignKeyName: 'user_parcours_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -2153,6 +2363,13 @@ export type Database = {
             foreignKeyName: 'user_parcours_items_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_items_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -2193,6 +2410,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_rewards_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -2244,6 +2468,13 @@ export type Database = {
             foreignKeyName: 'user_points_history_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_points_history_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -2266,6 +2497,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_points_history_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['username'];
           },
         ];
@@ -2310,6 +2548,13 @@ export type Database = {
             foreignKeyName: 'user_revision_challenges_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_revision_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -2337,6 +2582,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_saved_definitions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -2394,6 +2646,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_saved_notions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -2489,6 +2748,13 @@ export type Database = {
             foreignKeyName: 'user_story_submissions_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_story_submissions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -2547,6 +2813,13 @@ export type Database = {
             foreignKeyName: 'user_streaks_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: true;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_streaks_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: true;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
           },
@@ -2569,6 +2842,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'challenges_ranking_weekly';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_streaks_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['username'];
           },
         ];
@@ -2646,6 +2926,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: true;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'users_to_delete_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: true;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -2795,6 +3082,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
           {
@@ -3330,6 +3624,12 @@ export type Database = {
       refresh_challenge_item_stats: { Args: Record<PropertyKey, never>; Returns: number };
       refresh_notions_search: { Args: Record<PropertyKey, never>; Returns: undefined };
       refresh_weekly_leaderboard: { Args: Record<PropertyKey, never>; Returns: undefined };
+      refresh_weekly_leaderboard_slice: {
+        Args: {
+          p_players: number;
+        };
+        Returns: boolean;
+      };
       refresh_word_of_the_day: { Args: Record<PropertyKey, never>; Returns: number };
       remind_validated_notions: { Args: Record<PropertyKey, never>; Returns: number };
       reset_user_progress_and_data: {

@@ -133,7 +133,8 @@ describe("the week's card", () => {
   it('adds the pending macarons to the week and shows the places of a French player', async () => {
     await inRegion(PARIS, 120);
     renderWithProviders(<WeeklyCompetition />);
-    expect(await screen.findByText('120')).toBeTruthy();
+    // The week's card, and the region's row of the table when the week was recomputed with this player.
+    expect((await screen.findAllByText('120')).length).toBeGreaterThan(0);
     // A challenge won since: counted at once, before the week is recomputed.
     act(() => usePointsStore.getState().addPendingWeeklyPoints(30));
     expect(await screen.findByText('150')).toBeTruthy();
