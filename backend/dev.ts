@@ -14,7 +14,10 @@ const isLoopback = (req: IncomingMessage) => {
   return addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.');
 };
 
-/** Empties every table of `public` and `auth` (found in the catalog), then runs the seed files again. */
+/**
+ * Empties every table of `public`, `auth` and `rankings` (the week's ranking, kept up to date from the
+ * points), found in the catalog, then runs the seed files again.
+ */
 export async function resetDatabase(ctx: BackendContext): Promise<void> {
   const seeds = (await readdir(SEED_DIR).catch(() => [])).filter((f) => f.endsWith('.sql')).sort();
   const seedSql = await Promise.all(seeds.map((f) => readFile(SEED_DIR + f, 'utf8')));
@@ -22,7 +25,7 @@ export async function resetDatabase(ctx: BackendContext): Promise<void> {
     const { rows } = await tx.query<{ tables: string | null }>(
       `select string_agg(format('%I.%I', n.nspname, c.relname), ', ') as tables
        from pg_class c join pg_namespace n on n.oid = c.relnamespace
-       where n.nspname in ('public', 'auth') and c.relkind in ('r', 'p')`,
+       where n.nspname in ('public', 'auth', 'rankings') and c.relkind in ('r', 'p')`,
     );
     if (rows[0]?.tables) await tx.exec(`truncate table ${rows[0].tables} restart identity cascade`);
     for (const sql of seedSql) await tx.exec(sql);

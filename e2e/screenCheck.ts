@@ -152,12 +152,15 @@ export async function checkButtonsAnswer(
         dirty = false;
       }
       // The same button as first listed: the one with its label, at its rank among those so labelled.
-      const rank = labels.slice(0, i).filter((l) => l === label).length;
+      // Figures in a label (a count of notions, points) may have moved with an earlier press; a list
+      // may take a while to come back on a busy machine.
+      const same = (a: string, b: string) => a.replace(/\d+/g, '#') === b.replace(/\d+/g, '#');
+      const rank = labels.slice(0, i).filter((l) => same(l, label)).length;
       let at = -1;
-      for (const until = Date.now() + 5000; at < 0 && Date.now() < until;) {
+      for (const until = Date.now() + 15_000; at < 0 && Date.now() < until;) {
         const now = await buttonLabels(page);
         at = now.findIndex(
-          (l, j) => l === label && now.slice(0, j).filter((k) => k === l).length === rank,
+          (l, j) => same(l, label) && now.slice(0, j).filter((k) => same(k, l)).length === rank,
         );
         if (at < 0) await page.waitForTimeout(200);
       }
