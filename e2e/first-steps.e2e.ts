@@ -48,11 +48,15 @@ export async function answerQuestion(page: Page, items: Item[], right: boolean) 
   const of = (type: string) => items.filter((item) => item.question_type === type);
 
   if (await shownId(page, 'mistake-card').count()) {
-    const card = squash(await shownId(page, 'mistake-card').first().innerText());
-    const item = of('find-error').find((i) => card.includes(squash(String(i.content.question))));
-    const faulty = marked(item?.content.question)?.split(' ')[0];
+    // Each word is a chip of its own, and "J’**aimerai**" makes two: the card is read without blanks.
+    const bare = (value: string) => squash(value).replace(/\s/g, '');
+    const card = bare(await shownId(page, 'mistake-card').first().innerText());
+    const item = of('find-error').find((i) => card.includes(bare(String(i.content.question))));
+    const faulty = marked(item?.content.question) !== undefined;
     if (faulty && right) {
-      await shownId(page, 'mistake-card').getByText(faulty, { exact: true }).first().click();
+      // The words are buttons in their order: the first faulty one comes after the words before "**".
+      const before = String(item?.content.question).split('**')[0]!.split(/\s+/).filter(Boolean);
+      await shownId(page, 'mistake-card').getByRole('button').nth(before.length).click();
     } else if (!faulty && !right) {
       // A sentence without a mistake: any word is wrong.
       await shownId(page, 'mistake-card').getByRole('button').first().click();
@@ -62,24 +66,36 @@ export async function answerQuestion(page: Page, items: Item[], right: boolean) 
   } else if (await shownId(page, 'blank-options').count()) {
     const options = shownId(page, 'blank-options').getByRole('button');
     const shown = (await options.allInnerTexts()).map((o) => o.trim());
-    const item = of('slide-blank').find((i) =>
+    // Items may share their options ("a" / "à"): the sentence around the blank tells them apart.
+    const body = squash(await page.locator('body').innerText());
+    const around = (i: Item) =>
+      String(i.content.question)
+        .split(/\*\*.+?\*\*/)
+        .every((part) => body.includes(squash(part)));
+    const offered = of('slide-blank').filter((i) =>
       shown.every((o) => (i.content.options as string[]).includes(o)),
     );
+    const item = offered.find(around) ?? offered[0];
     const answer = marked(item?.content.question) ?? shown[0]!;
     const pick = right ? answer : (shown.find((o) => o !== answer) ?? shown[0]!);
-    await options.filter({ hasText: pick }).first().click();
+    // "Range" is also in "Ranges": the option is the one whose whole text is the pick.
+    const whole = new RegExp(`^\\s*${pick.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+    await options.filter({ hasText: whole }).first().click();
     await text(page, 'Valider').first().click();
   } else if (await shownId(page, 'word-card').count()) {
-    const word = squash(await shownId(page, 'word-card').first().innerText());
-    const asked = of('find-definition-two-options').find((i) => word === String(i.content.word));
-    const definition = String(asked?.content[right ? 'correct_def' : 'wrong_def'] ?? '');
-    // The word is typed out in its card before a tap counts.
-    for (let tries = 0; tries < 40 && !(await text(page, 'Suivant').count()); tries++) {
-      const top = shownId(page, 'option-top');
-      const matches = definition !== '' && (await top.innerText()).includes(definition);
-      await (matches ? top : shownId(page, 'option-bottom')).click();
-      await page.waitForTimeout(250);
+    // A tap counts at once, so the road waits for the word to be typed out in full: until then the card
+    // names no item and the road would tap at random.
+    let asked: Item | undefined;
+    for (let tries = 0; tries < 40 && !asked; tries++) {
+      const word = squash(await shownId(page, 'word-card').first().innerText());
+      asked = of('find-definition-two-options').find((i) => word === String(i.content.word));
+      if (!asked) await page.waitForTimeout(250);
     }
+    const definition = String(asked?.content[right ? 'correct_def' : 'wrong_def'] ?? '');
+    const top = shownId(page, 'option-top');
+    const matches = definition !== '' && (await top.innerText()).includes(definition);
+    await (matches ? top : shownId(page, 'option-bottom')).click();
+    await text(page, 'Suivant').first().waitFor();
   } else if (await shownId(page, 'conjugation-input').count()) {
     // The verb is known once the tense has stopped turning.
     await shownId(page, 'asked-tense').waitFor();
