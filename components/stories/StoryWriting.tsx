@@ -15,10 +15,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { PastSubmissions } from '@/components/stories/PastSubmissions';
 import {
+  AccentsToggle,
   Button,
   Close,
   Icon,
-  keepFieldFocus,
   SafeAreaView,
   SpecialCharacterButtons,
   Text,
@@ -299,15 +299,14 @@ export function StoryWriting({
                 />
               )}
             </View>
-            <Pressable
-              {...keepFieldFocus}
-              accessibilityRole="button"
-              accessibilityLabel="Caractères spéciaux"
-              onPress={togglePanel}
+            <AccentsToggle
+              open={panelOpen}
+              onToggle={togglePanel}
+              label="Caractères spéciaux"
               style={styles.toggle}
-            >
-              {panelOpen ? <Icon name="close" size={18} /> : <Text fontWeight="l">ê</Text>}
-            </Pressable>
+              iconSize={18}
+              fontWeight="l"
+            />
           </View>
         )}
       </KeyboardAvoidingView>

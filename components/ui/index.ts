@@ -71,5 +71,6 @@ export {
 
 // Typing: accented letters put in at the caret, and the fields' focus kept in a browser.
 export { DismissKeyboard, type DismissKeyboardProps } from './typing/DismissKeyboard';
+export { AccentsToggle } from './typing/AccentsToggle';
 export { keepFieldFocus } from './typing/keepFieldFocus';
 export { insertAt, placeCaret, useLetterInsertion } from './typing/letterInsertion';

@@ -10,12 +10,10 @@ import {
 } from 'react-native';
 
 import {
+  AccentsToggle,
   Button,
   DismissKeyboard,
-  Icon,
-  keepFieldFocus,
   SpecialCharacterButtons,
-  Text,
   TextInput,
   useLetterInsertion,
 } from '@/components/ui';
@@ -114,15 +112,14 @@ export function DictationWriting({
         {accentsShown && <SpecialCharacterButtons excludeCommon onCharacterPress={insertLetter} />}
         <View style={styles.footer}>
           <PartControls playback={playback} />
-          <Pressable
-            {...keepFieldFocus}
-            accessibilityRole="button"
-            accessibilityLabel="Accents"
-            onPress={toggleAccents}
+          <AccentsToggle
+            open={accentsShown}
+            onToggle={toggleAccents}
+            label="Accents"
             style={styles.accentsToggle}
-          >
-            {accentsShown ? <Icon name="close" size={20} /> : <Text fontWeight="xl">ê</Text>}
-          </Pressable>
+            iconSize={20}
+            fontWeight="xl"
+          />
           <View style={styles.indicator}>
             {playing ? (
               <Pressable accessibilityRole="button" onPress={() => safeClick()}>
