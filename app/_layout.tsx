@@ -36,8 +36,7 @@ const queryClient = createAppQueryClient();
 // Screens are plain views.
 enableScreens(false);
 
-// The icon set's font file alone, under the family name the icon set draws with: the set itself carries
-// the name of every glyph, which the first screen does not need.
+// The icon font, under the family name the kit's `Icon` draws with.
 const iconFont = {
   'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 };

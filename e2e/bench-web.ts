@@ -1,7 +1,8 @@
 // Web build figures beside a one-screen app on the same Expo and dependencies (scripts/bench-hello):
-// JavaScript exported, JavaScript the first screen loads, and the time to the first text (median of 5
-// cold loads in Chromium). Not part of CI.
+// JavaScript exported, JavaScript the first screen loads, and the time to the first text (min, median and
+// max of 5 cold loads in Chromium, the ratio of the medians). Not part of CI.
 //   npm run bench:web [-- --runs 9]   BENCH_SKIP_BUILD=1 reuses dist/ and the last hello-world export
+//   BENCH_APP_DIR=<dir> (with BENCH_SKIP_BUILD=1) measures another export of the app, e.g. an older one
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readdir, stat } from 'node:fs/promises';
@@ -18,6 +19,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const helloDir = join(tmpdir(), 'plumeval-bench-hello');
+// The app's whole web export must not grow past what it was when the first screen was split off.
+const EXPORT_GOAL = 5904 * 1024;
 
 // Settings that let the app reach its first screen; nothing is asked of a backend before a press.
 const settings = {
@@ -92,10 +95,12 @@ async function measure(browser: Browser, dir: string, text: string) {
     await load(browser, site.url, text); // warms the server and the browser, not measured
     const loads: Load[] = [];
     for (let i = 0; i < RUNS; i++) loads.push(await load(browser, site.url, text));
+    const times = loads.map((l) => l.firstText);
     return {
       exportedJs: await jsBytes(dir),
       loadedJs: median(loads.map((l) => l.loadedJs)),
-      firstText: median(loads.map((l) => l.firstText)),
+      firstText: median(times),
+      firstTextRange: `${Math.round(Math.min(...times))}/${Math.round(median(times))}/${Math.round(Math.max(...times))} ms`,
     };
   } finally {
     await site.close();
@@ -114,21 +119,26 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(helloDir, 'index.ht
 
 const browser = await launchChromium();
 try {
-  const app = await measure(browser, join(root, 'dist'), 'Commencer');
+  const app = await measure(browser, process.env.BENCH_APP_DIR ?? join(root, 'dist'), 'Commencer');
   const hello = await measure(browser, helloDir, 'Bonjour');
   const rows: [string, string, string, string][] = [
-    ['JavaScript exported', kib(app.exportedJs), kib(hello.exportedJs), ''],
+    [
+      'JavaScript exported',
+      kib(app.exportedJs),
+      kib(hello.exportedJs),
+      `${(app.exportedJs / hello.exportedJs).toFixed(2)}× (goal ≤ ${kib(EXPORT_GOAL)})`,
+    ],
     [
       'JavaScript loaded by the first screen',
       kib(app.loadedJs),
       kib(hello.loadedJs),
-      `${(app.loadedJs / hello.loadedJs).toFixed(2)}× (goal ≤ 3×)`,
+      `${(app.loadedJs / hello.loadedJs).toFixed(2)}× (goal ≤ 2.5×)`,
     ],
     [
-      `time to first text (median of ${RUNS})`,
-      `${Math.round(app.firstText)} ms`,
-      `${Math.round(hello.firstText)} ms`,
-      `${(app.firstText / hello.firstText).toFixed(2)}× (goal ≤ 2×)`,
+      `time to first text (min/median/max of ${RUNS})`,
+      app.firstTextRange,
+      hello.firstTextRange,
+      `${(app.firstText / hello.firstText).toFixed(2)}× (goal ≤ 1.5×)`,
     ],
   ];
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i]!.length), 11));

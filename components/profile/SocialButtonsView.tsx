@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
@@ -8,7 +8,14 @@ import { Colors, Effects, Fonts } from '@/constants/theme';
 import { useReduceMotion } from '@/hooks/shell/useReduceMotion';
 import { openURL } from '@/lib/links';
 
-// The brand glyphs come from one family, so the four icons match.
+// The brand glyphs come from one family, so the four icons match: Font Awesome 6's brands font, under the
+// family name its icon set gives it, with only the four glyphs drawn here (code points from that set's map).
+const BrandIcon = createIconSet(
+  { instagram: 0xf16d, tiktok: 0xe07b, facebook: 0xf09a, linkedin: 0xf08c },
+  'FontAwesome6Brands-Regular',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+);
+
 const NETWORKS = [
   { name: 'instagram', label: 'Instagram', url: Config.instagramUrl },
   { name: 'tiktok', label: 'TikTok', url: Config.tiktokUrl },
@@ -43,7 +50,7 @@ export function SocialButtons() {
             hitSlop={8}
             style={styles.logo}
           >
-            <FontAwesome6 name={name} brand size={LOGO} color={Colors.white} />
+            <BrandIcon name={name} size={LOGO} color={Colors.white} />
           </Pressable>
         ))}
       </View>

@@ -1,10 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import { I18nManager } from 'react-native';
 
 import { isLargeScreen, LARGE_ICON_FACTOR } from '@/constants/layout';
 import { Colors } from '@/constants/theme';
 
+import { iconGlyphs } from './iconGlyphs';
+
+// Drawn with the icon set's own font, under the family name the root layout loads it with.
+const MaterialCommunityIcons = createIconSet(
+  iconGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 type GlyphProps = ComponentProps<typeof MaterialCommunityIcons>;
 export type IconName = GlyphProps['name'];
 

@@ -1,8 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, FullScreenModal, SafeAreaView, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
+import { preloadComponent } from '@/components/ui/lazyComponent';
 import { Colors, Spacing } from '@/constants/theme';
 import { fullAudioUrl, getDictationSoundRoot, partsCount } from '@/hooks/dictations/dictationAudio';
 import { type Dictation, useGetSingleDictation } from '@/hooks/dictations/useGetSingleDictation';
@@ -17,13 +18,17 @@ import {
 } from '@/utils/dictation';
 import { paperResult } from '@/domain/dictations/sentences';
 
-import { DictationCorrection } from '../DictationCorrection';
 import { DictationModeChoice } from '../DictationModeChoice';
 import { DictationScore } from '../DictationScore';
 import { toExplanationEntries } from '../explanations';
 import { DictationIntro, type DictationVariant } from '../intro/DictationIntro';
-import { DictationPaperCorrection, DictationPaperListening, DictationPaperText } from '../paper';
-import { DictationWriting } from '../writing/DictationWriting';
+import {
+  DictationCorrection,
+  DictationPaperCorrection,
+  DictationPaperListening,
+  DictationPaperText,
+  DictationWriting,
+} from './screens';
 
 export type DictationStep =
   | 'intro'
@@ -67,6 +72,18 @@ export function DictationFlow({
   onClose,
 }: DictationFlowProps) {
   const { data, isLoading, isError } = useGetSingleDictation({ dictationId });
+  // The screens after the intro arrive while it shows.
+  useEffect(() => {
+    for (const screen of [
+      DictationWriting,
+      DictationPaperListening,
+      DictationPaperText,
+      DictationPaperCorrection,
+      DictationCorrection,
+    ]) {
+      preloadComponent(screen);
+    }
+  }, []);
   const { saveUserDictation, data: saved } = useSaveUserDictations();
   const [step, setStep] = useState<DictationStep>('intro');
   const [finished, setFinished] = useState<Finished>(NOT_FINISHED);

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each window size needs a fresh module registry */
 import type * as KitModule from '@/components/ui';
+import { iconGlyphs } from '@/components/ui/iconGlyphs';
 
 type Loaded = typeof KitModule & {
   rtl: typeof import('@testing-library/react-native/pure');
   StyleSheet: typeof import('react-native').StyleSheet;
-  MaterialCommunityIcons: typeof import('@expo/vector-icons/MaterialCommunityIcons').default;
 };
 
 let loaded: Loaded | undefined;
@@ -21,9 +21,18 @@ function loadKit(width: number, height: number): Loaded {
     ...require('@/components/ui'),
     rtl: require('@testing-library/react-native/pure'),
     StyleSheet: require('react-native').StyleSheet,
-    MaterialCommunityIcons: require('@expo/vector-icons/MaterialCommunityIcons').default,
   };
   return loaded as Loaded;
+}
+
+/** The font size the glyph of `name` is drawn at. */
+function glyphSize(
+  rtl: Loaded['rtl'],
+  StyleSheet: Loaded['StyleSheet'],
+  name: keyof typeof iconGlyphs,
+) {
+  const glyph = rtl.screen.getByText(String.fromCodePoint(iconGlyphs[name]));
+  return StyleSheet.flatten(glyph.props.style).fontSize;
 }
 
 const WINDOWS: Record<'phone' | 'tablet', [number, number]> = {
@@ -76,9 +85,9 @@ describe('Icon', () => {
     ['phone', 20, 20],
     ['tablet', 20, 26],
   ] as const)('on a %s, size %i draws %i', (window, size, expected) => {
-    const { Icon, rtl, MaterialCommunityIcons } = loadKit(...WINDOWS[window]);
+    const { Icon, rtl, StyleSheet } = loadKit(...WINDOWS[window]);
     rtl.render(<Icon name="trophy" size={size} />);
-    expect(rtl.screen.UNSAFE_getByType(MaterialCommunityIcons).props.size).toBeCloseTo(expected);
+    expect(glyphSize(rtl, StyleSheet, 'trophy')).toBeCloseTo(expected);
   });
 });
 
@@ -97,12 +106,12 @@ describe('Button on each screen', () => {
   });
 
   it('a trailing icon of 25 is 25 × 1.2 × 1.3 on a large screen', () => {
-    const { Button, rtl, MaterialCommunityIcons } = loadKit(...WINDOWS.tablet);
+    const { Button, rtl, StyleSheet } = loadKit(...WINDOWS.tablet);
     rtl.render(
       <Button iconName="arrow-right" iconSize={25}>
         Suivant
       </Button>,
     );
-    expect(rtl.screen.UNSAFE_getByType(MaterialCommunityIcons).props.size).toBeCloseTo(39);
+    expect(glyphSize(rtl, StyleSheet, 'arrow-right')).toBeCloseTo(39);
   });
 });
