@@ -372,12 +372,8 @@ export async function startFeed(
     const results = checks.map(() => [] as boolean[]);
     const run = async (first: number, selected: string[]) => {
       const { rows } = await feedDb.query<VisibleRow>(
-        `select c.n::int as item, v.visible, v.error_code, v.error_message
-       from jsonb_array_elements($1::jsonb) with ordinality as c (item, n)
-       cross join lateral realtime_local.visible_to(
-         (c.item ->> 'rel')::oid, c.item -> 'row', c.item -> 'callers')
-         with ordinality as v (visible, error_code, error_message, k)
-       order by c.n, v.k`,
+        `select v.item, v.visible, v.error_code, v.error_message
+           from realtime_local.visible_in_round($1::jsonb) as v order by v.item, v.k`,
         [`[${selected.join(',')}]`],
       );
       for (const row of rows) {

@@ -239,6 +239,59 @@ describe('realtime postgres_changes', () => {
     }
   });
 
+  it("checks each change of one transaction for its own callers, and one failed check hides only that caller's row", async () => {
+    // Fails outright for a caller whose token says so, on the rows marked for it (false otherwise).
+    await b.ctx.db.exec(`
+      create function public.rt_fragile_row(body text) returns boolean language plpgsql as $$
+      begin
+        if (select auth.jwt()) ->> 'fragile' = 'yes' and body = 'boom' then
+          raise exception 'check failed';
+        end if;
+        return false;
+      end $$;
+      create policy rt_notes_fragile_row on public.rt_notes for select to authenticated
+        using (public.rt_fragile_row(body));`);
+    try {
+      const fragileSub = randomUUID();
+      const token = await b.ctx.jwt.sign(
+        { sub: fragileSub, role: 'authenticated', fragile: 'yes' },
+        600,
+      );
+      const fragile = createTestClient(b.url, token);
+      clients.push(fragile);
+      const reader = await signedInClient();
+      await b.ctx.db.query(
+        'insert into public.rt_members (room, user_id) values (97, $1), (97, $2)',
+        [fragileSub, reader.sub],
+      );
+      const feeds = await Promise.all(
+        [fragile, reader.client].map((client) => subscribe(client, [{ event: 'INSERT' }])),
+      );
+      const { rows } = await b.ctx.db.query<{ id: string }>(
+        `insert into public.rt_notes (owner_id, room, body)
+         values ($1, 72, 'ok'), ($1, 72, 'boom'), ($2, 73, 'ok') returning id`,
+        [reader.sub, fragileSub],
+      );
+      const [readerOk, readerBoom, fragileOk] = rows.map((r) => Number(r.id));
+      const closing = await insertNote(reader.sub, 97);
+      for (const feed of feeds) {
+        await until(
+          () => feed.events[0]!.some((e) => (e.new as Note).id === closing.id),
+          'the closing row',
+        );
+      }
+      const ids = feeds.map((feed) => feed.events[0]!.map((e) => (e.new as Note).id));
+      // The reader's 'boom' row fails the fragile caller's check, and only that one.
+      assert.deepEqual(ids, [
+        [fragileOk, closing.id],
+        [readerOk, readerBoom, closing.id],
+      ]);
+    } finally {
+      await b.ctx.db.exec(`drop policy rt_notes_fragile_row on public.rt_notes;
+        drop function public.rt_fragile_row(text);`);
+    }
+  });
+
   it('delivers a row whose JSON is far over the notification size limit', async () => {
     const { client, sub } = await signedInClient();
     const { events } = await subscribe(client, [{ event: 'INSERT', filter: 'room=eq.40' }]);
