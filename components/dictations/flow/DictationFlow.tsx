@@ -54,7 +54,7 @@ export type DictationFlowProps = {
 
 export const TOO_SHORT_TITLE = 'Pas assez de mots';
 export const TOO_SHORT_MESSAGE =
-  'On dirait que ta dictée a beaucoup moins mots que prévu, retourne en arrière pour compléter les mots manquants.';
+  'On dirait que ta dictée a beaucoup moins de mots que prévu, retourne en arrière pour compléter les mots manquants.';
 
 type Finished = { userText: string; score: number; totalErrors: number };
 const NOT_FINISHED: Finished = { userText: '', score: 0, totalErrors: 0 };
