@@ -185,6 +185,24 @@ function startThreads(count: number) {
         seconds: Math.max(...runs.map((r) => r.seconds)),
       };
     },
+    /**
+     * Opens each user's bare connection in turn, in the thread that runs that user: node's cluster
+     * hands connections to its workers in rotation, so any 8 users in a row then reach 8 different
+     * workers, however the supabase-js clients' pools open theirs later.
+     */
+    async connect(url: string, users: User[]) {
+      for (const [i, user] of users.entries()) {
+        await run(workers[i % workers.length]!, {
+          url,
+          kind: 'hop',
+          users: [user],
+          operation: OPERATIONS[0]!.name,
+          warmup: 0,
+          requests: 1,
+          maxSeconds: MAX_SECONDS_PER_RUN,
+        });
+      }
+    },
     stop: () => Promise.all(workers.map((w) => w.terminate())),
   };
 }
@@ -207,6 +225,7 @@ async function benchHttp(b: RunningBackend, databaseUrl?: string) {
     return;
   }
   const threads = startThreads(MAX_THREADS);
+  await threads.connect(b.url, users);
   const plans = new Map<string, DirectPlan>();
   for (const op of OPERATIONS) plans.set(op.name, await restPlan(b.ctx, op, users[0]!));
   const widths = [20, 7, 7, 7, 6, 7, 7, 6, 7, 7, 6, 7, 7, 6, 7, 9, 9, 9, 4];
