@@ -154,7 +154,8 @@ export const direct = (
         plan.sql,
         op.params(user, i),
       );
-      return affectedRows > 0 && op.ok(rows[0]?.body ?? undefined, user, i);
+      // A read answers one row; a write without a body only counts the rows it changed.
+      return (rows.length > 0 || affectedRows > 0) && op.ok(rows[0]?.body ?? undefined, user, i);
     },
     { readOnly: plan.readOnly, oneStatement: plan.oneStatement },
   );
