@@ -42,8 +42,9 @@ export interface Db extends Queryable {
        */
       readOnly?: boolean;
       /**
-       * fn runs one statement: a read-only transaction then ends with it, in the same message where
-       * the driver allows it. A second statement is refused.
+       * fn runs one statement, and nothing after it can undo the transaction: the transaction ends
+       * with it (COMMIT goes in the same message where the driver allows it; a write still waits for
+       * it). A second statement is refused.
        */
       oneStatement?: boolean;
     },

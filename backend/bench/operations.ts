@@ -1,6 +1,9 @@
-// The benchmarked operations, each three ways: the same SQL straight through the database adapter (as
-// the caller, the way REST runs it), the REST request from a bare HTTP client, and the supabase-js call;
-// and the load loop they share.
+// The benchmarked operations, each three ways: the REST request supabase-js sends, from a bare HTTP
+// client; the supabase-js call itself; and the direct path, which runs the very statement the REST
+// handler ran for that request, with its values, in a transaction of the same shape (the caller's
+// settings, read-only or not, ending with its one statement or not), straight through a database
+// adapter. The statement is taken from the REST handler by `restPlan` in run.ts, so the direct path
+// cannot drift from what REST does. Also the load loop they share.
 import { performance } from 'node:perf_hooks';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
@@ -23,37 +26,37 @@ export interface Run {
   seconds: number;
 }
 
+/** One REST request as supabase-js makes it. */
+export interface RestCall {
+  method: 'GET' | 'POST';
+  /** Below `/rest/v1/`. */
+  path: string;
+  headers?: Record<string, string>;
+  body?: unknown;
+}
+
+/** The statement REST runs for an operation, and the shape of its transaction. */
+export interface DirectPlan {
+  sql: string;
+  readOnly: boolean;
+  oneStatement: boolean;
+}
+
 export interface Operation {
   name: string;
   http(client: SupabaseClient, user: BenchUser, i: number): Promise<boolean>;
-  /** The request supabase-js sends for the same call, from a bare keep-alive client. */
-  bare(client: Client, user: BenchUser, i: number): Promise<boolean>;
-  direct(db: Db, claims: Claims, user: BenchUser, i: number): Promise<boolean>;
+  /** The request supabase-js sends for the same call, and the status it answers. */
+  request(user: BenchUser, i: number): RestCall;
+  status: number;
+  /** The values REST's statement takes for that request. */
+  params(user: BenchUser, i: number): string[];
+  /** Whether the answer's body (the statement's `body` column) is right. */
+  ok(body: string | undefined, user: BenchUser, i: number): boolean;
 }
 
 const itemOf = (user: BenchUser, i: number) => user.items[i % user.items.length]!;
 
-/** One REST request as supabase-js makes it (the user's token as key and bearer); the body as text. */
-async function rest(
-  client: Client,
-  user: BenchUser,
-  method: 'GET' | 'POST',
-  path: string,
-  options: { body?: unknown; headers?: Record<string, string> } = {},
-): Promise<{ status: number; text: string }> {
-  const { statusCode, body } = await client.request({
-    method,
-    path: `/rest/v1/${path}`,
-    headers: {
-      apikey: user.token,
-      authorization: `Bearer ${user.token}`,
-      ...(options.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...options.headers,
-    },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: statusCode, text: await body.text() };
-}
+const parsed = (body: string | undefined): unknown => (body ? JSON.parse(body) : undefined);
 
 export const OPERATIONS: Operation[] = [
   {
@@ -67,28 +70,14 @@ export const OPERATIONS: Operation[] = [
         .single();
       return !error && (data as { id: number }).id === id;
     },
-    async bare(client, user, i) {
-      const id = itemOf(user, i);
-      const { status, text } = await rest(
-        client,
-        user,
-        'GET',
-        `bench_items?select=id,label,score&id=eq.${id}`,
-        {
-          headers: { accept: 'application/vnd.pgrst.object+json' },
-        },
-      );
-      return status === 200 && (JSON.parse(text) as { id: number }).id === id;
-    },
-    direct: (db, claims, user, i) =>
-      asCaller(db, claims, async (tx) => {
-        const { rows } = await tx.query<{ body: string }>(
-          `select coalesce(json_agg(t), '[]')::text as body
-           from (select id, label, score from public.bench_items where id = $1) t`,
-          [itemOf(user, i)],
-        );
-        return rows[0]?.body !== '[]';
-      }),
+    request: (user, i) => ({
+      method: 'GET',
+      path: `bench_items?select=id,label,score&id=eq.${itemOf(user, i)}`,
+      headers: { accept: 'application/vnd.pgrst.object+json' },
+    }),
+    status: 200,
+    params: (user, i) => [String(itemOf(user, i))],
+    ok: (body, user, i) => (parsed(body) as { id?: number } | undefined)?.id === itemOf(user, i),
   },
   {
     name: 'insert',
@@ -98,21 +87,15 @@ export const OPERATIONS: Operation[] = [
         .insert({ owner_id: user.id, label: `new ${i}` });
       return !error;
     },
-    async bare(client, user, i) {
-      const { status } = await rest(client, user, 'POST', 'bench_items', {
-        body: { owner_id: user.id, label: `new ${i}` },
-        headers: { prefer: 'return=minimal' },
-      });
-      return status === 201;
-    },
-    direct: (db, claims, user, i) =>
-      asCaller(db, claims, async (tx) => {
-        const result = await tx.query(
-          'insert into public.bench_items (owner_id, label) values ($1, $2)',
-          [user.id, `new ${i}`],
-        );
-        return result.affectedRows === 1;
-      }),
+    request: (user, i) => ({
+      method: 'POST',
+      path: 'bench_items',
+      body: { owner_id: user.id, label: `new ${i}` },
+      headers: { prefer: 'return=minimal' },
+    }),
+    status: 201,
+    params: (user, i) => [JSON.stringify({ owner_id: user.id, label: `new ${i}` })],
+    ok: () => true,
   },
   {
     name: 'rpc',
@@ -120,24 +103,69 @@ export const OPERATIONS: Operation[] = [
       const { data, error } = await client.rpc('bench_score', { item_id: itemOf(user, i) });
       return !error && typeof data === 'number';
     },
-    async bare(client, user, i) {
-      const { status, text } = await rest(client, user, 'POST', 'rpc/bench_score', {
-        body: { item_id: itemOf(user, i) },
-      });
-      return status === 200 && typeof JSON.parse(text) === 'number';
-    },
-    direct: (db, claims, user, i) =>
-      asCaller(db, claims, async (tx) => {
-        const { rows } = await tx.query<{ score: number | null }>(
-          'select public.bench_score($1) as score',
-          [itemOf(user, i)],
-        );
-        return rows[0]?.score !== null;
-      }),
+    request: (user, i) => ({
+      method: 'POST',
+      path: 'rpc/bench_score',
+      body: { item_id: itemOf(user, i) },
+    }),
+    status: 200,
+    params: (user, i) => [JSON.stringify({ item_id: itemOf(user, i) })],
+    ok: (body) => typeof parsed(body) === 'number',
   },
 ];
 
 export const operation = (name: string) => OPERATIONS.find((op) => op.name === name)!;
+
+/** The headers supabase-js sends with a request: the user's token as key and bearer. */
+export const restHeaders = (user: BenchUser, call: RestCall): Record<string, string> => ({
+  apikey: user.token,
+  authorization: `Bearer ${user.token}`,
+  ...(call.body === undefined ? {} : { 'content-type': 'application/json' }),
+  ...call.headers,
+});
+
+/** The REST request from a bare keep-alive client. */
+export async function bare(client: Client, op: Operation, user: BenchUser, i: number) {
+  const call = op.request(user, i);
+  const { statusCode, body } = await client.request({
+    method: call.method,
+    path: `/rest/v1/${call.path}`,
+    headers: restHeaders(user, call),
+    body: call.body === undefined ? undefined : JSON.stringify(call.body),
+  });
+  const text = await body.text();
+  return statusCode === op.status && op.ok(text || undefined, user, i);
+}
+
+/** The REST request's statement, run straight through the adapter as the caller. */
+export const direct = (
+  db: Db,
+  plan: DirectPlan,
+  op: Operation,
+  claims: Claims,
+  user: BenchUser,
+  i: number,
+) =>
+  asCaller(
+    db,
+    claims,
+    async (tx) => {
+      const { rows, affectedRows } = await tx.query<{ body: string | null }>(
+        plan.sql,
+        op.params(user, i),
+      );
+      // A read answers one row; a write without a body only counts the rows it changed.
+      return (rows.length > 0 || affectedRows > 0) && op.ok(rows[0]?.body ?? undefined, user, i);
+    },
+    { readOnly: plan.readOnly, oneStatement: plan.oneStatement },
+  );
+
+/** The HTTP hop alone: a request the backend answers without the database. */
+export async function hop(client: Client) {
+  const { statusCode, body } = await client.request({ method: 'GET', path: '/health' });
+  await body.text();
+  return statusCode === 200;
+}
 
 export const percentile = (sorted: number[], p: number) =>
   sorted.length === 0

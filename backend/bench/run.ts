@@ -5,22 +5,41 @@
 // process), and also on PostgreSQL when DATABASE_URL is set (in a database of its own on that server,
 // dropped at the end), with the HTTP workers `npm run backend` would start. Bounded in requests and time.
 //
-// The HTTP clients run in worker threads, so their own work (supabase-js, fetch) does not take the
-// thread of the direct calls. On PostgreSQL the direct path runs twice: in this process on one event
-// loop, and spread over the same threads as the HTTP clients (each with its own database adapter),
-// the fair baseline; both ratios are printed. The realtime subscribers run in this process.
+// The direct path runs the statement the REST handler runs for the same request, in a transaction of
+// the same shape: one request of each operation goes through the handler in this process first, and
+// its statement is recorded. The HTTP clients run in worker threads, so their own work (supabase-js,
+// fetch) does not take the thread of the direct calls. On PostgreSQL the direct path runs twice: in
+// this process on one event loop, and spread over the same threads as the HTTP clients (each with its
+// own database adapter), the fair baseline; both ratios are printed, with the HTTP hop alone (a
+// request answered without the database) beside them. The realtime subscribers run in this process.
+// `BENCH_PGLITE=0` skips the PGlite run.
 import { randomUUID } from 'node:crypto';
+import { deepStrictEqual } from 'node:assert';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { Readable } from 'node:stream';
 import { Worker } from 'node:worker_threads';
 
-import type { Claims } from '../context.js';
+import type { BackendContext, Claims, Db, Queryable } from '../context.js';
+import { callerSetup } from '../db/caller.js';
+import { handleRest } from '../rest/handler.js';
 import { createTestDatabase } from '../testing/database.js';
 import { REPO_ROOT, type RunningBackend, startBackend, workerCount } from '../server.js';
 import { createTestClient } from '../testing/client.js';
 import type { HttpClientKind, HttpTask } from './http-worker.js';
-import { type BenchUser, load, OPERATIONS, percentile, type Run } from './operations.js';
+import {
+  type BenchUser,
+  direct,
+  type DirectPlan,
+  load,
+  type Operation,
+  OPERATIONS,
+  percentile,
+  restHeaders,
+  type Run,
+} from './operations.js';
 
 const CONCURRENCY = [1, 8, 32];
 const MAX_THREADS = 8;
@@ -58,6 +77,60 @@ async function makeUsers(b: RunningBackend, count: number, withItems: boolean): 
   );
 }
 
+/**
+ * The statement REST runs for an operation and its transaction's shape: one request goes through the
+ * REST handler in this process, over an adapter that records the transaction. Fails when the handler
+ * runs more than one statement, or when the operation's values or settings are not REST's.
+ */
+async function restPlan(ctx: BackendContext, op: Operation, user: User): Promise<DirectPlan> {
+  const { db } = ctx;
+  let plan: DirectPlan | undefined;
+  let values: unknown[] | undefined;
+  let setup: unknown;
+  const recorded = (tx: Queryable, options: Parameters<Db['transaction']>[1]): Queryable => ({
+    query<T>(sql: string, params: unknown[] = []) {
+      if (plan) throw new Error(`REST ran more than one statement for ${op.name}`);
+      const readOnly = options?.readOnly ?? false;
+      plan = { sql, readOnly, oneStatement: options?.oneStatement ?? false };
+      values = params;
+      setup = options?.setup;
+      return tx.query<T>(sql, params);
+    },
+    exec: () => Promise.reject(new Error(`REST ran a script for ${op.name}`)),
+  });
+  const recording: Db = {
+    kind: db.kind,
+    query: (sql, params) => db.query(sql, params),
+    exec: (sql) => db.exec(sql),
+    transaction: (fn, options) => db.transaction((tx) => fn(recorded(tx, options)), options),
+    listen: (channel, onPayload) => db.listen(channel, onPayload),
+    close: async () => undefined,
+  };
+  const call = op.request(user, 0);
+  const text = call.body === undefined ? '' : JSON.stringify(call.body);
+  const req = Object.assign(Readable.from(text ? [Buffer.from(text)] : []), {
+    method: call.method,
+    url: `/rest/v1/${call.path}`,
+    headers: { ...restHeaders(user, call), 'content-length': String(Buffer.byteLength(text)) },
+  }) as unknown as IncomingMessage;
+  let status = 0;
+  const res = {
+    writeHead: (code: number) => void (status = code),
+    end: () => undefined,
+  } as unknown as ServerResponse;
+  await handleRest(req, res, { ...ctx, db: recording }, `/${call.path.split('?')[0]}`);
+  if (!plan || status !== op.status) {
+    throw new Error(`REST answered ${status} for ${op.name} without the statement expected`);
+  }
+  deepStrictEqual(values, op.params(user, 0), `the values of ${op.name} are not REST's`);
+  deepStrictEqual(
+    setup,
+    callerSetup(user.claims, { readOnly: plan.readOnly }),
+    `the settings of ${op.name} are not REST's`,
+  );
+  return plan;
+}
+
 /** Load generator threads; workers do not inherit the tsx loader, so each registers it first. */
 function startThreads(count: number) {
   const entry = JSON.stringify(new URL('./http-worker.ts', import.meta.url).href);
@@ -88,7 +161,7 @@ function startThreads(count: number) {
       users: User[],
       operation: string,
       clients: number,
-      databaseUrl?: string,
+      direct?: { databaseUrl: string; plan: DirectPlan },
     ): Promise<Run> {
       const used = workers.slice(0, Math.min(clients, workers.length));
       const runs = await Promise.all(
@@ -97,7 +170,7 @@ function startThreads(count: number) {
           return run(worker, {
             url,
             kind,
-            databaseUrl,
+            ...direct,
             users: share.map(({ id, token, items, claims }) => ({ id, token, items, claims })),
             operation,
             warmup: Math.ceil((WARMUP * share.length) / clients),
@@ -111,6 +184,24 @@ function startThreads(count: number) {
         lost: runs.reduce((sum, r) => sum + r.lost, 0),
         seconds: Math.max(...runs.map((r) => r.seconds)),
       };
+    },
+    /**
+     * Opens each user's bare connection in turn, in the thread that runs that user: node's cluster
+     * hands connections to its workers in rotation, so any 8 users in a row then reach 8 different
+     * workers, however the supabase-js clients' pools open theirs later.
+     */
+    async connect(url: string, users: User[]) {
+      for (const [i, user] of users.entries()) {
+        await run(workers[i % workers.length]!, {
+          url,
+          kind: 'hop',
+          users: [user],
+          operation: OPERATIONS[0]!.name,
+          warmup: 0,
+          requests: 1,
+          maxSeconds: MAX_SECONDS_PER_RUN,
+        });
+      }
     },
     stop: () => Promise.all(workers.map((w) => w.terminate())),
   };
@@ -134,11 +225,15 @@ async function benchHttp(b: RunningBackend, databaseUrl?: string) {
     return;
   }
   const threads = startThreads(MAX_THREADS);
-  const widths = [20, 7, 7, 7, 6, 7, 7, 6, 7, 7, 6, 7, 7, 6, 9, 9, 9, 4];
+  await threads.connect(b.url, users);
+  const plans = new Map<string, DirectPlan>();
+  for (const op of OPERATIONS) plans.set(op.name, await restPlan(b.ctx, op, users[0]!));
+  const widths = [20, 7, 7, 7, 6, 7, 7, 6, 7, 7, 6, 7, 7, 6, 7, 9, 9, 9, 4];
   const group = (name: string) => [`${name} p50`, 'p99', 'req/s'];
   console.log(
-    '  latencies in ms; "direct" runs on one event loop in this process, "threads" over the HTTP\n' +
-      "  clients' threads (PostgreSQL only); the ratios compare p50 with each direct path\n" +
+    '  latencies in ms; "direct" runs REST\'s statement on one event loop in this process, "threads"\n' +
+      '  over the HTTP clients\' threads (PostgreSQL only); "hop" is a bare request answered without\n' +
+      '  the database; the ratios compare p50 with each direct path\n' +
       row(
         [
           'operation',
@@ -147,6 +242,7 @@ async function benchHttp(b: RunningBackend, databaseUrl?: string) {
           ...group('threads'),
           ...group('bare'),
           ...group('js'),
+          'hop p50',
           'bare/dir',
           'bare/thr',
           'js/thr',
@@ -158,16 +254,19 @@ async function benchHttp(b: RunningBackend, databaseUrl?: string) {
   const goal: string[] = [];
   const none: Run = { latencies: [], lost: 0, seconds: 1 };
   for (const op of OPERATIONS) {
+    const plan = plans.get(op.name)!;
     for (const clients of CONCURRENCY) {
-      const direct = async (w: number, i: number) =>
-        op.direct(b.ctx.db, users[w]!.claims, users[w]!, i);
-      await load(clients, WARMUP, MAX_SECONDS_PER_RUN, direct);
-      const straight = await load(clients, REQUESTS, MAX_SECONDS_PER_RUN, direct);
+      const straightCall = async (w: number, i: number) =>
+        direct(b.ctx.db, plan, op, users[w]!.claims, users[w]!, i);
+      await load(clients, WARMUP, MAX_SECONDS_PER_RUN, straightCall);
+      const straight = await load(clients, REQUESTS, MAX_SECONDS_PER_RUN, straightCall);
       let spread = none;
       if (databaseUrl) {
-        await threads.run(b.url, 'direct', users, op.name, clients, databaseUrl);
-        spread = await threads.run(b.url, 'direct', users, op.name, clients, databaseUrl);
+        const on = { databaseUrl, plan };
+        await threads.run(b.url, 'direct', users, op.name, clients, on);
+        spread = await threads.run(b.url, 'direct', users, op.name, clients, on);
       }
+      const hop = await threads.run(b.url, 'hop', users, op.name, clients);
       const bare = await threads.run(b.url, 'bare', users, op.name, clients);
       const js = await threads.run(b.url, 'supabase-js', users, op.name, clients);
       const fair = databaseUrl ? spread : straight;
@@ -181,10 +280,11 @@ async function benchHttp(b: RunningBackend, databaseUrl?: string) {
             ...figures(spread),
             ...figures(bare),
             ...figures(js),
+            ms(p50(hop)),
             ratio(bare, straight),
             databaseUrl ? ratio(bare, spread) : '-',
             ratio(js, fair),
-            straight.lost + spread.lost + bare.lost + js.lost,
+            straight.lost + spread.lost + bare.lost + js.lost + hop.lost,
           ],
           widths,
         ),
@@ -279,7 +379,7 @@ async function benchOn(label: string, databaseUrl?: string) {
   }
 }
 
-await benchOn('PGlite (in memory)');
+if (process.env.BENCH_PGLITE !== '0') await benchOn('PGlite (in memory)');
 if (process.env.DATABASE_URL) {
   const database = await createTestDatabase();
   try {

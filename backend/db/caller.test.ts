@@ -187,3 +187,33 @@ describe('a read-only transaction of one statement', () => {
     assert.deepEqual(new Set(after.map((a) => a.rows[0]!.read_only)), new Set(['off']));
   });
 });
+
+describe('a write transaction of one statement', () => {
+  it('has committed when it answers, and a failure at COMMIT fails it and keeps nothing', async () => {
+    const db = b.ctx.db;
+    await db.exec(
+      'create table public.tx_final (n integer, unique (n) deferrable initially deferred)',
+    );
+    try {
+      const insert = (values: number[]) =>
+        db.transaction(
+          (tx) => tx.query('insert into public.tx_final select unnest($1::int[])', [values]),
+          { oneStatement: true },
+        );
+      const count = async () =>
+        (await db.query<{ n: number }>('select count(*)::int as n from public.tx_final')).rows[0]!
+          .n;
+      assert.equal((await insert([1, 2])).affectedRows, 2);
+      assert.equal(await count(), 2);
+      // The duplicate is found only at COMMIT, which went out with the statement.
+      await assert.rejects(insert([3, 3]), /duplicate key/);
+      await assert.rejects(insert([4, 1]), /duplicate key/);
+      assert.equal(await count(), 2);
+      // Every connection is usable again: one left in the failed transaction would refuse these.
+      await Promise.all(Array.from({ length: 16 }, (_, i) => insert([10 + i])));
+      assert.equal(await count(), 18);
+    } finally {
+      await db.exec('drop table public.tx_final');
+    }
+  });
+});

@@ -12,7 +12,7 @@ export const STATEMENT_TIMEOUT = '8s';
 export interface CallerOptions {
   /** Refuse writes (reads, and functions that declare they change nothing). */
   readOnly?: boolean;
-  /** The work runs one statement (see `Db.transaction`). */
+  /** The work runs one statement, which ends the transaction (see `Db.transaction`). */
   oneStatement?: boolean;
 }
 

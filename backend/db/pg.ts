@@ -84,7 +84,7 @@ const preparedOf = (client: pg.PoolClient) => {
 /**
  * One statement of a transaction as a prepared statement, sent in one message with the statements
  * before it (BEGIN and the setup, for the transaction's first) and after it (the COMMIT of a
- * read-only transaction of one statement): the extended protocol takes several statements before its
+ * transaction of one statement): the extended protocol takes several statements before its
  * Sync, so the transaction opens, takes on its settings, runs its statement (and ends) in one round
  * trip. Only the statement's own answer is kept.
  */
@@ -256,8 +256,8 @@ export function openPg(databaseUrl: string, max = 16): Db {
         opening = undefined;
         return before;
       };
-      // A read-only transaction of one statement ends with it, in the same round trip.
-      const endsWithFirst = options?.readOnly === true && options.oneStatement === true;
+      // A transaction of one statement ends with it, in the same round trip.
+      const endsWithFirst = options?.oneStatement === true;
       let committed = false;
       const run = (text: string, values: unknown[], last = true) => {
         if (committed) throw new Error('this transaction has run its one statement');

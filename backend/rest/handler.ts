@@ -244,7 +244,7 @@ async function handleRelation(
       shape,
       count: prefer.count,
     });
-    return runAsCaller(ctx, claims, true, async (tx) =>
+    return runAsCaller(ctx, claims, { readOnly: true, oneStatement: true }, async (tx) =>
       readReply(
         await runRead(tx, statement),
         shape,
@@ -254,7 +254,10 @@ async function handleRelation(
     );
   }
   const bodyText = method === 'DELETE' ? '' : await readBodyText(req);
-  return runAsCaller(ctx, claims, false, (tx) =>
+  // A write runs one statement; only a rollback asked for, a bound on the rows or a single object
+  // can still refuse it once it has run.
+  const final = !prefer.rollback && prefer.maxAffected === undefined && !shape.singular;
+  return runAsCaller(ctx, claims, { readOnly: false, oneStatement: final }, (tx) =>
     writeRelation(tx, method, relation, builder, parsed, prefer, shape, bodyText),
   );
 }

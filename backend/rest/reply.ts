@@ -84,11 +84,21 @@ export function parseJson(text: string): unknown {
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * How a request's transaction runs: read-only for reads and for functions that declare they change
+ * nothing, as PostgREST does; ending with its one statement when the work runs one and nothing after
+ * it can refuse the reply (a read-only one always ends so: it has nothing to undo).
+ */
+export interface CallerTransaction {
+  readOnly: boolean;
+  oneStatement: boolean;
+}
+
 /** Runs work in one transaction as the caller; database errors become PostgREST's answers. */
 export async function runAsCaller(
   ctx: BackendContext,
   claims: Claims,
-  readOnly: boolean,
+  transaction: CallerTransaction,
   work: (tx: Queryable) => Promise<Reply>,
 ): Promise<Reply> {
   try {
@@ -100,9 +110,7 @@ export async function runAsCaller(
         if (reply.rollback) throw new RolledBack(reply);
         return reply;
       },
-      // Read-only for reads and for functions that declare they change nothing, as PostgREST does;
-      // those run one statement, which ends their transaction.
-      { readOnly, oneStatement: readOnly },
+      transaction,
     );
   } catch (error) {
     if (error instanceof RolledBack) return error.reply;

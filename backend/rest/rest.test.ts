@@ -529,6 +529,28 @@ describe('writes', () => {
     );
   });
 
+  it('a write refused once it has run keeps nothing: over its bound of rows, or a call rolled back', async () => {
+    const stars = async () =>
+      (await service.from('notes').select('id,title,stars').in('id', [1, 2, 4]).order('id')).data;
+    const before = await stars();
+    const over = await fetch(`${b.url}/rest/v1/notes?id=in.(1,2)`, {
+      method: 'PATCH',
+      headers: {
+        apikey: b.serviceKey,
+        authorization: `Bearer ${b.serviceKey}`,
+        'content-type': 'application/json',
+        prefer: 'handling=strict, max-affected=1',
+      },
+      body: JSON.stringify({ title: 'refused' }),
+    });
+    const called = await bob.rpc('star_note', { note_id: 4 }).rollback();
+    assert.deepEqual(
+      [over.status, ((await over.json()) as { code: string }).code, called.status],
+      [400, 'PGRST124', 204],
+    );
+    assert.deepEqual(await stars(), before);
+  });
+
   it('a function runs as the caller and returns nothing for void', async () => {
     const { status } = await bob.rpc('star_note', { note_id: 4 });
     const denied = await alice.rpc('star_note', { note_id: 4 });

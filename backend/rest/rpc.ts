@@ -149,7 +149,13 @@ export async function handleRpc(
   }
 
   const readOnly = read || !fn.volatile;
-  return runAsCaller(ctx, claims, readOnly, async (tx) => {
+  // A call whose answer is nothing or one value cannot be refused once it has run (an offset past
+  // that value can).
+  const final =
+    !prefer.rollback &&
+    (fn.returnKind === 'void' ||
+      (fn.returnKind === 'scalar' && !fn.returnsSet && !parsed.levels.get('')?.offset));
+  return runAsCaller(ctx, claims, { readOnly, oneStatement: readOnly || final }, async (tx) => {
     const row = await runRead(tx, statement);
     if (fn.returnKind === 'void') return { status: 204, rollback: prefer.rollback };
     const reply = readReply(row, replyShape, parsed.levels.get('')?.offset ?? 0, method === 'HEAD');
