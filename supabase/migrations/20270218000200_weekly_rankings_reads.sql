@@ -1,5 +1,5 @@
--- Ranking reads as fast as when the places were stored. A place is read from the count of players per
--- score; three things made the reads several times slower than before:
+-- Faster ranking reads. A place is read from the count of players per score; three things made the
+-- reads several times slower than when the places were stored:
 -- - the rows of one scope's counts lie all over the table, so a place read a heap page per score: an
 --   index that holds the counts answers from the index alone (once the table is vacuumed, which the
 --   local scheduler now does after each refresh);
