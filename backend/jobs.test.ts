@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import type { Db } from './context.js';
-import { runJobs, startDailyJobs } from './jobs.js';
+import { runJobs, SLICES_BETWEEN_UPKEEP, startDailyJobs } from './jobs.js';
 
 it('runs every daily job at start, past a failing one', async () => {
   const ran: string[] = [];
@@ -67,4 +67,21 @@ it('runs a sliced job again while it answers that work remains, letting other wo
     { name: 'whole', sql: 'whole' },
   ]);
   assert.deepEqual(ran, ['slice', 'request', 'slice', 'slice', 'whole']);
+});
+
+it("runs a sliced job's upkeep on its own every so many slices and once they are done", async () => {
+  const ran: string[] = [];
+  let left = SLICES_BETWEEN_UPKEEP + 2;
+  const db = {
+    query: async (sql: string) => {
+      ran.push(sql);
+      return { rows: [{ more: sql === 'slice' ? --left > 0 : null }], affectedRows: 0 };
+    },
+  } as unknown as Db;
+  await runJobs(db, [{ name: 'slice', sql: 'slice', sliced: true, upkeep: 'vacuum' }]);
+  assert.equal(ran.filter((sql) => sql === 'slice').length, SLICES_BETWEEN_UPKEEP + 2);
+  assert.deepEqual(
+    ran.flatMap((sql, i) => (sql === 'vacuum' ? [i] : [])),
+    [SLICES_BETWEEN_UPKEEP, SLICES_BETWEEN_UPKEEP + 3],
+  );
 });

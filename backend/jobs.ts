@@ -15,7 +15,15 @@ export interface DailyJob {
    * again until it answers false, so that other queries get the database between the slices.
    */
   sliced?: boolean;
+  /**
+   * Upkeep run on its own, outside any transaction, after every `SLICES_BETWEEN_UPKEEP` slices and
+   * once the slices are done. PGlite has no autovacuum: a table whose rows a job keeps deleting
+   * holds every deleted row until it is vacuumed, and every slice walks them all again.
+   */
+  upkeep?: string;
 }
+
+export const SLICES_BETWEEN_UPKEEP = 100;
 
 export const DAILY_JOBS: DailyJob[] = [
   { name: 'notion reminders', sql: 'select public.remind_validated_notions()' },
@@ -26,6 +34,9 @@ export const DAILY_JOBS: DailyJob[] = [
     sql: 'select public.refresh_weekly_leaderboard_slice(50) as more',
     everyMs: 2 * 60 * 1000,
     sliced: true,
+    // Each slice deletes the marks it takes and rewrites counts, which places are read from the
+    // index alone only once their table is vacuumed.
+    upkeep: 'vacuum rankings.weekly_moved, rankings.weekly_score_counts',
   },
   { name: 'due account removals', sql: 'select public.delete_due_accounts()', everyMs: HOUR_MS },
   // Hourly, so the new word shows soon after midnight in France.
@@ -36,9 +47,14 @@ export const DAILY_JOBS: DailyJob[] = [
 export async function runJobs(db: Db, jobs: DailyJob[] = DAILY_JOBS): Promise<void> {
   for (const job of jobs) {
     try {
-      for (let more = true; more;) {
+      for (let more = true, slices = 0; more;) {
         const { rows } = await db.query<Record<string, unknown>>(job.sql);
         more = job.sliced === true && Object.values(rows[0] ?? {})[0] === true;
+        slices++;
+        if (job.upkeep && (!more || slices % SLICES_BETWEEN_UPKEEP === 0)) {
+          await new Promise((resolve) => setImmediate(resolve));
+          await db.query(job.upkeep);
+        }
         // Let the requests that came in meanwhile reach the database before the next slice: PGlite
         // answers on this thread, so without a turn of the event loop they would not even be read.
         if (more) await new Promise((resolve) => setImmediate(resolve));

@@ -3675,6 +3675,18 @@ export type Database = {
         };
         Returns: boolean;
       };
+      search_notions: {
+        Args: {
+          p_term: string;
+        };
+        Returns: {
+          notion_id: number | null;
+          notion_level: string | null;
+          is_only_fle: boolean | null;
+          description: string | null;
+          category_id: number | null;
+        }[];
+      };
       set_user_replies_to_review: {
         Args: {
           p_user_id: string;

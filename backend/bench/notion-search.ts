@@ -1,19 +1,11 @@
-// `npm run bench:notion-search`: the notion search's requests (A: the word inside a title, B: at an
-// edge or quoted, C: French full text, then the category lookup) through the local backend's HTTP API
-// with supabase-js, on a throwaway PostgreSQL database holding generated notions: 5,000 then 50,000
-// (BENCH_NOTIONS=5000,50000 to change them). Each size runs the three title queries one after the
-// other, as the search first did, then together, as it does now, side by side. Needs DATABASE_URL
-// (the npm script starts a PostgreSQL 15 cluster for it). Prints p50/p95 per request and per search.
+// `npm run bench:notion-search`: the notion search as the app sends it (one `search_notions` call)
+// through the local backend's HTTP API with supabase-js, on a throwaway PostgreSQL database holding
+// generated notions: 5,000 then 50,000 (BENCH_NOTIONS=5000,50000 to change them). Needs DATABASE_URL
+// (the npm script starts a PostgreSQL 15 cluster for it). Prints p50/p95 per size and the slowest
+// term, whose misses (a term no title holds) used to cost a scan of the whole view.
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
-import {
-  edgeFilter,
-  insidePattern,
-  mergeSearchRows,
-  SEARCH_COLUMNS,
-  SEARCH_LIMIT,
-  searchQueries,
-} from '../../hooks/notions/search.js';
 import { startBackend } from '../server.js';
 import { createTestClient } from '../testing/client.js';
 import { createTestDatabase } from '../testing/database.js';
@@ -68,16 +60,6 @@ try {
   const client = createTestClient(b.url, b.anonKey);
   const { error } = await client.auth.signInAnonymously();
   if (error) throw error;
-  const view = () => client.from('notions_search_mv').select(SEARCH_COLUMNS).limit(SEARCH_LIMIT);
-  const ways = {
-    'one after another': async (term: string) => [
-      await view().ilike('description', insidePattern(term)),
-      await view().or(edgeFilter(term)),
-      await view().textSearch('search_vector', term, { config: 'french', type: 'websearch' }),
-    ],
-    together: (term: string) => searchQueries(client as never, term),
-  };
-
   let made = 0;
   for (const size of SIZES) {
     await b.ctx.db.query(
@@ -92,38 +74,38 @@ try {
     );
     made = size;
     await b.ctx.db.query('analyze public.notions_search_mv');
-    console.log(`\nnotion search, ${size} notions, ${ROUNDS} rounds of ${TERMS.length} terms (ms)`);
-    console.log('                   A+B+C p50    p95  lookup p50    p95  search p50    p95');
-    for (const [way, titles] of Object.entries(ways)) {
-      const times: Record<string, number[]> = { titles: [], lookup: [], search: [] };
-      for (let round = -2; round < ROUNDS; round++) {
-        for (const term of TERMS) {
-          const start = performance.now();
-          const [a, e, c] = await titles(term);
-          times.titles!.push(performance.now() - start);
-          const rows = mergeSearchRows(a!.data ?? [], e!.data ?? [], c!.data ?? []);
-          const ids = rows.flatMap((row) => (row.notion_id === null ? [] : [row.notion_id]));
-          if (ids.length) {
-            const lookup = performance.now();
-            await client.from('notions').select('notion_id, category_id').in('notion_id', ids);
-            times.lookup!.push(performance.now() - lookup);
-          }
-          times.search!.push(performance.now() - start);
-        }
-        // The first two rounds warm the caches and are not counted.
-        if (round < 0) for (const list of Object.values(times)) list.length = 0;
+    if (size === SIZES[0]) {
+      console.log(
+        `notion search, ${ROUNDS} rounds of ${TERMS.length} terms; load average ${loadavg()
+          .map((n) => n.toFixed(1))
+          .join(' ')}`,
+      );
+    }
+    const times: number[] = [];
+    const byTerm = new Map<string, number[]>();
+    // The first two rounds warm the caches (and the backend's prepared statements) and are not counted.
+    for (let round = -2; round < ROUNDS; round++) {
+      for (const term of TERMS) {
+        const start = performance.now();
+        const { error: failed } = await client.rpc('search_notions', { p_term: term });
+        const took = performance.now() - start;
+        if (failed) throw new Error(failed.message);
+        if (round < 0) continue;
+        times.push(took);
+        byTerm.set(term, [...(byTerm.get(term) ?? []), took]);
       }
-      const cells = Object.values(times).flatMap((values) => [
-        percentile(values, 50).toFixed(2).padStart(11),
-        percentile(values, 95).toFixed(2).padStart(6),
-      ]);
-      console.log(`${way.padEnd(18)}${cells.join(' ')}`);
-      if (way === 'together' && size === 5000) {
-        const p95 = percentile(times.search!, 95);
-        console.log(
-          `  goal at 5,000 notions: whole search p95 ≤ ${GOAL_P95_MS} ms: ${p95 <= GOAL_P95_MS ? 'met' : 'NOT met'} (${p95.toFixed(2)} ms)`,
-        );
-      }
+    }
+    const [slowest, slowestTimes] = [...byTerm].sort(
+      ([, x], [, y]) => percentile(y, 50) - percentile(x, 50),
+    )[0]!;
+    const p95 = percentile(times, 95);
+    console.log(
+      `${String(size).padStart(7)} notions: search p50 ${percentile(times, 50).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms; slowest term "${slowest}" p50 ${percentile(slowestTimes, 50).toFixed(2)} ms`,
+    );
+    if (size === 5000) {
+      console.log(
+        `  goal at 5,000 notions: search p95 ≤ ${GOAL_P95_MS} ms: ${p95 <= GOAL_P95_MS ? 'met' : 'NOT met'}`,
+      );
     }
   }
 } finally {

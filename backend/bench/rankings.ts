@@ -3,6 +3,7 @@
 // BENCH_ACTIVE players won points, and at a new week) with the longest request a player sent beside
 // it, and each ranking procedure's latency as a signed-in player, run directly on the database. On
 // PGlite, or on PostgreSQL with DATABASE_URL (`bash scripts/with-postgres.sh npm run bench:rankings`).
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import type { Queryable } from '../context.js';
@@ -129,7 +130,9 @@ try {
   }
   const worst = Math.max(...rounds.slice(0, 3).map((r) => r.longest));
   console.log(
-    `longest request beside a refresh within the week: ${ms(worst)} ms (goal: at most 100 ms)`,
+    `longest request beside a refresh within the week: ${ms(worst)} ms (goal: at most 100 ms); load average ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`,
   );
 
   const calls: [string, string, unknown[]][] = [

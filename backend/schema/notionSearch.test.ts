@@ -1,23 +1,34 @@
-// The notion search view and the recommended notions against the real migrations and seed: typed
-// terms stay literal, the view is read-only and for signed-in users, and the recommendations are the
-// caller's own.
+// The notion search and the recommended notions against the real migrations and seed: typed terms
+// stay literal, the most exact matches come first, each notion once with its category, the view and
+// the search are for signed-in users, and the recommendations are the caller's own.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { edgeFilter, insidePattern } from '../../hooks/notions/search.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { createTestClient } from '../testing/client.js';
 
 let b: TestBackend;
 let alice: { client: SupabaseClient; id: string };
 
-const FIXTURES: [number, string][] = [
-  [9001, 'Le taux de 50 % ou plus'],
-  [9002, 'Le tiret _ bas'],
-  [9003, 'Le guillemet " droit'],
-  [9004, 'Les mots "accord" et « accord »'],
+const FIXTURES: [number, string, number | null][] = [
+  [9001, 'Le taux de 50 % ou plus', null],
+  [9002, 'Le tiret _ bas', null],
+  [9003, 'Le guillemet " droit', null],
+  [9004, 'Les mots "accord" et « accord »', null],
+  // The whole word inside (A, and C), at the start (B), alone (C only), and glued to guillemets.
+  [9101, 'Le zorglub du jour', 3],
+  [9102, 'Zorglub en tête', null],
+  [9103, 'Zorglub', 4],
+  [9104, 'Les «zorglub» collés', 1],
+  // Thirty-one titles with the word inside, and one that only B would find.
+  ...Array.from({ length: 31 }, (_, i): [number, string, null] => [
+    9200 + i,
+    `Un bidulon ${i}`,
+    null,
+  ]),
+  [9299, 'Bidulon à part', null],
 ];
 
 async function user() {
@@ -29,25 +40,30 @@ async function user() {
 
 before(async () => {
   b = await startTestBackend();
-  for (const [id, title] of FIXTURES) {
-    await b.ctx.db.query(
-      `insert into public.notions (notion_id, description, notion_level) values ($1, $2, 'expert')`,
-      [id, title],
-    );
-  }
+  await b.ctx.db.query(
+    `insert into public.notions (notion_id, description, notion_level, category_id)
+     select * from unnest($1::int[], $2::text[], $3::text[], $4::int[])`,
+    [
+      FIXTURES.map(([id]) => id),
+      FIXTURES.map(([, title]) => title),
+      FIXTURES.map(() => 'expert'),
+      FIXTURES.map(([, , category]) => category),
+    ],
+  );
   alice = await user();
 });
 after(() => b.stop());
 
-/** The descriptions that queries A and B give for a term. */
-async function search(term: string) {
-  const view = () => alice.client.from('notions_search_mv').select('description').limit(30);
-  const a = await view().ilike('description', insidePattern(term));
-  const e = await view().or(edgeFilter(term));
-  assert.equal(a.error, null);
-  assert.equal(e.error, null);
-  return [...(a.data ?? []), ...(e.data ?? [])].map((row) => row.description as string);
+type Found = { notion_id: number; description: string; category_id: number | null };
+
+async function searchRows(term: string): Promise<Found[]> {
+  const { data, error } = await alice.client.rpc('search_notions', { p_term: term });
+  assert.equal(error, null);
+  return data as Found[];
 }
+
+/** The titles the search gives for a term. */
+const search = async (term: string) => (await searchRows(term)).map((row) => row.description);
 
 describe('notion search', () => {
   it('finds the seed and fixtures once they are written', async () => {
@@ -69,6 +85,36 @@ describe('notion search', () => {
   it('finds a quoted term between straight quotes and between guillemets', async () => {
     const found = await search('accord');
     assert.ok(found.includes('Les mots "accord" et « accord »'));
+  });
+
+  it('gives the whole word first, then the edges, then the full text, each notion once with its category', async () => {
+    const rows = await searchRows('zorglub');
+    assert.deepEqual(
+      rows.slice(0, 2).map((row) => [row.notion_id, row.category_id]),
+      [
+        [9101, 3],
+        [9102, null],
+      ],
+    );
+    // Found by the full text only, in the view's order; the first one is not found twice.
+    assert.deepEqual(
+      rows
+        .slice(2)
+        .map((row) => row.notion_id)
+        .sort(),
+      [9103, 9104],
+    );
+    assert.equal(rows.find((row) => row.notion_id === 9103)?.category_id, 4);
+  });
+
+  it('keeps the first 30, so that the edges fall beyond thirty whole-word matches', async () => {
+    const rows = await searchRows('bidulon');
+    assert.equal(rows.length, 30);
+    assert.ok(rows.every((row) => row.description.startsWith('Un bidulon ')));
+  });
+
+  it('asks nothing for an empty term', async () => {
+    assert.deepEqual(await searchRows(''), []);
   });
 
   // The seeded titles are typeset: a no-break space inside guillemets and before ":" or "?".
@@ -100,6 +146,10 @@ describe('search view access', () => {
     assert.ok(write.error, 'the view could be written');
     const refresh = await alice.client.rpc('refresh_notions_search');
     assert.ok(refresh.error, 'the refresh could be called');
+    const search = await createTestClient(b.url, b.anonKey).rpc('search_notions', {
+      p_term: 'accord',
+    });
+    assert.equal(search.error?.code, '42501');
   });
 });
 

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { runJobs } from '../jobs.js';
+import { DAILY_JOBS, runJobs } from '../jobs.js';
 import { startTestBackend, type TestBackend } from '../testing/backend.js';
 import { createTestClient } from '../testing/client.js';
 
@@ -442,14 +442,12 @@ describe('a refresh of the week', () => {
     );
   }
 
-  // As the local scheduler runs it, in slices (small here, so that a round takes several).
+  // As the local scheduler runs it, with its upkeep, in slices (small here, so that a round takes
+  // several).
+  const weekly = DAILY_JOBS.find((job) => job.name === 'weekly leaderboard')!;
   const refreshInSlices = () =>
     runJobs(b.ctx.db, [
-      {
-        name: 'weekly leaderboard',
-        sql: 'select public.refresh_weekly_leaderboard_slice(7) as more',
-        sliced: true,
-      },
+      { ...weekly, sql: 'select public.refresh_weekly_leaderboard_slice(7) as more' },
     ]);
 
   it('keeps every ranking equal to the week recomputed from scratch, round after round', async () => {

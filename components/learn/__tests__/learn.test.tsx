@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatusTag } from '@/components/notions/NotionCard';
-import { edgeFilter, mergeSearchRows } from '@/hooks/notions/search';
 import { renderWithProviders } from '@/test/render';
 import { shortenText } from '@/utils/shortenText';
 import { calculateNotionProgress, categoryRatio } from '@/domain/learn/progress';
@@ -72,32 +71,6 @@ describe('category progress', () => {
     [0, 34, undefined],
   ])('%i of %i fills %p of the bar', (done, total, ratio) => {
     expect(categoryRatio(done, total)).toBe(ratio);
-  });
-});
-
-describe('search merge', () => {
-  const rows = (...ids: (number | null)[]) => ids.map((notion_id) => ({ notion_id }));
-  it('keeps each notion at its first place, one row without id, and the first 30', () => {
-    expect(mergeSearchRows(rows(1, 2), rows(3), rows(2, 4))).toEqual(rows(1, 2, 3, 4));
-    expect(mergeSearchRows(rows(null, 5), rows(null), rows(6))).toEqual(rows(null, 5, 6));
-    const thirty = rows(...Array.from({ length: 30 }, (_, i) => i + 1));
-    expect(mergeSearchRows(thirty, rows(99), rows(100))).toEqual(thirty);
-  });
-
-  it('quotes each value of the edge filter', () => {
-    expect(edgeFilter('a,b')).toBe(
-      [
-        'description.ilike."a,b %"',
-        'description.ilike."% a,b"',
-        'description.ilike."%\\"a,b\\"%"',
-        'description.ilike."%«_a,b_»%"',
-        'description.ilike."a,b\u00a0%"',
-        'description.ilike."% a,b\u00a0%"',
-        'description.ilike."a,b\u202f%"',
-        'description.ilike."% a,b\u202f%"',
-      ].join(','),
-    );
-    expect(edgeFilter('5%_\\')).toContain('"5\\\\%\\\\_\\\\\\\\ %"');
   });
 });
 
