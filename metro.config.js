@@ -34,5 +34,5 @@ module.exports = config;
 // screen (web export only; see the file).
 installSharedChunks({
   alwaysLoaded: path.join(__dirname, 'app', '_layout.tsx'),
-  minPartSize: 2 * 1024,
+  minPartSize: 4 * 1024,
 });
