@@ -8,11 +8,10 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { SessionIntro } from '@/components/battles/intro/SessionIntro';
 import { toParticipantProfiles } from '@/components/battles/session/participants';
-import { SessionPlaying } from '@/components/battles/session/screens';
+import { SessionPlaying } from '@/components/battles/session/SessionPlaying';
 import { SessionResults } from '@/components/battles/session/SessionResults';
 import { Button, SafeAreaView, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
-import { preloadComponent } from '@/components/ui/lazyComponent';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { clearSessionCache } from '@/hooks/battles/useCachedSession';
 import { useDeleteSession } from '@/hooks/battles/useDeleteSession';
@@ -108,8 +107,6 @@ export function Session() {
   const isOwner = !!username && loaded?.owner_username === username;
 
   useEffect(() => {
-    // The rounds' code arrives while the intro shows.
-    preloadComponent(SessionPlaying);
     const timer = setTimeout(() => setGraceOver(true), GRACE_MS);
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {

@@ -1,6 +1,5 @@
 // The conjugator's screens, offered together; each route file renders one of them.
-export type { ConjugatorPlayProps } from './ConjugatorPlay';
-export { ConjugatorPlay } from './screens';
+export { ConjugatorPlay, type ConjugatorPlayProps } from './ConjugatorPlay';
 export { ModeSelection, type ModeSelectionProps } from './ModeSelection';
 export { PlayEmpty, PlayError, PlayFinished, PlayLoading } from './PlayStates';
 export { SelectCount, type SelectCountProps } from './SelectCount';

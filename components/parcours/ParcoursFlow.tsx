@@ -5,17 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
-import { preloadComponent } from '@/components/ui/lazyComponent';
 import { Colors, Spacing } from '@/constants/theme';
 import type { FlowItem } from '@/hooks/parcours/parcoursData';
 import { ONGOING_STATUSES } from '@/hooks/parcours/records';
 import { type ParcoursDataInput, useParcoursData } from '@/hooks/parcours/useParcoursData';
 
+import { ParcoursDictationStep } from './ParcoursDictationStep';
 import { ParcoursLoadingSkeleton } from './ParcoursLoadingSkeleton';
+import { ParcoursNotionStep } from './ParcoursNotionStep';
 import { ParcoursOverview } from './ParcoursOverview';
+import { ParcoursQuiz } from './ParcoursQuiz';
 import { ParcoursResults } from './ParcoursResults';
 import { ParcoursRoadmap } from './ParcoursRoadmap';
-import { ParcoursDictationStep, ParcoursNotionStep, ParcoursQuiz } from './steps';
 
 const Fade = ({ children }: { children: ReactNode }) => (
   <Animated.View entering={FadeIn.duration(150)} style={styles.fill}>
@@ -28,13 +29,6 @@ export function ParcoursFlow(input: ParcoursDataInput) {
   const flow = useParcoursData(input);
   const insets = useSafeAreaInsets();
   const { parcours, status, viewMode } = flow;
-
-  // The steps' code arrives while the overview or the roadmap shows.
-  useEffect(() => {
-    preloadComponent(ParcoursNotionStep);
-    preloadComponent(ParcoursDictationStep);
-    preloadComponent(ParcoursQuiz);
-  }, []);
 
   // While a parcours is under way the device's back button does nothing: the user leaves through
   // the roadmap's close button and comes back from a step through the step's own.

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { preloadComponent } from '@/components/ui/lazyComponent';
 import { bonusPointsOf } from '@/domain/challenges/bonusPoints';
 import type { WordWithSynonyms } from '@/hooks/synonyms/useGetFindSynomyms';
 import { useSaveUserFindSynonymsResults } from '@/hooks/synonyms/useSaveUserFindSynonymsResults';
 
 import { FindSynonymsIntro } from './FindSynonymsIntro';
+import { FindSynonymsPlaying } from './FindSynonymsPlaying';
 import { FindSynonymsScores } from './FindSynonymsScores';
-import { FindSynonymsPlaying } from './screens';
 
 export const SCORES_AFTER_MS = 1500;
 export const CLOSE_DELAY_MS = 100;
@@ -38,8 +37,6 @@ export function FindSynonyms({
   const { saveUserFindSynonymsResults } = useSaveUserFindSynonymsResults();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
-    // The search's code arrives while the intro shows.
-    preloadComponent(FindSynonymsPlaying);
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);

@@ -1,6 +1,4 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-
-import { Colors, Spacing } from '@/constants/theme';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LottiePlayer } from './lottie/LottiePlayer';
 
@@ -24,22 +22,3 @@ export function DotsLoader({ width = 80, height = 80, style }: DotsLoaderProps) 
     />
   );
 }
-
-/** The loader alone on a white screen, as the flows show it while their content loads. */
-export function DotsLoaderScreen() {
-  return (
-    <View style={styles.screen}>
-      <DotsLoader width={150} height={150} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.margins.large,
-    backgroundColor: Colors.white,
-  },
-});

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, FullScreenModal, SafeAreaView, Text } from '@/components/ui';
 import { DotsLoader } from '@/components/ui/DotsLoader';
-import { preloadComponent } from '@/components/ui/lazyComponent';
 import { Colors, Spacing } from '@/constants/theme';
 import { fullAudioUrl, getDictationSoundRoot, partsCount } from '@/hooks/dictations/dictationAudio';
 import { type Dictation, useGetSingleDictation } from '@/hooks/dictations/useGetSingleDictation';
@@ -18,17 +17,13 @@ import {
 } from '@/utils/dictation';
 import { paperResult } from '@/domain/dictations/sentences';
 
+import { DictationCorrection } from '../DictationCorrection';
 import { DictationModeChoice } from '../DictationModeChoice';
 import { DictationScore } from '../DictationScore';
 import { toExplanationEntries } from '../explanations';
 import { DictationIntro, type DictationVariant } from '../intro/DictationIntro';
-import {
-  DictationCorrection,
-  DictationPaperCorrection,
-  DictationPaperListening,
-  DictationPaperText,
-  DictationWriting,
-} from './screens';
+import { DictationPaperCorrection, DictationPaperListening, DictationPaperText } from '../paper';
+import { DictationWriting } from '../writing/DictationWriting';
 
 export type DictationStep =
   | 'intro'
@@ -72,18 +67,6 @@ export function DictationFlow({
   onClose,
 }: DictationFlowProps) {
   const { data, isLoading, isError } = useGetSingleDictation({ dictationId });
-  // The screens after the intro arrive while it shows.
-  useEffect(() => {
-    for (const screen of [
-      DictationWriting,
-      DictationPaperListening,
-      DictationPaperText,
-      DictationPaperCorrection,
-      DictationCorrection,
-    ]) {
-      preloadComponent(screen);
-    }
-  }, []);
   const { saveUserDictation, data: saved } = useSaveUserDictations();
   const [step, setStep] = useState<DictationStep>('intro');
   const [finished, setFinished] = useState<Finished>(NOT_FINISHED);
