@@ -211,6 +211,14 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
   page.setDefaultTimeout(30_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
+  // Told with a failure only: what the page said went wrong, and the files it could not fetch.
+  const troubles: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') troubles.push(`console: ${m.text().slice(0, 300)}`);
+  });
+  page.on('requestfailed', (r) =>
+    troubles.push(`not fetched: ${r.url()} (${r.failure()?.errorText})`),
+  );
   try {
     await resetBackend(lane);
     await withTimeout(road.run({ page, appUrl, backend: lane.backend }), roadTimeout, 'the road');
@@ -218,6 +226,8 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
     if (lane.lost) throw new Error(lane.lost);
   } catch (e) {
     error = (e as Error).message;
+    const told = [...pageErrors.map((m) => `uncaught: ${m}`), ...troubles].slice(0, 12);
+    if (told.length) error += `\n  in the page:\n  ${told.join('\n  ')}`;
   } finally {
     await page.screenshot({ path: shot }).catch(() => undefined);
     await context.close().catch(() => undefined);
