@@ -79,8 +79,7 @@ export async function answerQuestion(page: Page, items: Item[], right: boolean) 
     const answer = marked(item?.content.question) ?? shown[0]!;
     const pick = right ? answer : (shown.find((o) => o !== answer) ?? shown[0]!);
     // "Range" is also in "Ranges": the option is the one whose whole text is the pick.
-    const whole = new RegExp(`^\\s*${pick.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-    await options.filter({ hasText: whole }).first().click();
+    await options.getByText(pick, { exact: true }).first().click();
     await text(page, 'Valider').first().click();
   } else if (await shownId(page, 'word-card').count()) {
     // A tap counts at once, so the road waits for the word to be typed out in full: until then the card
