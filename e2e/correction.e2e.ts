@@ -78,10 +78,22 @@ export default [
       await page.keyboard.type('Les enfant mange des pomme dans le jardin.');
       await text(page, '8 mots').waitFor();
       await shot(page, 'paste');
+      // The local checker can answer within a frame: the first correction is held until the wait
+      // has been seen.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        '**/functions/v1/process-text-correction',
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+        { times: 1 },
+      );
       await text(page, 'Corriger').click();
       await text(page, 'Plumo est en train de corriger ce beau texte.').waitFor();
-      // The local checker is quick: this may already show the correction.
       await shot(page, 'loader');
+      release();
       await text(page, 'Correction').waitFor({ timeout: 30_000 });
       await text(page, '→ enfants').waitFor();
       // The learner's text stays in the app: never in the address (kept in the history, logged).
