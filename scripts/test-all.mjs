@@ -29,7 +29,9 @@ function run([name, command, args]) {
     child.stderr.on('data', (chunk) => output.push(chunk));
     const end = (code, why) => {
       children.delete(child);
-      process.stdout.write(`\n===== ${name}: ${code === 0 ? 'passed' : `FAILED (${why})`} in ${seconds()}\n`);
+      process.stdout.write(
+        `\n===== ${name}: ${code === 0 ? 'passed' : `FAILED (${why})`} in ${seconds()}\n`,
+      );
       process.stdout.write(Buffer.concat(output));
       resolve(code === 0);
     };
