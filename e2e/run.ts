@@ -13,9 +13,10 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { Browser, Request } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchChromium } from './browser.js';
+import { pageWaits, watchRequests } from './pageWaits.js';
 import type { BackendInfo, Road } from './roads.js';
 import { serveStatic } from './static-server.js';
 
@@ -216,14 +217,10 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
   page.on('console', (m) => {
     if (m.type() === 'error') troubles.push(`console: ${m.text().slice(0, 300)}`);
   });
-  page.on('requestfailed', (r) => {
-    pending.delete(r);
-    troubles.push(`not fetched: ${r.url()} (${r.failure()?.errorText})`);
-  });
-  // Requests still under way when a road fails: a screen waiting on one shows nothing and reports nothing.
-  const pending = new Map<Request, number>();
-  page.on('request', (r) => pending.set(r, Date.now()));
-  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) =>
+    troubles.push(`not fetched: ${r.url()} (${r.failure()?.errorText})`),
+  );
+  watchRequests(page);
   try {
     await resetBackend(lane);
     await withTimeout(road.run({ page, appUrl, backend: lane.backend }), roadTimeout, 'the road');
@@ -231,23 +228,9 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
     if (lane.lost) throw new Error(lane.lost);
   } catch (e) {
     error = (e as Error).message;
-    const now = Date.now();
-    const waiting = [...pending].map(
-      ([r, since]) =>
-        `still waiting (${((now - since) / 1000).toFixed(1)} s): ${r.method()} ${r.url()}`,
-    );
-    // The bundle loader takes a chunk's script out of the page once it has run.
-    const scripts = await page
-      .evaluate(() =>
-        [...document.querySelectorAll('head script[src]:not([defer])')].map(
-          (s) => (s as HTMLScriptElement).src,
-        ),
-      )
-      .catch(() => [] as string[]);
     const told = [
       ...pageErrors.map((m) => `uncaught: ${m}`),
-      ...waiting.slice(0, 8),
-      ...scripts.map((src) => `script not run yet: ${src}`).slice(0, 6),
+      ...(await pageWaits(page)),
       ...troubles,
     ].slice(0, 20);
     if (told.length) error += `\n  in the page:\n  ${told.join('\n  ')}`;

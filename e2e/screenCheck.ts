@@ -2,6 +2,8 @@
 // button that does nothing when pressed.
 import type { Locator, Page } from 'playwright-core';
 
+import { pageWaits } from './pageWaits.js';
+
 // Words that only an English text uses (none of them is also a French word).
 const ENGLISH = [
   'the',
@@ -188,7 +190,15 @@ export async function checkButtonsAnswer(
           await page.waitForTimeout(200);
           shown = await wordsInSight(page);
         }
-        if (!shown) blank.push(label || `button ${i + 1}`);
+        if (!shown) {
+          const waits = await pageWaits(page);
+          await page
+            .screenshot({ path: `e2e/screenshots/blank-after-${label.replace(/\W+/g, '-')}.png` })
+            .catch(() => undefined);
+          blank.push(
+            `${label || `button ${i + 1}`}${waits.length ? ` (${waits.join('; ')})` : ''}`,
+          );
+        }
       }
     }
     const faults = [
