@@ -33,3 +33,41 @@ export async function pageWaits(page: Page): Promise<string[]> {
     ...scripts.slice(0, 6).map((src) => `script not run yet: ${src}`),
   ];
 }
+
+/**
+ * Where the page is and what it shows; when words are in the page but none can be seen, the outermost
+ * element that hides them, with its style (a screen mounted but kept hidden, not a screen never drawn).
+ */
+export async function pageShows(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const seen = document.body.innerText.replace(/\s+/g, ' ').trim();
+      let told = `${location.href} shows "${seen.slice(0, 200)}"`;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const hiders = new Map<Element, string>();
+      for (let node = walker.nextNode(); node && hiders.size < 3; node = walker.nextNode()) {
+        const owner = node.parentElement;
+        if (!owner || !/\p{L}{3}/u.test(node.textContent ?? '') || owner.closest('script, style'))
+          continue;
+        if (owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        let hider: Element = owner;
+        while (
+          hider.parentElement &&
+          hider.parentElement !== document.body &&
+          !hider.parentElement.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        )
+          hider = hider.parentElement;
+        if (hiders.has(hider)) continue;
+        const style = getComputedStyle(hider);
+        hiders.set(
+          hider,
+          `"${(node.textContent ?? '').trim().slice(0, 40)}" hidden under <${hider.tagName.toLowerCase()}` +
+            ` testid=${hider.getAttribute('data-testid') ?? '-'} display=${style.display}` +
+            ` visibility=${style.visibility} opacity=${style.opacity} style="${(hider.getAttribute('style') ?? '').slice(0, 120)}">`,
+        );
+      }
+      if (hiders.size) told += `; ${[...hiders.values()].join('; ')}`;
+      return told;
+    })
+    .catch(() => 'no page');
+}

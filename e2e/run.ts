@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from './browser.js';
-import { pageWaits, watchRequests } from './pageWaits.js';
+import { pageShows, pageWaits, watchRequests } from './pageWaits.js';
 import type { BackendInfo, Road } from './roads.js';
 import { serveStatic } from './static-server.js';
 
@@ -228,7 +228,9 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
     if (lane.lost) throw new Error(lane.lost);
   } catch (e) {
     error = (e as Error).message;
+    const shown = await pageShows(page);
     const told = [
+      shown,
       ...pageErrors.map((m) => `uncaught: ${m}`),
       ...(await pageWaits(page)),
       ...troubles,

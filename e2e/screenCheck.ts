@@ -2,7 +2,7 @@
 // button that does nothing when pressed.
 import type { Locator, Page } from 'playwright-core';
 
-import { pageWaits } from './pageWaits.js';
+import { pageShows, pageWaits } from './pageWaits.js';
 
 // Words that only an English text uses (none of them is also a French word).
 const ENGLISH = [
@@ -191,13 +191,11 @@ export async function checkButtonsAnswer(
           shown = await wordsInSight(page);
         }
         if (!shown) {
-          const waits = await pageWaits(page);
+          const waits = [await pageShows(page), ...(await pageWaits(page))];
           await page
             .screenshot({ path: `e2e/screenshots/blank-after-${label.replace(/\W+/g, '-')}.png` })
             .catch(() => undefined);
-          blank.push(
-            `${label || `button ${i + 1}`}${waits.length ? ` (${waits.join('; ')})` : ''}`,
-          );
+          blank.push(`${label || `button ${i + 1}`} (${waits.join('; ')})`);
         }
       }
     }
