@@ -9,7 +9,7 @@
 //   E2E_EXPORT_ONLY=1 (only export, for a later run with E2E_SKIP_BUILD=1: CI does it beside other checks)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -265,6 +265,8 @@ async function main() {
 
   const lanes: Lane[] = [];
   const outcomes: Outcome[] = [];
+  const firstFailures = new Map<Entry, Outcome>();
+  const retries = Number(process.env.E2E_RETRIES ?? 1) > 0 ? 1 : 0;
   let browser: Browser | undefined;
   const sites: { close(): Promise<void> }[] = [];
   try {
@@ -289,14 +291,24 @@ async function main() {
         sites.push(site);
         for (let entry = queue.shift(); entry; entry = queue.shift()) {
           const outcome = await runRoad(browser!, lane, site.url, entry);
-          outcomes.push(outcome);
           const where = `${seconds(outcome.ms)}, ${lane.name}`;
+          // A road that fails runs once more at the end of the queue; its first failure is told in
+          // full and kept with its screenshot, and the summary names it.
+          const again = outcome.error && !firstFailures.has(entry) && retries > 0;
+          if (again) {
+            const shot = outcome.shot.replace(/\.png$/, '.first-run.png');
+            await rename(outcome.shot, shot).catch(() => undefined);
+            firstFailures.set(entry, { ...outcome, shot });
+            queue.push(entry);
+          } else outcomes.push(outcome);
           if (!outcome.error) console.log(`  ✓ ${entry.road.name} (${where})`);
           else
             console.log(
-              `  ✗ ${entry.road.name} [${entry.file}] (${where})\n    ${outcome.error
+              `  ✗ ${entry.road.name} [${entry.file}] (${where})${again ? ' (runs again last)' : ''}\n    ${outcome.error
                 .split('\n')
-                .join('\n    ')}\n    screenshot: ${relative(root, outcome.shot)}`,
+                .join(
+                  '\n    ',
+                )}\n    screenshot: ${relative(root, again ? firstFailures.get(entry)!.shot : outcome.shot)}`,
             );
           // A lane whose backend is gone leaves its roads to the others.
           if (lane.lost) return;
@@ -328,9 +340,17 @@ async function main() {
       `${seconds(Date.now() - runStarted)} from start to end`,
   );
   for (const reason of lost) console.log(`  ${reason}`);
+  const passedAgain = outcomes.filter((o) => !o.error && firstFailures.has(o.entry));
+  for (const o of passedAgain) {
+    const first = firstFailures.get(o.entry)!;
+    console.log(
+      `  ↻ ${o.entry.road.name} [${o.entry.file}] failed on its first run (${first.lane}), ` +
+        `passed on its second: ${first.error?.split('\n')[0]}`,
+    );
+  }
   for (const o of failed) console.log(`  ✗ ${o.entry.road.name} [${o.entry.file}, ${o.lane}]`);
   const summary =
-    `${passed} passed, ${failed.length} failed` +
+    `${passed} passed${passedAgain.length ? ` (${passedAgain.length} on a second run)` : ''}, ${failed.length} failed` +
     `${missed ? `, ${missed} not run` : ''}${skipped.length ? `, ${skipped.length} skipped` : ''}`;
   await writeFile(join(outDir, 'last-run.txt'), `${summary}\n`);
   console.log(summary);

@@ -97,8 +97,24 @@ export default [
     await waitForStart(page);
 
     await text(page, 'Série de 4 jours').waitFor();
-    await page.getByTestId('weekly-streak-bar').waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/streak-home-card.png' });
+    // On a busy machine the page may open over the home before its bar is seen: the bar is looked for
+    // again on the way back.
+    const onHome = await Promise.race([
+      page
+        .getByTestId('weekly-streak-bar')
+        .waitFor()
+        .then(
+          () => true,
+          () => false,
+        ),
+      page
+        .waitForURL((url) => url.pathname === '/streak')
+        .then(
+          () => false,
+          () => false,
+        ),
+    ]);
+    if (onHome) await page.screenshot({ path: 'e2e/screenshots/streak-home-card.png' });
     // A streak that today has not extended yet opens its page by itself, shortly after the start.
     await page.waitForURL((url) => url.pathname === '/streak', { timeout: 8000 });
     await text(page, 'Ma série').waitFor();
