@@ -44,6 +44,7 @@ export interface ChangeRow {
 
 interface VisibleRow {
   item: number;
+  k: number;
   visible: boolean | null;
   error_code: string | null;
   error_message: string | null;
@@ -354,49 +355,51 @@ export async function startFeed(
   // the time a change is handled its row may already have changed again or be gone, and reading the
   // table would then drop the event. For deletes the hosted service skips row security and sends only
   // the key; sending deletes only to callers who could read the row keeps other users' keys, and the
-  // fact of their deletes, private. One call checks every caller of every change of a round.
+  // fact of their deletes, private. One call checks every caller of every change of a round, the
+  // callers sorted by table and read condition, as the database runs one check for each.
   const visibleTo = async (checks: { info: TableInfo; rowJson: string; callers: Claims[] }[]) => {
-    const items: string[] = [];
-    for (const { info, rowJson, callers } of checks) {
-      const conditions = new Map<ApiRole, string>();
-      for (const role of new Set(callers.map((c) => c.role))) {
-        conditions.set(role, await catalog.readCondition(info, role));
+    const groups = new Map<string, { rel: number; condition: string; items: string[] }>();
+    for (const [n, { info, rowJson, callers }] of checks.entries()) {
+      const byGroup = new Map<string, { k: number; role: ApiRole; claims: Claims }[]>();
+      for (const [j, claims] of callers.entries()) {
+        const condition = await catalog.readCondition(info, claims.role);
+        const key = `${info.oid}\u0000${condition}`;
+        if (!groups.has(key)) groups.set(key, { rel: info.oid, condition, items: [] });
+        const list = byGroup.get(key) ?? [];
+        list.push({ k: j + 1, role: claims.role, claims });
+        byGroup.set(key, list);
       }
-      const list = callers.map((claims) => ({
-        role: claims.role,
-        claims,
-        condition: conditions.get(claims.role),
-      }));
-      items.push(`{"rel":${info.oid},"row":${rowJson},"callers":${JSON.stringify(list)}}`);
+      for (const [key, list] of byGroup) {
+        groups.get(key)!.items.push(`{"i":${n + 1},"row":${rowJson},"callers":${JSON.stringify(list)}}`);
+      }
     }
-    const results = checks.map(() => [] as boolean[]);
-    const run = async (first: number, selected: string[]) => {
+    const json = (g: { rel: number; condition: string; items: string[] }) =>
+      `{"rel":${g.rel},"condition":${JSON.stringify(g.condition)},"items":[${g.items.join(',')}]}`;
+    const results = checks.map(({ callers }) => callers.map(() => false));
+    const run = async (selected: string[]) => {
       const { rows } = await feedDb.query<VisibleRow>(
-        `select v.item, v.visible, v.error_code, v.error_message
-           from realtime_local.visible_in_round($1::jsonb) as v order by v.item, v.k`,
+        `select v.item, v.k, v.visible, v.error_code, v.error_message
+           from realtime_local.visible_in_groups($1::jsonb) as v`,
         [`[${selected.join(',')}]`],
       );
       for (const row of rows) {
-        const item = first + row.item - 1;
-        const { info } = checks[item]!;
+        const { info } = checks[row.item - 1]!;
         if (row.error_code)
           logError(`row check on ${info.schema}.${info.table}`, {
             code: row.error_code,
             message: row.error_message,
           });
-        results[item]!.push(row.visible === true);
+        results[row.item - 1]![row.k - 1] = row.visible === true;
       }
     };
+    const all = [...groups.values()].map(json);
     try {
-      await run(0, items);
+      await run(all);
     } catch (error) {
-      if (items.length === 1) throw error;
-      // Something failed outside the callers' own checks: check each change on its own, so that
-      // the others still go out.
-      for (let i = 0; i < items.length; i++) {
-        results[i] = [];
-        await run(i, [items[i]!]).catch((e: unknown) => logError('row check', e));
-      }
+      if (all.length === 1) throw error;
+      // Something failed outside the callers' own checks: check each table and condition on its
+      // own, so that the others still go out.
+      for (const group of all) await run([group]).catch((e: unknown) => logError('row check', e));
     }
     return results;
   };
