@@ -81,25 +81,81 @@ export interface ChangeSource {
   subscribe(onChanges: (rows: ChangeRow[]) => void): Promise<() => Promise<void>>;
 }
 
-/** The one consumer of the change log: takes what was logged, in id order, whenever notified. */
+/** How often the reader looks at the log while changes keep coming, and for how long without any. */
+const POLL_MS = 2;
+const QUIET_MS = 100;
+/** The key a write holds while it relies on the reader's polling (10_realtime_quiet_writes.sql). */
+const ANNOUNCED_KEY = 'realtime_local.changes';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The one consumer of the change log: takes what was logged, in id order, whenever notified. On
+ * PostgreSQL it then polls the log until changes stop coming, telling writes not to notify meanwhile:
+ * each NOTIFY holds a server-wide lock while its transaction commits, which made busy writers queue.
+ */
 export function readChanges(db: Db): ChangeSource {
+  const feedDb = db.feed ?? db;
+  const polls = db.kind === 'pg';
   return {
     async subscribe(onChanges) {
       let stopped = false;
       let running: Promise<void> | undefined;
       let again = false;
 
+      /** Takes everything logged so far; resolves to how many changes there were. */
+      const takeAll = async () => {
+        let taken = 0;
+        let rows: ChangeRow[];
+        do {
+          rows = (await feedDb.query<ChangeRow>(TAKE_BATCH_SQL)).rows.sort(
+            (a, b) => Number(a.id) - Number(b.id),
+          );
+          taken += rows.length;
+          if (rows.length > 0 && !stopped) onChanges(rows);
+        } while (rows.length === BATCH && !stopped);
+        return taken;
+      };
+
+      const setPolling = (polling: boolean) =>
+        feedDb.query('update realtime_local.reader set polling = $1', [polling]);
+
+      /** Reads the log every few milliseconds until it has stayed empty for a while. */
+      const poll = async () => {
+        await setPolling(true);
+        let quietSince = Date.now();
+        let leaving = false;
+        try {
+          while (!stopped) {
+            await sleep(POLL_MS);
+            // Once no write that saw the flag set is still committing, one more read covers them all.
+            const alone =
+              leaving &&
+              (
+                await feedDb.query<{ alone: boolean }>(
+                  'select pg_try_advisory_xact_lock(hashtext($1)) as alone',
+                  [ANNOUNCED_KEY],
+                )
+              ).rows[0]?.alone === true;
+            if ((await takeAll()) > 0) quietSince = Date.now();
+            if (alone) return;
+            if (!leaving && Date.now() - quietSince >= QUIET_MS) {
+              await setPolling(false);
+              leaving = true;
+            }
+          }
+        } finally {
+          // Stopped or failed while polling: writes must notify again.
+          if (!leaving || stopped) await setPolling(false).catch(() => undefined);
+        }
+      };
+
       const drain = async () => {
         do {
           again = false;
-          let rows: ChangeRow[];
-          do {
-            rows = (await (db.feed ?? db).query<ChangeRow>(TAKE_BATCH_SQL)).rows.sort(
-              (a, b) => Number(a.id) - Number(b.id),
-            );
-            if (rows.length > 0 && !stopped) onChanges(rows);
-          } while (rows.length === BATCH && !stopped);
+          await takeAll();
         } while (again && !stopped);
+        if (polls && !stopped) await poll();
       };
 
       const wake = () => {
@@ -109,15 +165,22 @@ export function readChanges(db: Db): ChangeSource {
           return;
         }
         running = drain()
-          .catch((error: unknown) => logError('reading changes', error))
+          .catch((error: unknown) => {
+            logError('reading changes', error);
+            // What was logged meanwhile is read once the database answers again.
+            setTimeout(wake, 1000).unref();
+          })
           .finally(() => {
             running = undefined;
             if (again) wake();
           });
       };
 
-      // Changes logged while no backend listened have no one to go to.
-      await db.exec('delete from realtime_local.changes');
+      // Changes logged while no backend listened have no one to go to; a reader that stopped while
+      // polling left the flag set.
+      await db.exec(
+        'delete from realtime_local.changes; update realtime_local.reader set polling = false',
+      );
       const unlisten = await db.listen('realtime_changes', wake);
       return async () => {
         stopped = true;
@@ -370,7 +433,9 @@ export async function startFeed(
         byGroup.set(key, list);
       }
       for (const [key, list] of byGroup) {
-        groups.get(key)!.items.push(`{"i":${n + 1},"row":${rowJson},"callers":${JSON.stringify(list)}}`);
+        groups
+          .get(key)!
+          .items.push(`{"i":${n + 1},"row":${rowJson},"callers":${JSON.stringify(list)}}`);
       }
     }
     const json = (g: { rel: number; condition: string; items: string[] }) =>
