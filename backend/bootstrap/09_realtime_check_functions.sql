@@ -71,10 +71,11 @@ $$;
 revoke all on function realtime_local.check_function(regclass, text) from public;
 
 -- Whether each caller may read each changed row of a round. `groups` is a list of
--- {rel, condition, items: [{i, row, callers: [{k, role, claims}]}]}, one per table and condition; the
--- answer has one line per caller of each item, by the positions the backend gave. A group's callers
--- are checked in one subtransaction; only when one of them fails is each caller of that group checked
--- again on its own, so that one failure never hides a row from the others.
+-- {rel, condition, fn, items: [{i, row, callers: [{k, role, claims}]}]}, one per table and condition,
+-- `fn` being the name check_function gave (the backend keeps it); the answer has one line per caller
+-- of each item, by the positions the backend gave. A group's callers are checked in one
+-- subtransaction; only when one of them fails is each caller of that group checked again on its own,
+-- so that one failure never hides a row from the others.
 create or replace function realtime_local.visible_in_groups(groups jsonb)
 returns table (item integer, k integer, visible boolean, error_code text, error_message text)
 language plpgsql
@@ -87,17 +88,20 @@ declare
   run text;
 begin
   for grp in select g.value from pg_catalog.jsonb_array_elements(groups) as g loop
-    run := format(
-      'select c.item, c.k, c.visible, null::text, null::text from realtime_local.%I($1) as c',
-      realtime_local.check_function((grp ->> 'rel')::oid::regclass, grp ->> 'condition'));
     begin
       -- A PL/pgSQL function's lines come out once it has finished, so a failure returns none.
-      return query execute run using grp -> 'items';
+      return query execute format(
+        'select c.item, c.k, c.visible, null::text, null::text from realtime_local.%I($1) as c',
+        grp ->> 'fn') using grp -> 'items';
       continue;
     exception when others then
       -- Everything the group did is undone, the role included.
       null;
     end;
+    -- Found again from the table and condition, so that a check function that has gone is made anew.
+    run := format(
+      'select c.item, c.k, c.visible, null::text, null::text from realtime_local.%I($1) as c',
+      realtime_local.check_function((grp ->> 'rel')::oid::regclass, grp ->> 'condition'));
     for entry in select e.value from pg_catalog.jsonb_array_elements(grp -> 'items') as e loop
       for caller in select c.value from pg_catalog.jsonb_array_elements(entry -> 'callers') as c loop
         begin

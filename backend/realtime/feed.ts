@@ -421,13 +421,17 @@ export async function startFeed(
   // fact of their deletes, private. One call checks every caller of every change of a round, the
   // callers sorted by table and read condition, as the database runs one check for each.
   const visibleTo = async (checks: { info: TableInfo; rowJson: string; callers: Claims[] }[]) => {
-    const groups = new Map<string, { rel: number; condition: string; items: string[] }>();
+    type Group = { rel: number; condition: string; fn: string; items: string[] };
+    const groups = new Map<string, Group>();
     for (const [n, { info, rowJson, callers }] of checks.entries()) {
       const byGroup = new Map<string, { k: number; role: ApiRole; claims: Claims }[]>();
       for (const [j, claims] of callers.entries()) {
         const condition = await catalog.readCondition(info, claims.role);
         const key = `${info.oid}\u0000${condition}`;
-        if (!groups.has(key)) groups.set(key, { rel: info.oid, condition, items: [] });
+        if (!groups.has(key)) {
+          const fn = await catalog.checkFunction(info, condition);
+          groups.set(key, { rel: info.oid, condition, fn, items: [] });
+        }
         const list = byGroup.get(key) ?? [];
         list.push({ k: j + 1, role: claims.role, claims });
         byGroup.set(key, list);
@@ -438,8 +442,8 @@ export async function startFeed(
           .items.push(`{"i":${n + 1},"row":${rowJson},"callers":${JSON.stringify(list)}}`);
       }
     }
-    const json = (g: { rel: number; condition: string; items: string[] }) =>
-      `{"rel":${g.rel},"condition":${JSON.stringify(g.condition)},"items":[${g.items.join(',')}]}`;
+    const json = (g: Group) =>
+      `{"rel":${g.rel},"condition":${JSON.stringify(g.condition)},"fn":${JSON.stringify(g.fn)},"items":[${g.items.join(',')}]}`;
     const results = checks.map(({ callers }) => callers.map(() => false));
     const run = async (selected: string[]) => {
       const { rows } = await feedDb.query<VisibleRow>(

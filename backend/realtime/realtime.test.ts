@@ -313,6 +313,30 @@ describe('realtime postgres_changes', () => {
     );
   });
 
+  it('makes a check function anew when it has gone', async () => {
+    const { client, sub } = await signedInClient();
+    const { events } = await subscribe(client, [{ event: 'INSERT', filter: 'room=eq.77' }]);
+    await insertNote(sub, 77);
+    await until(() => events[0]!.length === 1, 'the first row');
+    const { rows } = await b.ctx.db.query<{ n: number }>(
+      `select count(*)::int as n from pg_proc p
+        where p.pronamespace = 'realtime_local'::regnamespace and p.proname like 'check\\_%'
+          and p.proname <> 'check_function'`,
+    );
+    assert.ok(rows[0]!.n > 0, 'a check function to drop');
+    await b.ctx.db.exec(`do $$
+      declare fn text;
+      begin
+        for fn in select p.oid::regprocedure::text from pg_proc p
+                   where p.pronamespace = 'realtime_local'::regnamespace and p.proname like 'check\\_%'
+                     and p.proname <> 'check_function' loop
+          execute 'drop function ' || fn;
+        end loop;
+      end $$`);
+    await insertNote(sub, 77);
+    await until(() => events[0]!.length === 2, 'the row after its check went');
+  });
+
   it('keeps delivering while the reader polls the log, and once it has stopped', async (t) => {
     if (b.ctx.db.kind !== 'pg') return t.skip('only the PostgreSQL reader polls');
     const { client, sub } = await signedInClient();
