@@ -39,6 +39,8 @@ export interface Catalog {
    * qualified, so it holds under an empty search_path.
    */
   readCondition(info: TableInfo, role: ApiRole): Promise<string>;
+  /** The database's check function of a table and read condition, created when new. */
+  checkFunction(info: TableInfo, condition: string): Promise<string>;
   clear(): void;
 }
 
@@ -109,6 +111,7 @@ interface RawTable extends Omit<TableInfo, 'identity' | 'fullIdentity'> {
 export function createCatalog(db: Db): Catalog {
   let tables = new Map<string, Promise<TableInfo | undefined>>();
   let conditions = new Map<string, Promise<string>>();
+  let checks = new Map<string, Promise<string>>();
 
   const loadTable = async (schema: string, table: string) => {
     const { rows } = await db.query<{ info: string }>(TABLE_SQL, [schema, table]);
@@ -158,9 +161,18 @@ export function createCatalog(db: Db): Catalog {
       cached(tables, `${schema}\u0000${table}`, () => loadTable(schema, table)),
     readCondition: (info, role) =>
       cached(conditions, `${info.oid}\u0000${role}`, () => loadCondition(info, role)),
+    checkFunction: (info, condition) =>
+      cached(checks, `${info.oid}\u0000${condition}`, async () => {
+        const { rows } = await db.query<{ fn: string }>(
+          'select realtime_local.check_function($1::oid::regclass, $2) as fn',
+          [info.oid, condition],
+        );
+        return rows[0]!.fn;
+      }),
     clear() {
       tables = new Map();
       conditions = new Map();
+      checks = new Map();
     },
   };
 }

@@ -44,6 +44,7 @@ export interface ChangeRow {
 
 interface VisibleRow {
   item: number;
+  k: number;
   visible: boolean | null;
   error_code: string | null;
   error_message: string | null;
@@ -80,25 +81,81 @@ export interface ChangeSource {
   subscribe(onChanges: (rows: ChangeRow[]) => void): Promise<() => Promise<void>>;
 }
 
-/** The one consumer of the change log: takes what was logged, in id order, whenever notified. */
+/** How often the reader looks at the log while changes keep coming, and for how long without any. */
+const POLL_MS = 2;
+const QUIET_MS = 100;
+/** The key a write holds while it relies on the reader's polling (10_realtime_quiet_writes.sql). */
+const ANNOUNCED_KEY = 'realtime_local.changes';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The one consumer of the change log: takes what was logged, in id order, whenever notified. On
+ * PostgreSQL it then polls the log until changes stop coming, telling writes not to notify meanwhile:
+ * each NOTIFY holds a server-wide lock while its transaction commits, which made busy writers queue.
+ */
 export function readChanges(db: Db): ChangeSource {
+  const feedDb = db.feed ?? db;
+  const polls = db.kind === 'pg';
   return {
     async subscribe(onChanges) {
       let stopped = false;
       let running: Promise<void> | undefined;
       let again = false;
 
+      /** Takes everything logged so far; resolves to how many changes there were. */
+      const takeAll = async () => {
+        let taken = 0;
+        let rows: ChangeRow[];
+        do {
+          rows = (await feedDb.query<ChangeRow>(TAKE_BATCH_SQL)).rows.sort(
+            (a, b) => Number(a.id) - Number(b.id),
+          );
+          taken += rows.length;
+          if (rows.length > 0 && !stopped) onChanges(rows);
+        } while (rows.length === BATCH && !stopped);
+        return taken;
+      };
+
+      const setPolling = (polling: boolean) =>
+        feedDb.query('update realtime_local.reader set polling = $1', [polling]);
+
+      /** Reads the log every few milliseconds until it has stayed empty for a while. */
+      const poll = async () => {
+        await setPolling(true);
+        let quietSince = Date.now();
+        let leaving = false;
+        try {
+          while (!stopped) {
+            await sleep(POLL_MS);
+            // Once no write that saw the flag set is still committing, one more read covers them all.
+            const alone =
+              leaving &&
+              (
+                await feedDb.query<{ alone: boolean }>(
+                  'select pg_try_advisory_xact_lock(hashtext($1)) as alone',
+                  [ANNOUNCED_KEY],
+                )
+              ).rows[0]?.alone === true;
+            if ((await takeAll()) > 0) quietSince = Date.now();
+            if (alone) return;
+            if (!leaving && Date.now() - quietSince >= QUIET_MS) {
+              await setPolling(false);
+              leaving = true;
+            }
+          }
+        } finally {
+          // Stopped or failed while polling: writes must notify again.
+          if (!leaving || stopped) await setPolling(false).catch(() => undefined);
+        }
+      };
+
       const drain = async () => {
         do {
           again = false;
-          let rows: ChangeRow[];
-          do {
-            rows = (await (db.feed ?? db).query<ChangeRow>(TAKE_BATCH_SQL)).rows.sort(
-              (a, b) => Number(a.id) - Number(b.id),
-            );
-            if (rows.length > 0 && !stopped) onChanges(rows);
-          } while (rows.length === BATCH && !stopped);
+          await takeAll();
         } while (again && !stopped);
+        if (polls && !stopped) await poll();
       };
 
       const wake = () => {
@@ -108,15 +165,22 @@ export function readChanges(db: Db): ChangeSource {
           return;
         }
         running = drain()
-          .catch((error: unknown) => logError('reading changes', error))
+          .catch((error: unknown) => {
+            logError('reading changes', error);
+            // What was logged meanwhile is read once the database answers again.
+            setTimeout(wake, 1000).unref();
+          })
           .finally(() => {
             running = undefined;
             if (again) wake();
           });
       };
 
-      // Changes logged while no backend listened have no one to go to.
-      await db.exec('delete from realtime_local.changes');
+      // Changes logged while no backend listened have no one to go to; a reader that stopped while
+      // polling left the flag set.
+      await db.exec(
+        'delete from realtime_local.changes; update realtime_local.reader set polling = false',
+      );
       const unlisten = await db.listen('realtime_changes', wake);
       return async () => {
         stopped = true;
@@ -354,49 +418,57 @@ export async function startFeed(
   // the time a change is handled its row may already have changed again or be gone, and reading the
   // table would then drop the event. For deletes the hosted service skips row security and sends only
   // the key; sending deletes only to callers who could read the row keeps other users' keys, and the
-  // fact of their deletes, private. One call checks every caller of every change of a round.
+  // fact of their deletes, private. One call checks every caller of every change of a round, the
+  // callers sorted by table and read condition, as the database runs one check for each.
   const visibleTo = async (checks: { info: TableInfo; rowJson: string; callers: Claims[] }[]) => {
-    const items: string[] = [];
-    for (const { info, rowJson, callers } of checks) {
-      const conditions = new Map<ApiRole, string>();
-      for (const role of new Set(callers.map((c) => c.role))) {
-        conditions.set(role, await catalog.readCondition(info, role));
+    type Group = { rel: number; condition: string; fn: string; items: string[] };
+    const groups = new Map<string, Group>();
+    for (const [n, { info, rowJson, callers }] of checks.entries()) {
+      const byGroup = new Map<string, { k: number; role: ApiRole; claims: Claims }[]>();
+      for (const [j, claims] of callers.entries()) {
+        const condition = await catalog.readCondition(info, claims.role);
+        const key = `${info.oid}\u0000${condition}`;
+        if (!groups.has(key)) {
+          const fn = await catalog.checkFunction(info, condition);
+          groups.set(key, { rel: info.oid, condition, fn, items: [] });
+        }
+        const list = byGroup.get(key) ?? [];
+        list.push({ k: j + 1, role: claims.role, claims });
+        byGroup.set(key, list);
       }
-      const list = callers.map((claims) => ({
-        role: claims.role,
-        claims,
-        condition: conditions.get(claims.role),
-      }));
-      items.push(`{"rel":${info.oid},"row":${rowJson},"callers":${JSON.stringify(list)}}`);
+      for (const [key, list] of byGroup) {
+        groups
+          .get(key)!
+          .items.push(`{"i":${n + 1},"row":${rowJson},"callers":${JSON.stringify(list)}}`);
+      }
     }
-    const results = checks.map(() => [] as boolean[]);
-    const run = async (first: number, selected: string[]) => {
+    const json = (g: Group) =>
+      `{"rel":${g.rel},"condition":${JSON.stringify(g.condition)},"fn":${JSON.stringify(g.fn)},"items":[${g.items.join(',')}]}`;
+    const results = checks.map(({ callers }) => callers.map(() => false));
+    const run = async (selected: string[]) => {
       const { rows } = await feedDb.query<VisibleRow>(
-        `select v.item, v.visible, v.error_code, v.error_message
-           from realtime_local.visible_in_round($1::jsonb) as v order by v.item, v.k`,
+        `select v.item, v.k, v.visible, v.error_code, v.error_message
+           from realtime_local.visible_in_groups($1::jsonb) as v`,
         [`[${selected.join(',')}]`],
       );
       for (const row of rows) {
-        const item = first + row.item - 1;
-        const { info } = checks[item]!;
+        const { info } = checks[row.item - 1]!;
         if (row.error_code)
           logError(`row check on ${info.schema}.${info.table}`, {
             code: row.error_code,
             message: row.error_message,
           });
-        results[item]!.push(row.visible === true);
+        results[row.item - 1]![row.k - 1] = row.visible === true;
       }
     };
+    const all = [...groups.values()].map(json);
     try {
-      await run(0, items);
+      await run(all);
     } catch (error) {
-      if (items.length === 1) throw error;
-      // Something failed outside the callers' own checks: check each change on its own, so that
-      // the others still go out.
-      for (let i = 0; i < items.length; i++) {
-        results[i] = [];
-        await run(i, [items[i]!]).catch((e: unknown) => logError('row check', e));
-      }
+      if (all.length === 1) throw error;
+      // Something failed outside the callers' own checks: check each table and condition on its
+      // own, so that the others still go out.
+      for (const group of all) await run([group]).catch((e: unknown) => logError('row check', e));
     }
     return results;
   };

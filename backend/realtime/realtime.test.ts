@@ -292,6 +292,76 @@ describe('realtime postgres_changes', () => {
     }
   });
 
+  it("checks each caller of one change by its own role's policies", async () => {
+    const owner = await signedInClient();
+    const stranger = await signedInClient();
+    const anon = createTestClient(b.url, b.anonKey);
+    const service = createTestClient(b.url, b.serviceKey);
+    clients.push(anon, service);
+    const feeds = await Promise.all(
+      [owner.client, stranger.client, anon, service].map((client) =>
+        subscribe(client, [{ event: 'INSERT', filter: 'room=eq.74' }]),
+      ),
+    );
+    const note = await insertNote(owner.sub, 74);
+    // Any caller's row ends the wait; the others' have come in the same round.
+    await until(() => feeds[3]!.events[0]!.length === 1, 'the row for the service role');
+    await until(() => feeds[0]!.events[0]!.length === 1, 'the row for its owner');
+    assert.deepEqual(
+      feeds.map((feed) => feed.events[0]!.map((e) => (e.new as Note).id)),
+      [[note.id], [], [], [note.id]],
+    );
+  });
+
+  it('makes a check function anew when it has gone', async () => {
+    const { client, sub } = await signedInClient();
+    const { events } = await subscribe(client, [{ event: 'INSERT', filter: 'room=eq.77' }]);
+    await insertNote(sub, 77);
+    await until(() => events[0]!.length === 1, 'the first row');
+    const { rows } = await b.ctx.db.query<{ n: number }>(
+      `select count(*)::int as n from pg_proc p
+        where p.pronamespace = 'realtime_local'::regnamespace and p.proname like 'check\\_%'
+          and p.proname <> 'check_function'`,
+    );
+    assert.ok(rows[0]!.n > 0, 'a check function to drop');
+    await b.ctx.db.exec(`do $$
+      declare fn text;
+      begin
+        for fn in select p.oid::regprocedure::text from pg_proc p
+                   where p.pronamespace = 'realtime_local'::regnamespace and p.proname like 'check\\_%'
+                     and p.proname <> 'check_function' loop
+          execute 'drop function ' || fn;
+        end loop;
+      end $$`);
+    await insertNote(sub, 77);
+    await until(() => events[0]!.length === 2, 'the row after its check went');
+  });
+
+  it('keeps delivering while the reader polls the log, and once it has stopped', async (t) => {
+    if (b.ctx.db.kind !== 'pg') return t.skip('only the PostgreSQL reader polls');
+    const { client, sub } = await signedInClient();
+    const { events } = await subscribe(client, [{ event: 'INSERT', filter: 'room=eq.75' }]);
+    const polling = async () =>
+      (await b.ctx.db.query<{ polling: boolean }>('select polling from realtime_local.reader'))
+        .rows[0]!.polling;
+    const waitFor = async (wanted: boolean, what: string) => {
+      const deadline = Date.now() + 5000;
+      while ((await polling()) !== wanted) {
+        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    };
+    await waitFor(false, 'a quiet log');
+    await insertNote(sub, 75);
+    await waitFor(true, 'the reader to poll');
+    // These writes do not notify: the reader finds them on its own.
+    for (let i = 0; i < 5; i++) await insertNote(sub, 75);
+    await until(() => events[0]!.length === 6, 'the writes made while it polls');
+    await waitFor(false, 'the reader to stop polling');
+    await insertNote(sub, 75);
+    await until(() => events[0]!.length === 7, 'a write after it stopped');
+  });
+
   it('delivers a row whose JSON is far over the notification size limit', async () => {
     const { client, sub } = await signedInClient();
     const { events } = await subscribe(client, [{ event: 'INSERT', filter: 'room=eq.40' }]);
