@@ -47,7 +47,11 @@ export async function pageShows(page: Page): Promise<string> {
       const hiders = new Map<Element, string>();
       for (let node = walker.nextNode(); node && hiders.size < 3; node = walker.nextNode()) {
         const owner = node.parentElement;
-        if (!owner || !/\p{L}{3}/u.test(node.textContent ?? '') || owner.closest('script, style, noscript'))
+        if (
+          !owner ||
+          !/\p{L}{3}/u.test(node.textContent ?? '') ||
+          owner.closest('script, style, noscript')
+        )
           continue;
         if (owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         let hider: Element = owner;
