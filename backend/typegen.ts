@@ -105,8 +105,10 @@ function fields(
 
 function relationships(name: string, cache: SchemaCache): string {
   const relation = cache.relations.get(name);
+  // In one order whatever the catalog's: by key, then by the relation it points to.
   const entries = cache.foreignKeys
     .filter((fk) => fk.from === name)
+    .sort((a, b) => a.name.localeCompare(b.name) || a.to.localeCompare(b.to))
     .map((fk) => {
       const oneToOne = !!relation?.uniques.some(
         (cols) => cols.length === fk.fromCols.length && cols.every((c) => fk.fromCols.includes(c)),

@@ -70,13 +70,6 @@ export type Database = {
             foreignKeyName: 'assignment_submissions_username_fkey';
             columns: ['username'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['username'];
-          },
-          {
-            foreignKeyName: 'assignment_submissions_username_fkey';
-            columns: ['username'];
-            isOneToOne: false;
             referencedRelation: 'challenges_ranking';
             referencedColumns: ['username'];
           },
@@ -92,6 +85,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignment_submissions_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['username'];
           },
         ];
@@ -132,13 +132,6 @@ export type Database = {
             foreignKeyName: 'assignments_created_by_fkey';
             columns: ['created_by'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['username'];
-          },
-          {
-            foreignKeyName: 'assignments_created_by_fkey';
-            columns: ['created_by'];
-            isOneToOne: false;
             referencedRelation: 'challenges_ranking';
             referencedColumns: ['username'];
           },
@@ -154,6 +147,13 @@ export type Database = {
             columns: ['created_by'];
             isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignments_created_by_fkey';
+            columns: ['created_by'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['username'];
           },
           {
@@ -193,13 +193,6 @@ export type Database = {
             foreignKeyName: 'assignments_target_username_fkey';
             columns: ['username'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['username'];
-          },
-          {
-            foreignKeyName: 'assignments_target_username_fkey';
-            columns: ['username'];
-            isOneToOne: false;
             referencedRelation: 'challenges_ranking';
             referencedColumns: ['username'];
           },
@@ -215,6 +208,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'assignments_target_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['username'];
           },
         ];
@@ -421,13 +421,6 @@ export type Database = {
             foreignKeyName: 'find_synonyms_user_replies_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'find_synonyms_user_replies_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -436,6 +429,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'find_synonyms_user_replies_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -497,13 +497,6 @@ export type Database = {
             foreignKeyName: 'freeze_log_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'freeze_log_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -515,11 +508,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'freeze_log_username_fkey';
-            columns: ['username'];
+            foreignKeyName: 'freeze_log_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
-            referencedColumns: ['username'];
+            referencedColumns: ['user_id'];
           },
           {
             foreignKeyName: 'freeze_log_username_fkey';
@@ -540,6 +533,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'freeze_log_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['username'];
           },
         ];
@@ -562,20 +562,6 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'game_session_invites_session_id_fkey';
-            columns: ['session_id'];
-            isOneToOne: false;
-            referencedRelation: 'game_sessions';
-            referencedColumns: ['id'];
-          },
-          {
-            foreignKeyName: 'game_session_invites_invited_username_fkey';
-            columns: ['invited_username'];
-            isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['username'];
-          },
-          {
             foreignKeyName: 'game_session_invites_invited_username_fkey';
             columns: ['invited_username'];
             isOneToOne: false;
@@ -595,6 +581,20 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_session_invites_invited_username_fkey';
+            columns: ['invited_username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_session_invites_session_id_fkey';
+            columns: ['session_id'];
+            isOneToOne: false;
+            referencedRelation: 'game_sessions';
+            referencedColumns: ['id'];
           },
         ];
       };
@@ -643,13 +643,6 @@ export type Database = {
             foreignKeyName: 'game_sessions_owner_username_fkey';
             columns: ['owner_username'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['username'];
-          },
-          {
-            foreignKeyName: 'game_sessions_owner_username_fkey';
-            columns: ['owner_username'];
-            isOneToOne: false;
             referencedRelation: 'challenges_ranking';
             referencedColumns: ['username'];
           },
@@ -665,6 +658,13 @@ export type Database = {
             columns: ['owner_username'];
             isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'game_sessions_owner_username_fkey';
+            columns: ['owner_username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['username'];
           },
         ];
@@ -697,11 +697,25 @@ export type Database = {
             referencedColumns: ['id'];
           },
           {
-            foreignKeyName: 'game_sessions_participants_username_fkey';
-            columns: ['username'];
+            foreignKeyName: 'game_sessions_participants_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_participants_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
-            referencedColumns: ['username'];
+            referencedColumns: ['user_id'];
           },
           {
             foreignKeyName: 'game_sessions_participants_username_fkey';
@@ -725,25 +739,11 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
-            foreignKeyName: 'game_sessions_participants_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'game_sessions_participants_username_fkey';
+            columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'game_sessions_participants_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
-            referencedRelation: 'mv_weekly_leaderboard';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'game_sessions_participants_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
-            referencedRelation: 'user_points_view';
-            referencedColumns: ['user_id'];
+            referencedColumns: ['username'];
           },
         ];
       };
@@ -799,13 +799,6 @@ export type Database = {
             foreignKeyName: 'game_sessions_user_answers_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'game_sessions_user_answers_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -814,6 +807,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'game_sessions_user_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -898,13 +898,6 @@ export type Database = {
             foreignKeyName: 'league_join_attempts_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'league_join_attempts_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -913,6 +906,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'league_join_attempts_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -950,13 +950,6 @@ export type Database = {
             foreignKeyName: 'leagues_owner_fkey';
             columns: ['owner'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['username'];
-          },
-          {
-            foreignKeyName: 'leagues_owner_fkey';
-            columns: ['owner'];
-            isOneToOne: false;
             referencedRelation: 'challenges_ranking';
             referencedColumns: ['username'];
           },
@@ -975,11 +968,11 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
-            foreignKeyName: 'leagues_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'leagues_owner_fkey';
+            columns: ['owner'];
             isOneToOne: false;
             referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedColumns: ['username'];
           },
           {
             foreignKeyName: 'leagues_user_id_fkey';
@@ -993,6 +986,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'leagues_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -1232,13 +1232,6 @@ export type Database = {
             foreignKeyName: 'reported_issues_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'reported_issues_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -1247,6 +1240,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'reported_issues_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -1278,13 +1278,6 @@ export type Database = {
             foreignKeyName: 'reported_users_reported_username_fkey';
             columns: ['reported_username'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['username'];
-          },
-          {
-            foreignKeyName: 'reported_users_reported_username_fkey';
-            columns: ['reported_username'];
-            isOneToOne: false;
             referencedRelation: 'challenges_ranking';
             referencedColumns: ['username'];
           },
@@ -1303,11 +1296,11 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
-            foreignKeyName: 'reported_users_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'reported_users_reported_username_fkey';
+            columns: ['reported_username'];
             isOneToOne: false;
             referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedColumns: ['username'];
           },
           {
             foreignKeyName: 'reported_users_user_id_fkey';
@@ -1321,6 +1314,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'reported_users_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -1418,18 +1418,18 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'story_category_links_story_id_fkey';
-            columns: ['story_id'];
-            isOneToOne: false;
-            referencedRelation: 'stories';
-            referencedColumns: ['id'];
-          },
-          {
             foreignKeyName: 'story_category_links_category_fkey';
             columns: ['category'];
             isOneToOne: false;
             referencedRelation: 'story_categories';
             referencedColumns: ['category'];
+          },
+          {
+            foreignKeyName: 'story_category_links_story_id_fkey';
+            columns: ['story_id'];
+            isOneToOne: false;
+            referencedRelation: 'stories';
+            referencedColumns: ['id'];
           },
         ];
       };
@@ -1489,20 +1489,6 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'story_saved_corrections_user_story_submission_id_fkey';
-            columns: ['user_story_submission_id'];
-            isOneToOne: false;
-            referencedRelation: 'user_story_submissions';
-            referencedColumns: ['id'];
-          },
-          {
-            foreignKeyName: 'story_saved_corrections_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
             foreignKeyName: 'story_saved_corrections_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
@@ -1515,6 +1501,20 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'user_points_view';
             referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'story_saved_corrections_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'story_saved_corrections_user_story_submission_id_fkey';
+            columns: ['user_story_submission_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_story_submissions';
+            referencedColumns: ['id'];
           },
         ];
       };
@@ -1582,13 +1582,6 @@ export type Database = {
             foreignKeyName: 'surveys_answers_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'surveys_answers_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -1597,6 +1590,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'surveys_answers_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -1634,11 +1634,11 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_achievements_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_achievements_achievement_key_fkey';
+            columns: ['achievement_key'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'achievements';
+            referencedColumns: ['key'];
           },
           {
             foreignKeyName: 'user_achievements_user_id_fkey';
@@ -1655,11 +1655,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_achievements_achievement_key_fkey';
-            columns: ['achievement_key'];
+            foreignKeyName: 'user_achievements_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'achievements';
-            referencedColumns: ['key'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -1713,11 +1713,11 @@ export type Database = {
             referencedColumns: ['notion_id'];
           },
           {
-            foreignKeyName: 'user_challenge_replies_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_challenge_replies_user_challenge_id_fkey';
+            columns: ['user_challenge_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'user_challenges';
+            referencedColumns: ['user_challenge_id'];
           },
           {
             foreignKeyName: 'user_challenge_replies_user_id_fkey';
@@ -1734,11 +1734,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_challenge_replies_user_challenge_id_fkey';
-            columns: ['user_challenge_id'];
+            foreignKeyName: 'user_challenge_replies_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'user_challenges';
-            referencedColumns: ['user_challenge_id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -1775,11 +1775,11 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_challenges_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_challenges_bonus_synonyms_id_fkey';
+            columns: ['bonus_synonyms_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'find_synonyms';
+            referencedColumns: ['find_synonyms_id'];
           },
           {
             foreignKeyName: 'user_challenges_user_id_fkey';
@@ -1796,11 +1796,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_challenges_bonus_synonyms_id_fkey';
-            columns: ['bonus_synonyms_id'];
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'find_synonyms';
-            referencedColumns: ['find_synonyms_id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -1849,13 +1849,6 @@ export type Database = {
             foreignKeyName: 'user_custom_parcours_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_custom_parcours_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -1864,6 +1857,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_custom_parcours_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -1942,11 +1942,11 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_dictations_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_dictations_dictation_id_fkey';
+            columns: ['dictation_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'dictations';
+            referencedColumns: ['dictation_id'];
           },
           {
             foreignKeyName: 'user_dictations_user_id_fkey';
@@ -1963,11 +1963,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_dictations_dictation_id_fkey';
-            columns: ['dictation_id'];
+            foreignKeyName: 'user_dictations_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'dictations';
-            referencedColumns: ['dictation_id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -1992,11 +1992,32 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_leagues_username_fkey';
-            columns: ['username'];
+            foreignKeyName: 'user_leagues_league_id_fkey';
+            columns: ['league_id'];
+            isOneToOne: false;
+            referencedRelation: 'leagues';
+            referencedColumns: ['league_id'];
+          },
+          {
+            foreignKeyName: 'user_leagues_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_leagues_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_leagues_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
-            referencedColumns: ['username'];
+            referencedColumns: ['user_id'];
           },
           {
             foreignKeyName: 'user_leagues_username_fkey';
@@ -2020,32 +2041,11 @@ export type Database = {
             referencedColumns: ['username'];
           },
           {
-            foreignKeyName: 'user_leagues_league_id_fkey';
-            columns: ['league_id'];
-            isOneToOne: false;
-            referencedRelation: 'leagues';
-            referencedColumns: ['league_id'];
-          },
-          {
-            foreignKeyName: 'user_leagues_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_leagues_username_fkey';
+            columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_leagues_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
-            referencedRelation: 'mv_weekly_leaderboard';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_leagues_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
-            referencedRelation: 'user_points_view';
-            referencedColumns: ['user_id'];
+            referencedColumns: ['username'];
           },
         ];
       };
@@ -2115,11 +2115,11 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_metadata_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: true;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            foreignKeyName: 'user_metadata_region_fkey';
+            columns: ['region_id', 'country_code'];
+            isOneToOne: false;
+            referencedRelation: 'regions';
+            referencedColumns: ['region_id', 'country_code'];
           },
           {
             foreignKeyName: 'user_metadata_user_id_fkey';
@@ -2136,11 +2136,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_metadata_region_fkey';
-            columns: ['region_id', 'country_code'];
-            isOneToOne: false;
-            referencedRelation: 'regions';
-            referencedColumns: ['region_id', 'country_code'];
+            foreignKeyName: 'user_metadata_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: true;
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2162,11 +2162,18 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_notion_quiz_credits_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_notion_quiz_credits_notion_id_fkey';
+            columns: ['notion_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'user_notion_quiz_credits_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
           },
           {
             foreignKeyName: 'user_notion_quiz_credits_user_id_fkey';
@@ -2183,18 +2190,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_notion_quiz_credits_notion_id_fkey';
-            columns: ['notion_id'];
+            foreignKeyName: 'user_notion_quiz_credits_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'notions';
-            referencedColumns: ['notion_id'];
-          },
-          {
-            foreignKeyName: 'user_notion_quiz_credits_notion_id_fkey';
-            columns: ['notion_id'];
-            isOneToOne: false;
-            referencedRelation: 'notions_search_mv';
-            referencedColumns: ['notion_id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2222,11 +2222,18 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_notions_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_notions_notion_id_fkey';
+            columns: ['notion_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'notions';
+            referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'user_notions_notion_id_fkey';
+            columns: ['notion_id'];
+            isOneToOne: false;
+            referencedRelation: 'notions_search_mv';
+            referencedColumns: ['notion_id'];
           },
           {
             foreignKeyName: 'user_notions_user_id_fkey';
@@ -2243,18 +2250,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_notions_notion_id_fkey';
-            columns: ['notion_id'];
+            foreignKeyName: 'user_notions_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'notions';
-            referencedColumns: ['notion_id'];
-          },
-          {
-            foreignKeyName: 'user_notions_notion_id_fkey';
-            columns: ['notion_id'];
-            isOneToOne: false;
-            referencedRelation: 'notions_search_mv';
-            referencedColumns: ['notion_id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2294,11 +2294,11 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_parcours_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_parcours_parcours_id_fkey';
+            columns: ['parcours_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'parcours';
+            referencedColumns: ['parcours_id'];
           },
           {
             foreignKeyName: 'user_parcours_user_id_fkey';
@@ -2315,11 +2315,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_parcours_parcours_id_fkey';
-            columns: ['parcours_id'];
+            foreignKeyName: 'user_parcours_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'parcours';
-            referencedColumns: ['parcours_id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2353,11 +2353,11 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_parcours_items_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_parcours_items_parcours_id_fkey';
+            columns: ['parcours_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'parcours';
+            referencedColumns: ['parcours_id'];
           },
           {
             foreignKeyName: 'user_parcours_items_user_id_fkey';
@@ -2374,11 +2374,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_parcours_items_parcours_id_fkey';
-            columns: ['parcours_id'];
+            foreignKeyName: 'user_parcours_items_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'parcours';
-            referencedColumns: ['parcours_id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2409,13 +2409,6 @@ export type Database = {
             foreignKeyName: 'user_parcours_rewards_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_parcours_rewards_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -2424,6 +2417,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_parcours_rewards_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -2461,13 +2461,6 @@ export type Database = {
             foreignKeyName: 'user_points_history_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_points_history_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -2479,11 +2472,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_points_history_username_fkey';
-            columns: ['username'];
+            foreignKeyName: 'user_points_history_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'users';
-            referencedColumns: ['username'];
+            referencedColumns: ['user_id'];
           },
           {
             foreignKeyName: 'user_points_history_username_fkey';
@@ -2504,6 +2497,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_points_history_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['username'];
           },
         ];
@@ -2541,13 +2541,6 @@ export type Database = {
             foreignKeyName: 'user_revision_challenges_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_revision_challenges_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -2556,6 +2549,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_revision_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -2578,11 +2578,11 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_saved_definitions_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_saved_definitions_find_word_definition_id_fkey';
+            columns: ['find_word_definition_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'find_word_definitions';
+            referencedColumns: ['find_word_definition_id'];
           },
           {
             foreignKeyName: 'user_saved_definitions_user_id_fkey';
@@ -2599,11 +2599,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_saved_definitions_find_word_definition_id_fkey';
-            columns: ['find_word_definition_id'];
+            foreignKeyName: 'user_saved_definitions_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'find_word_definitions';
-            referencedColumns: ['find_word_definition_id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2645,13 +2645,6 @@ export type Database = {
             foreignKeyName: 'user_saved_notions_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_saved_notions_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -2660,6 +2653,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_saved_notions_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -2738,11 +2738,11 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'user_story_submissions_user_id_fkey';
-            columns: ['user_id'];
+            foreignKeyName: 'user_story_submissions_story_id_fkey';
+            columns: ['story_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
+            referencedRelation: 'stories';
+            referencedColumns: ['id'];
           },
           {
             foreignKeyName: 'user_story_submissions_user_id_fkey';
@@ -2759,11 +2759,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_story_submissions_story_id_fkey';
-            columns: ['story_id'];
+            foreignKeyName: 'user_story_submissions_user_id_fkey';
+            columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'stories';
-            referencedColumns: ['id'];
+            referencedRelation: 'users';
+            referencedColumns: ['user_id'];
           },
         ];
       };
@@ -2806,13 +2806,6 @@ export type Database = {
             foreignKeyName: 'user_streaks_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: true;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_streaks_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: true;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -2824,11 +2817,11 @@ export type Database = {
             referencedColumns: ['user_id'];
           },
           {
-            foreignKeyName: 'user_streaks_username_fkey';
-            columns: ['username'];
-            isOneToOne: false;
+            foreignKeyName: 'user_streaks_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: true;
             referencedRelation: 'users';
-            referencedColumns: ['username'];
+            referencedColumns: ['user_id'];
           },
           {
             foreignKeyName: 'user_streaks_username_fkey';
@@ -2849,6 +2842,13 @@ export type Database = {
             columns: ['username'];
             isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
+            referencedColumns: ['username'];
+          },
+          {
+            foreignKeyName: 'user_streaks_username_fkey';
+            columns: ['username'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['username'];
           },
         ];
@@ -2925,13 +2925,6 @@ export type Database = {
             foreignKeyName: 'users_to_delete_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: true;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'users_to_delete_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: true;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -2940,6 +2933,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: true;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'users_to_delete_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: true;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
@@ -2977,13 +2977,6 @@ export type Database = {
         };
         Relationships: [
           {
-            foreignKeyName: 'verb_conjugations_verb_id_fkey';
-            columns: ['verb_id'];
-            isOneToOne: false;
-            referencedRelation: 'verbs';
-            referencedColumns: ['verb_id'];
-          },
-          {
             foreignKeyName: 'verb_conjugations_notion_id_fkey';
             columns: ['notion_id'];
             isOneToOne: false;
@@ -2996,6 +2989,13 @@ export type Database = {
             isOneToOne: false;
             referencedRelation: 'notions_search_mv';
             referencedColumns: ['notion_id'];
+          },
+          {
+            foreignKeyName: 'verb_conjugations_verb_id_fkey';
+            columns: ['verb_id'];
+            isOneToOne: false;
+            referencedRelation: 'verbs';
+            referencedColumns: ['verb_id'];
           },
         ];
       };
@@ -3081,13 +3081,6 @@ export type Database = {
             foreignKeyName: 'user_challenges_user_id_fkey';
             columns: ['user_id'];
             isOneToOne: false;
-            referencedRelation: 'users';
-            referencedColumns: ['user_id'];
-          },
-          {
-            foreignKeyName: 'user_challenges_user_id_fkey';
-            columns: ['user_id'];
-            isOneToOne: false;
             referencedRelation: 'mv_weekly_leaderboard';
             referencedColumns: ['user_id'];
           },
@@ -3096,6 +3089,13 @@ export type Database = {
             columns: ['user_id'];
             isOneToOne: false;
             referencedRelation: 'user_points_view';
+            referencedColumns: ['user_id'];
+          },
+          {
+            foreignKeyName: 'user_challenges_user_id_fkey';
+            columns: ['user_id'];
+            isOneToOne: false;
+            referencedRelation: 'users';
             referencedColumns: ['user_id'];
           },
         ];
