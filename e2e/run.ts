@@ -7,6 +7,7 @@
 //   E2E_LANES=4 (roads run side by side)   E2E_ROAD_TIMEOUT=300 (seconds a road may take)
 //   CHROMIUM_PATH=/path/to/chromium        E2E_SKIP_BUILD=1 (reuse the last test export)
 //   E2E_EXPORT_ONLY=1 (only export, for a later run with E2E_SKIP_BUILD=1: CI does it beside other checks)
+//   E2E_RETRIES=0 (a road that fails is not run a second time at the end)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
@@ -228,9 +229,8 @@ async function runRoad(browser: Browser, lane: Lane, appUrl: string, entry: Entr
     if (lane.lost) throw new Error(lane.lost);
   } catch (e) {
     error = (e as Error).message;
-    const shown = await pageShows(page);
     const told = [
-      shown,
+      await pageShows(page),
       ...pageErrors.map((m) => `uncaught: ${m}`),
       ...(await pageWaits(page)),
       ...troubles,
@@ -266,7 +266,7 @@ async function main() {
   const lanes: Lane[] = [];
   const outcomes: Outcome[] = [];
   const firstFailures = new Map<Entry, Outcome>();
-  const retries = Number(process.env.E2E_RETRIES ?? 1) > 0 ? 1 : 0;
+  const retryOnce = process.env.E2E_RETRIES !== '0';
   let browser: Browser | undefined;
   const sites: { close(): Promise<void> }[] = [];
   try {
@@ -294,7 +294,7 @@ async function main() {
           const where = `${seconds(outcome.ms)}, ${lane.name}`;
           // A road that fails runs once more at the end of the queue; its first failure is told in
           // full and kept with its screenshot, and the summary names it.
-          const again = outcome.error && !firstFailures.has(entry) && retries > 0;
+          const again = !!outcome.error && retryOnce && !firstFailures.has(entry);
           if (again) {
             const shot = outcome.shot.replace(/\.png$/, '.first-run.png');
             await rename(outcome.shot, shot).catch(() => undefined);
