@@ -23,6 +23,7 @@ import { useAuthSubscriber } from '@/hooks/shell/useAuthSubscriber';
 import { useFBSDKInit } from '@/hooks/shell/useFBSDKInit';
 import { useNetworkBanner } from '@/hooks/shell/useNetworkBanner';
 import { connectQueryManagersToDevice, createAppQueryClient } from '@/lib/queryClient';
+import { loadRouteCodeBeforeNavigating } from '@/lib/routeCode';
 import { initializeSentry } from '@/lib/sentry';
 import { useAuthStore } from '@/stores/auth';
 
@@ -32,6 +33,7 @@ export { ErrorBoundary } from 'expo-router';
 SplashScreen.setOptions({ duration: 900, fade: true });
 initializeSentry();
 connectQueryManagersToDevice();
+loadRouteCodeBeforeNavigating();
 const queryClient = createAppQueryClient();
 // Screens are plain views.
 enableScreens(false);

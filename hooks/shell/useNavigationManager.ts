@@ -2,6 +2,7 @@ import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useGetUserData, type UserRow } from '@/hooks/user/useGetUserData';
+import { firstSegmentOnItsWay } from '@/lib/routeCode';
 import { useAuthStore } from '@/stores/auth';
 
 export type Place = 'loading' | 'auth' | 'onboarding' | 'main';
@@ -106,12 +107,14 @@ export function useNavigationManager() {
 
   const navigate = useCallback(
     (target: Place) => {
+      // A link still loading its screen's code has the final word on where the user is.
+      const firstSegment = firstSegmentOnItsWay() ?? latest.current.firstSegment;
       // The developers' kit gallery stays where it is, whoever is signed in.
-      if (latest.current.firstSegment === 'dev') {
+      if (firstSegment === 'dev') {
         setNavigationState(target);
         return;
       }
-      const location = getCurrentLocation(latest.current.firstSegment);
+      const location = getCurrentLocation(firstSegment);
       const decision = decideMove(target, {
         busy: busy.current,
         location,
