@@ -2,7 +2,8 @@
 // the controls for each state of a story, the 15-word rule with the save before the correction, a
 // special character at the cursor, and the deletion of every part.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StoryWriting } from '@/components/stories/StoryWriting';
 import type { StoryPart } from '@/hooks/writing/useGetSingleStory';
@@ -29,7 +30,20 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await service.from('user_story_submissions').delete().eq('user_id', userId).throwOnError();
 });
-afterEach(() => jest.restoreAllMocks());
+// The screen saves as it closes: that save, and any still on its way, must land before the next test
+// clears the parts, or it would bring one back.
+let rendered: QueryClient | undefined;
+afterEach(async () => {
+  if (rendered) {
+    const client = rendered;
+    rendered = undefined;
+    cleanup();
+    // The save first asks the device whether it is online.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+  }
+  jest.restoreAllMocks();
+});
 
 /** Parts on record as the app and the correction leave them, read back as the story read gives them. */
 async function parts(...texts: [text: string, nudge: string | null][]): Promise<StoryPart[]> {
@@ -56,7 +70,7 @@ async function parts(...texts: [text: string, nudge: string | null][]): Promise<
 }
 
 function renderWriting(rows: StoryPart[], type = 'story', onValidate = jest.fn()) {
-  renderWithProviders(
+  ({ queryClient: rendered } = renderWithProviders(
     <StoryWriting
       onExit={jest.fn()}
       onValidate={onValidate}
@@ -66,7 +80,7 @@ function renderWriting(rows: StoryPart[], type = 'story', onValidate = jest.fn()
       instructions={BRIEF}
       storyType={type}
     />,
-  );
+  ));
   return { onValidate, field: screen.getByPlaceholderText('Commence à écrire ici…') };
 }
 
