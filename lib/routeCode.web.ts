@@ -10,7 +10,7 @@ import { applyRedirects } from 'expo-router/build/getRoutesRedirects';
 import { resolveHrefStringWithSegments } from 'expo-router/build/link/href';
 
 /** Past this, the link leaves all the same, and the screen draws once its code arrives. */
-export const ROUTE_CODE_WAIT_MS = 5000;
+const ROUTE_CODE_WAIT_MS = 5000;
 
 interface RouteNodeLike {
   route: string;
@@ -39,7 +39,7 @@ interface LinkCode {
 }
 
 /** What a link to `href` needs to load before it opens its screens. */
-export function routeCodeFor(
+function routeCodeFor(
   href: string,
   options: Parameters<typeof resolveHrefStringWithSegments>[2],
 ): LinkCode {
@@ -56,12 +56,12 @@ export function routeCodeFor(
   // The state opens on the root layout itself.
   if (state?.routes.length === 1 && state.routes[0]?.name === ROOT_ROUTE)
     state = state.routes[0].state;
-  const top = state?.routes[state.index ?? state.routes.length - 1];
-  const firstSegment = top?.name.split('/')[0];
+  let firstSegment: string | undefined;
   let node: RouteNodeLike | undefined = root;
   while (state && node) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     if (!route) break;
+    firstSegment ??= route.name.split('/')[0];
     node = node.children.find((child) => child.route === route.name);
     if (!node) break;
     const code = node.loadRoute();
