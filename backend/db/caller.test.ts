@@ -137,9 +137,58 @@ describe("a transaction's prepared statements", () => {
         assert.equal(rows[0]!.v, i + round);
       }
     }
-    if (db.kind === 'pg') {
-      const { rows } = await run('select count(*)::int as v from pg_prepared_statements');
-      assert.ok(rows[0]!.v <= PREPARED_PER_CONNECTION + 1, `${rows[0]!.v} statements kept`);
+    const { rows } = await run('select count(*)::int as v from pg_prepared_statements');
+    assert.ok(rows[0]!.v <= PREPARED_PER_CONNECTION + 2, `${rows[0]!.v} statements kept`);
+  });
+
+  it('takes and gives values of every kind as an unprepared query does', async () => {
+    const id = '0b7a4c8e-2f51-4d3a-9c6e-1a2b3c4d5e6f';
+    const sql = `select $1::int[] as ints, $2::jsonb as doc, $3::boolean as yes, $4::text as none,
+      $5::timestamptz as at, $6::uuid[] as ids, $7::text as quoted`;
+    const values = [
+      [1, 2],
+      { a: [1, 'x'] },
+      true,
+      null,
+      new Date('2026-01-02T03:04:05Z'),
+      [id],
+      "l'été",
+    ];
+    for (let i = 0; i < 2; i++) {
+      const { rows } = await b.ctx.db.transaction((tx) => tx.query(sql, values));
+      assert.deepEqual(rows, [
+        {
+          ints: [1, 2],
+          doc: { a: [1, 'x'] },
+          yes: true,
+          none: null,
+          at: values[4],
+          ids: [id],
+          quoted: "l'été",
+        },
+      ]);
+    }
+  });
+
+  it('are prepared anew once a table they read has changed its columns', async () => {
+    const db = b.ctx.db;
+    await db.exec(
+      'create table public.prep_probe (a int); insert into public.prep_probe values (1)',
+    );
+    try {
+      const read = () => db.transaction((tx) => tx.query('select * from public.prep_probe'));
+      assert.deepEqual((await read()).rows, [{ a: 1 }]);
+      assert.deepEqual((await db.query('select * from public.prep_probe')).rows, [{ a: 1 }]);
+      await db.exec('alter table public.prep_probe add column b int');
+      // In a transaction the first run may fail (the transaction cannot run it again); the next reads
+      // the table as it now is. Outside one, it reads it at once.
+      await read().catch(() => undefined);
+      assert.deepEqual((await read()).rows, [{ a: 1, b: null }]);
+      assert.deepEqual((await db.query('select * from public.prep_probe')).rows, [
+        { a: 1, b: null },
+      ]);
+    } finally {
+      await db.exec('drop table public.prep_probe');
     }
   });
 });

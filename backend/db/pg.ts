@@ -156,6 +156,10 @@ class PreparedQuery extends pg.Query {
 
   handleError(error: Error, connection: PgConnection) {
     this.statements.forget(this.parsed);
+    // "cached plan must not change result type": a table it reads changed its columns since it was
+    // prepared, so it is prepared anew next time.
+    if ((error as { code?: string }).code === '0A000' && this.name)
+      this.statements.forget([{ text: this.text, name: this.name }]);
     super.handleError(error, connection);
   }
 }

@@ -1,5 +1,5 @@
 // Embedded Postgres: in memory for tests, a data directory for development.
-import { PGlite } from '@electric-sql/pglite';
+import { parse, PGlite, protocol } from '@electric-sql/pglite';
 import { citext } from '@electric-sql/pglite/contrib/citext';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
@@ -7,39 +7,168 @@ import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import { uuid_ossp } from '@electric-sql/pglite/contrib/uuid_ossp';
 import { mkdir } from 'node:fs/promises';
 
-import type { Db, Queryable, QueryResult } from '../context.js';
+import type { Db, QueryResult } from '../context.js';
 import { StartupError } from '../data-dir.js';
 
 export const PGLITE_EXTENSIONS = { citext, pg_trgm, pgcrypto, unaccent, uuid_ossp };
 
-interface PGliteLike {
-  query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[]; affectedRows?: number }>;
-  exec(sql: string): Promise<unknown>;
+/** How many statements each database keeps prepared. */
+const PREPARED_PER_DATABASE = 256;
+
+type BackendMessage = Awaited<ReturnType<PGlite['execProtocolStream']>>[number];
+
+const { serialize } = protocol;
+
+/** "cached plan must not change result type": a statement prepared before its table changed. */
+const CHANGED_RESULT = '0A000';
+
+const concat = (parts: Uint8Array[]) => {
+  const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+};
+
+/**
+ * The statements an engine keeps prepared under a name, least recently used first: a statement is
+ * parsed and planned once, then only bound, and the messages of one query (bind, describe, execute,
+ * sync) reach the engine in one call instead of one call each. A name is never used for a second
+ * text; one pushed out is closed with the next query.
+ */
+class PreparedStatements {
+  private readonly known = new Map<string, { name: string; types: number[] }>();
+  private closing: string[] = [];
+  private count = 0;
+
+  constructor(private readonly pglite: PGlite) {}
+
+  /** Runs one statement; the caller holds the engine (no other query runs meanwhile). */
+  async run<T>(sql: string, params: unknown[]): Promise<QueryResult<T>> {
+    const { pglite } = this;
+    try {
+      const statement = this.known.get(sql) ?? (await this.prepare(sql));
+      this.known.delete(sql);
+      this.known.set(sql, statement);
+      const values = params.map((param, i) => {
+        if (param === null || param === undefined) return null;
+        const serializer = pglite.serializers[statement.types[i]!];
+        return serializer ? serializer(param) : String(param);
+      });
+      const messages = await pglite.execProtocolStream(
+        concat([
+          serialize.bind({ statement: statement.name, values }),
+          serialize.describe({ type: 'P' }),
+          serialize.execute({}),
+          serialize.sync(),
+        ]),
+        { syncToFs: false },
+      );
+      const [result] = parse.parseResults(messages, pglite.parsers);
+      return { rows: (result?.rows ?? []) as T[], affectedRows: result?.affectedRows ?? 0 };
+    } catch (error) {
+      // A table it reads changed its columns: its plan is of no further use.
+      if ((error as { code?: string }).code === CHANGED_RESULT) this.forget(sql);
+      // The engine's own error, with what PGlite adds to the errors of its queries.
+      if (error instanceof Error && 'code' in error) Object.assign(error, { query: sql, params });
+      throw error;
+    }
+  }
+
+  private forget(sql: string) {
+    const statement = this.known.get(sql);
+    if (!statement) return;
+    this.known.delete(sql);
+    this.closing.push(statement.name);
+  }
+
+  /** Parses a statement under a new name and learns its parameters' types. */
+  private async prepare(sql: string) {
+    const name = `prepared_${++this.count}`;
+    const parts = this.closing.map((old) => serialize.close({ type: 'S', name: old }));
+    this.closing = [];
+    parts.push(
+      serialize.parse({ name, text: sql }),
+      serialize.describe({ type: 'S', name }),
+      serialize.sync(),
+    );
+    let messages: BackendMessage[];
+    try {
+      messages = await this.pglite.execProtocolStream(concat(parts), { syncToFs: false });
+    } catch (error) {
+      // Not parsed, or parsed and not described: either way it is closed with the next one.
+      this.closing.push(name);
+      throw error;
+    }
+    const statement = { name, types: parse.parseDescribeStatementResults(messages) };
+    if (this.known.size >= PREPARED_PER_DATABASE) {
+      const [oldest] = this.known;
+      this.known.delete(oldest![0]);
+      this.closing.push(oldest![1].name);
+    }
+    return statement;
+  }
 }
 
-function wrap(conn: PGliteLike): Queryable {
-  return {
-    async query<T>(sql: string, params: unknown[] = []): Promise<QueryResult<T>> {
-      const result = await conn.query<T>(sql, params);
-      return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
-    },
-    async exec(sql: string) {
-      await conn.exec(sql);
-    },
+/** One set per engine: several adapters over one engine (the test templates) share its names. */
+const preparedOf = (() => {
+  const all = new WeakMap<PGlite, PreparedStatements>();
+  return (pglite: PGlite) => {
+    let statements = all.get(pglite);
+    if (!statements) all.set(pglite, (statements = new PreparedStatements(pglite)));
+    return statements;
   };
-}
+})();
 
 export function pgliteDb(pglite: PGlite): Db {
-  const base = wrap(pglite);
+  const statements = preparedOf(pglite);
+  // Inside a transaction, whose lock is held: the engine is taken only for the query itself.
+  const inTransaction = <T>(sql: string, params: unknown[] = []) =>
+    pglite.runExclusive(() => statements.run<T>(sql, params));
   return {
     kind: 'pglite',
-    ...base,
+    async exec(sql) {
+      await pglite.exec(sql);
+    },
+    async query<T>(sql: string, params: unknown[] = []) {
+      // Outside a transaction, as PGlite's own queries: no transaction in between, and written out
+      // to the data folder afterwards.
+      return pglite._runExclusiveTransaction(async () => {
+        const result = await inTransaction<T>(sql, params).catch((error: unknown) => {
+          // Nothing ran: prepared anew, it runs on the table as it now is.
+          if ((error as { code?: string }).code === CHANGED_RESULT)
+            return inTransaction<T>(sql, params);
+          throw error;
+        });
+        await pglite.syncToFs();
+        return result;
+      });
+    },
     transaction: (fn, options) =>
       pglite.transaction(async (tx) => {
         const setup = options?.setup;
         if (typeof setup === 'string') await tx.exec(setup);
-        else if (setup) await tx.query(setup.sql, setup.params);
-        return fn(wrap(tx));
+        else if (setup) await inTransaction(setup.sql, setup.params);
+        let open = true;
+        const ifOpen = () => {
+          if (!open) throw new Error('this transaction has ended');
+        };
+        try {
+          return await fn({
+            query: async (sql, params) => {
+              ifOpen();
+              return inTransaction(sql, params);
+            },
+            exec: async (sql) => {
+              ifOpen();
+              await tx.exec(sql);
+            },
+          });
+        } finally {
+          open = false;
+        }
       }),
     async listen(channel, onPayload) {
       const unsubscribe = await pglite.listen(channel, onPayload);

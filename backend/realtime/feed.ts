@@ -151,6 +151,9 @@ export function readChanges(db: Db): ChangeSource {
       };
 
       const drain = async () => {
+        // The engine in process runs one query at a time: letting the writes already waiting for it
+        // commit first makes one read take all of them, instead of one read per change.
+        if (!polls) await sleep(0);
         do {
           again = false;
           await takeAll();
