@@ -54,6 +54,8 @@ export interface Db extends Queryable {
    * wait behind the requests for a connection.
    */
   readonly feed?: Queryable;
+  /** Whether other work waits for the database, where it runs one query at a time (PGlite). */
+  busy?(): boolean;
   /** Subscribes to NOTIFY on a channel; resolves to an unsubscribe function. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

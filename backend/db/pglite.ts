@@ -127,49 +127,63 @@ export function pgliteDb(pglite: PGlite): Db {
   // Inside a transaction, whose lock is held: the engine is taken only for the query itself.
   const inTransaction = <T>(sql: string, params: unknown[] = []) =>
     pglite.runExclusive(() => statements.run<T>(sql, params));
+
+  // Outside a transaction, as PGlite's own queries: no transaction in between, and written out to
+  // the data folder afterwards.
+  const query = <T>(sql: string, params: unknown[] = []) =>
+    pglite._runExclusiveTransaction(async () => {
+      const result = await inTransaction<T>(sql, params).catch((error: unknown) => {
+        // Nothing ran: prepared anew, it runs on the table as it now is.
+        if ((error as { code?: string }).code === CHANGED_RESULT)
+          return inTransaction<T>(sql, params);
+        throw error;
+      });
+      await pglite.syncToFs();
+      return result;
+    });
+
+  const transaction: Db['transaction'] = (fn, options) =>
+    pglite.transaction(async (tx) => {
+      const setup = options?.setup;
+      if (typeof setup === 'string') await tx.exec(setup);
+      else if (setup) await inTransaction(setup.sql, setup.params);
+      let open = true;
+      const ifOpen = () => {
+        if (!open) throw new Error('this transaction has ended');
+      };
+      try {
+        return await fn({
+          query: async (sql, params) => {
+            ifOpen();
+            return inTransaction(sql, params);
+          },
+          exec: async (sql) => {
+            ifOpen();
+            await tx.exec(sql);
+          },
+        });
+      } finally {
+        open = false;
+      }
+    });
+
+  // The calls under way, the one the engine is running included.
+  let pending = 0;
+  const counted = async <T>(work: () => Promise<T>) => {
+    pending++;
+    try {
+      return await work();
+    } finally {
+      pending--;
+    }
+  };
+
   return {
     kind: 'pglite',
-    async exec(sql) {
-      await pglite.exec(sql);
-    },
-    async query<T>(sql: string, params: unknown[] = []) {
-      // Outside a transaction, as PGlite's own queries: no transaction in between, and written out
-      // to the data folder afterwards.
-      return pglite._runExclusiveTransaction(async () => {
-        const result = await inTransaction<T>(sql, params).catch((error: unknown) => {
-          // Nothing ran: prepared anew, it runs on the table as it now is.
-          if ((error as { code?: string }).code === CHANGED_RESULT)
-            return inTransaction<T>(sql, params);
-          throw error;
-        });
-        await pglite.syncToFs();
-        return result;
-      });
-    },
-    transaction: (fn, options) =>
-      pglite.transaction(async (tx) => {
-        const setup = options?.setup;
-        if (typeof setup === 'string') await tx.exec(setup);
-        else if (setup) await inTransaction(setup.sql, setup.params);
-        let open = true;
-        const ifOpen = () => {
-          if (!open) throw new Error('this transaction has ended');
-        };
-        try {
-          return await fn({
-            query: async (sql, params) => {
-              ifOpen();
-              return inTransaction(sql, params);
-            },
-            exec: async (sql) => {
-              ifOpen();
-              await tx.exec(sql);
-            },
-          });
-        } finally {
-          open = false;
-        }
-      }),
+    busy: () => pending > 1,
+    exec: (sql) => counted(async () => void (await pglite.exec(sql))),
+    query: (sql, params) => counted(() => query(sql, params)),
+    transaction: (fn, options) => counted(() => transaction(fn, options)),
     async listen(channel, onPayload) {
       const unsubscribe = await pglite.listen(channel, onPayload);
       return async () => unsubscribe();

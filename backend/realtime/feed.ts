@@ -151,9 +151,10 @@ export function readChanges(db: Db): ChangeSource {
       };
 
       const drain = async () => {
-        // The engine in process runs one query at a time: letting the writes already waiting for it
-        // commit first makes one read take all of them, instead of one read per change.
-        if (!polls) await sleep(0);
+        // An engine in this process runs one query at a time: while other work waits for it, the
+        // writes on their way commit first, so that one read takes all of them instead of one read
+        // per change. When it is idle, the read goes at once.
+        if (!polls && db.busy?.()) await sleep(0);
         do {
           again = false;
           await takeAll();
