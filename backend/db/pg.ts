@@ -14,6 +14,9 @@ export interface PlainStatement {
   params?: (string | null)[];
 }
 
+/** "cached plan must not change result type": a statement prepared before its table changed. */
+export const CHANGED_RESULT = '0A000';
+
 /** How many statements each connection keeps prepared. */
 export const PREPARED_PER_CONNECTION = 256;
 
@@ -158,7 +161,7 @@ class PreparedQuery extends pg.Query {
     this.statements.forget(this.parsed);
     // "cached plan must not change result type": a table it reads changed its columns since it was
     // prepared, so it is prepared anew next time.
-    if ((error as { code?: string }).code === '0A000' && this.name)
+    if ((error as { code?: string }).code === CHANGED_RESULT && this.name)
       this.statements.forget([{ text: this.text, name: this.name }]);
     super.handleError(error, connection);
   }

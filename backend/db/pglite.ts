@@ -9,28 +9,11 @@ import { mkdir } from 'node:fs/promises';
 
 import type { Db, QueryResult } from '../context.js';
 import { StartupError } from '../data-dir.js';
+import { CHANGED_RESULT, PREPARED_PER_CONNECTION } from './pg.js';
 
 export const PGLITE_EXTENSIONS = { citext, pg_trgm, pgcrypto, unaccent, uuid_ossp };
 
-/** How many statements each database keeps prepared. */
-const PREPARED_PER_DATABASE = 256;
-
-type BackendMessage = Awaited<ReturnType<PGlite['execProtocolStream']>>[number];
-
 const { serialize } = protocol;
-
-/** "cached plan must not change result type": a statement prepared before its table changed. */
-const CHANGED_RESULT = '0A000';
-
-const concat = (parts: Uint8Array[]) => {
-  const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-};
 
 /**
  * The statements an engine keeps prepared under a name, least recently used first: a statement is
@@ -58,7 +41,7 @@ class PreparedStatements {
         return serializer ? serializer(param) : String(param);
       });
       const messages = await pglite.execProtocolStream(
-        concat([
+        Buffer.concat([
           serialize.bind({ statement: statement.name, values }),
           serialize.describe({ type: 'P' }),
           serialize.execute({}),
@@ -94,33 +77,26 @@ class PreparedStatements {
       serialize.describe({ type: 'S', name }),
       serialize.sync(),
     );
-    let messages: BackendMessage[];
-    try {
-      messages = await this.pglite.execProtocolStream(concat(parts), { syncToFs: false });
-    } catch (error) {
-      // Not parsed, or parsed and not described: either way it is closed with the next one.
-      this.closing.push(name);
-      throw error;
-    }
-    const statement = { name, types: parse.parseDescribeStatementResults(messages) };
-    if (this.known.size >= PREPARED_PER_DATABASE) {
-      const [oldest] = this.known;
-      this.known.delete(oldest![0]);
-      this.closing.push(oldest![1].name);
-    }
-    return statement;
+    const messages = await this.pglite
+      .execProtocolStream(Buffer.concat(parts), { syncToFs: false })
+      .catch((error: unknown) => {
+        // Not parsed, or parsed and not described: either way it is closed with the next one.
+        this.closing.push(name);
+        throw error;
+      });
+    // The engine is one connection: it keeps as many as a PostgreSQL connection does.
+    if (this.known.size >= PREPARED_PER_CONNECTION) this.forget(this.known.keys().next().value!);
+    return { name, types: parse.parseDescribeStatementResults(messages) };
   }
 }
 
 /** One set per engine: several adapters over one engine (the test templates) share its names. */
-const preparedOf = (() => {
-  const all = new WeakMap<PGlite, PreparedStatements>();
-  return (pglite: PGlite) => {
-    let statements = all.get(pglite);
-    if (!statements) all.set(pglite, (statements = new PreparedStatements(pglite)));
-    return statements;
-  };
-})();
+const preparedSets = new WeakMap<PGlite, PreparedStatements>();
+const preparedOf = (pglite: PGlite) => {
+  let statements = preparedSets.get(pglite);
+  if (!statements) preparedSets.set(pglite, (statements = new PreparedStatements(pglite)));
+  return statements;
+};
 
 export function pgliteDb(pglite: PGlite): Db {
   const statements = preparedOf(pglite);
