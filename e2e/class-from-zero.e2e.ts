@@ -103,6 +103,8 @@ export default [
       // The teacher's assignment for the whole class, drafted and published.
       await page.goto(`${appUrl}/challenges`);
       await text(page, 'Ajouter un devoir').click();
+      // The home's button stays in the page under the new screen: the next click is the list's own.
+      await page.waitForURL((url) => url.pathname === '/assignments');
       await text(page, 'Ajouter un devoir').click();
       await text(page, 'Une classe entière').click();
       await text(page, 'CM2 B').click();
